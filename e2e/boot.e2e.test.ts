@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+
+let browser: Browser;
+let server: TestServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('start-up', () => {
+  test('the game loads without console errors and fits the phone', async () => {
+    const { page, problems, context } = await openPhone(browser);
+    await page.goto(server.url);
+    await page.waitForSelector('.page');
+    await page.waitForTimeout(1500);
+    const overflow = await page.evaluate(() => ({ x: document.documentElement.scrollWidth > innerWidth, y: document.documentElement.scrollHeight > innerHeight }));
+    expect(overflow).toEqual({ x: false, y: false });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('offline shows the no-network screen, and back online the game returns to the start', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(server.url);
+    await page.waitForSelector('.page');
+    await context.setOffline(true);
+    await page.getByText('No network connection').waitFor({ timeout: 2500 });
+    await context.setOffline(false);
+    await page.getByText('No network connection').waitFor({ state: 'detached', timeout: 6000 });
+    await context.close();
+  });
+
+  test('a returning profile survives a reload', async () => {
+    const { page, context } = await openPhone(browser, { profile: returningProfile({ xp: 1234, player_name: 'Hammy' }) });
+    await page.goto(server.url);
+    await page.waitForSelector('.page');
+    await page.evaluate(() => localStorage.setItem('game.xp', '1300'));
+    await page.reload();
+    await page.waitForSelector('.page');
+    await page.waitForTimeout(500);
+    const stored = await page.evaluate(() => ({ xp: localStorage.getItem('game.xp'), name: localStorage.getItem('game.player_name') }));
+    expect(stored).toEqual({ xp: '1300', name: '"Hammy"' });
+    await context.close();
+  });
+});

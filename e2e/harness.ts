@@ -1,0 +1,132 @@
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createApp } from '../server/app';
+import { listen } from '../server/listen';
+
+export interface TestServer {
+  url: string;
+  /** Moves the server's clock; the game sees it through the time service. */
+  shiftSeconds(seconds: number): void;
+  /** The status file's body, or null for a missing file. */
+  setStatus(body: string | null): void;
+  close(): Promise<void>;
+}
+
+/** The real server over the built game, on a free port of the loopback. */
+export async function startServer(status: string | null = 'true'): Promise<TestServer> {
+  let offsetMs = 0;
+  let statusBody = status;
+  const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist', now: () => Date.now() + offsetMs, statusBody: () => statusBody });
+  const { server, port } = await listen(app, 0, '127.0.0.1');
+  return {
+    url: `http://127.0.0.1:${port}`,
+    shiftSeconds: (seconds) => {
+      offsetMs += seconds * 1000;
+    },
+    setStatus: (body) => {
+      statusBody = body;
+    },
+    close: () => closeServer(server),
+  };
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=user-gesture-required'],
+  });
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors, warnings and uncaught exceptions seen so far. */
+  problems: string[];
+}
+
+/** A fresh touch phone of 390 x 844 whose console is watched. */
+export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]> } = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  if (options.profile) await seedProfile(context, options.profile);
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  return { context, page, problems };
+}
+
+/** Puts profile entries into the browser store before the game starts. */
+export async function seedProfile(context: BrowserContext, values: Record<string, number | string | string[]>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);
+  await context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+/** A complete profile of a returning player, with whatever overrides a test needs. */
+export function returningProfile(overrides: Record<string, number | string | string[]> = {}): Record<string, number | string | string[]> {
+  const skins = ['d', 'p', 'c', 'l', 's', 'x', 'e', 'rich', 'ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];
+  return {
+    account_created: 1,
+    carrot: 5,
+    xp: 0,
+    bns: 0,
+    fbeds: 1,
+    fsprinkler: 0,
+    fseeds: 0,
+    fnfert: 0,
+    fcfert: 0,
+    finsect: 0,
+    fstatus: 0,
+    fwater: 0,
+    fplanttime: 0,
+    fwatertime: 0,
+    dailycombo: 0,
+    dailytime: 0,
+    afktap: 0,
+    activatedPromos: [],
+    ...Object.fromEntries(skins.map((code) => [`bestiary_btn${code}`, 0])),
+    ach_bns: 0,
+    win_amount: 0,
+    lose_amount: 0,
+    gg_amount: 0,
+    battles_amount: 0,
+    rating_amount: 0,
+    music: 1,
+    locale: 0,
+    player_name: 'Tester',
+    ...overrides,
+  };
+}

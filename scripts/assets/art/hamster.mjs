@@ -1,0 +1,72 @@
+// The game's hamster: the Noto hamster face on a body drawn by us, in the face's own colours.
+import { emoji, notoPaths } from '../lib/noto.mjs';
+import { uid } from '../lib/ids.mjs';
+import { fur, cream, pink } from '../lib/palette.mjs';
+
+const FACE = '1F439';
+
+function furGradient() {
+  const id = uid('fur');
+  // light from the upper left, as in the emoji art
+  return {
+    id,
+    def: `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0.4">
+      <stop offset="0" stop-color="${fur.light}"/><stop offset="0.45" stop-color="${fur.base}"/><stop offset="1" stop-color="${fur.shade}"/></linearGradient>`,
+  };
+}
+
+/** The face alone, its visible top at `top`, `size` wide. */
+export function hamsterHead(cx, top, size) {
+  return emoji(FACE, cx - size / 2, top - 0.13 * size, size);
+}
+
+function paws(cx, y, s) {
+  const dx = 0.16 * s;
+  const paw = (x) =>
+    `<ellipse cx="${x}" cy="${y}" rx="${0.09 * s}" ry="${0.07 * s}" fill="${pink}"/>` +
+    `<path d="M${x - 0.04 * s} ${y - 0.03 * s}v${0.03 * s}M${x} ${y - 0.04 * s}v${0.035 * s}M${x + 0.04 * s} ${y - 0.03 * s}v${0.03 * s}" stroke="#E0787C" stroke-width="${0.012 * s}" stroke-linecap="round"/>`;
+  return paw(cx - dx) + paw(cx + dx);
+}
+
+/**
+ * The hamster standing up, seen from the front, as it rises out of its hole: head `size` wide with
+ * its top at `top`, the body going down to `bottom` (which the hole's rim hides).
+ */
+export function risingHamster(cx, top, size, bottom) {
+  const s = size;
+  const g = furGradient();
+  const neck = top + 0.62 * s;
+  const wide = 0.45 * s;
+  const body = `<path d="M${cx - 0.3 * s} ${neck} C${cx - 0.42 * s} ${neck + 0.08 * s} ${cx - wide} ${neck + 0.25 * s} ${cx - wide} ${neck + 0.42 * s}
+    V${bottom - 0.12 * s} Q${cx - wide} ${bottom} ${cx - wide + 0.12 * s} ${bottom} H${cx + wide - 0.12 * s} Q${cx + wide} ${bottom} ${cx + wide} ${bottom - 0.12 * s}
+    V${neck + 0.42 * s} C${cx + wide} ${neck + 0.25 * s} ${cx + 0.42 * s} ${neck + 0.08 * s} ${cx + 0.3 * s} ${neck} Z" fill="url(#${g.id})"/>`;
+  const belly = `<ellipse cx="${cx}" cy="${top + 1.2 * s}" rx="${0.27 * s}" ry="${0.34 * s}" fill="${cream.base}"/>`;
+  const chin = `<ellipse cx="${cx}" cy="${top + 0.84 * s}" rx="${0.3 * s}" ry="${0.07 * s}" fill="${fur.dark}" opacity="0.45"/>`;
+  const arms = [-1, 1]
+    .map((side) => `<path d="M${cx + side * 0.4 * s} ${top + 0.92 * s} Q${cx + side * 0.33 * s} ${top + 1.02 * s} ${cx + side * 0.2 * s} ${top + 0.98 * s}" stroke="${fur.shade}" stroke-width="${0.09 * s}" fill="none" stroke-linecap="round"/>`)
+    .join('');
+  return `<defs>${g.def}</defs>${body}${belly}${chin}${hamsterHead(cx, top, s)}${arms}${paws(cx, top + 0.95 * s, s)}`;
+}
+
+/** The hamster sitting, whole: used for the skins, the silhouette and the menu art. */
+export function sittingHamster(cx, top, size) {
+  const s = size;
+  const g = furGradient();
+  const bodyTop = top + 0.5 * s;
+  const bodyBottom = top + 1.3 * s;
+  const body = `<ellipse cx="${cx}" cy="${(bodyTop + bodyBottom) / 2}" rx="${0.46 * s}" ry="${(bodyBottom - bodyTop) / 2}" fill="url(#${g.id})"/>`;
+  const belly = `<ellipse cx="${cx}" cy="${top + 1.02 * s}" rx="${0.28 * s}" ry="${0.25 * s}" fill="${cream.base}"/>`;
+  const feet = [-1, 1]
+    .map((side) => `<ellipse cx="${cx + side * 0.2 * s}" cy="${bodyBottom - 0.03 * s}" rx="${0.11 * s}" ry="${0.06 * s}" fill="${pink}"/>`)
+    .join('');
+  return `<defs>${g.def}</defs>${body}${belly}${feet}${hamsterHead(cx, top, s)}${paws(cx, top + 0.9 * s, s)}`;
+}
+
+/** How tall the sitting hamster is for a given head size. */
+export const SITTING_HEIGHT = 1.34;
+
+/** The head's outline as one flat shape (for coins, medals and the hidden skin). */
+export function headSilhouette(cx, top, size, attrs) {
+  const [head, ears] = notoPaths(FACE, [0, 1]);
+  return `<svg x="${cx - size / 2}" y="${top - 0.13 * size}" width="${size}" height="${size}" viewBox="0 0 128 128"><g ${attrs}><path d="${head}"/><path d="${ears}"/></g></svg>`;
+}

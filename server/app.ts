@@ -1,0 +1,88 @@
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+
+export interface ServerOptions {
+  /** Folder of the built game. */
+  distDir: string;
+  /** Milliseconds since the Unix epoch; tests move it. */
+  now?: () => number;
+  /** Body of the remote status file; null answers 404. */
+  statusBody?: () => string | null;
+}
+
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const MOSCOW_OFFSET_S = 3 * 3600;
+
+function moscowTime(nowMs: number) {
+  const unixtime = Math.floor(nowMs / 1000);
+  const local = new Date((unixtime + MOSCOW_OFFSET_S) * 1000).toISOString().replace('Z', '+03:00');
+  return { unixtime, timezone: 'Europe/Moscow', utc_offset: '+03:00', datetime: local, abbreviation: 'MSK', dst: false };
+}
+
+/** Long-lived caching for hashed bundles; everything else revalidates so updates land on the next start. */
+function cacheControlFor(path: string): string {
+  if (path.startsWith('/_app/')) return 'public, max-age=31536000, immutable';
+  if (path === '/' || path.endsWith('.html') || path.endsWith('sw.js') || path.includes('workbox-') || path.endsWith('.webmanifest')) return 'no-cache';
+  return 'public, max-age=3600, must-revalidate';
+}
+
+/** The game's server: the built files, the status file, the time service and a connectivity probe. Stateless. */
+export function createApp({ distDir, now = () => Date.now(), statusBody = () => 'true' }: ServerOptions): Hono {
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    await next();
+    c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    c.header('X-Frame-Options', 'DENY');
+    c.header('Cross-Origin-Opener-Policy', 'same-origin');
+    c.header('Permissions-Policy', 'camera=(), microphone=(), geolocation=()');
+  });
+
+  app.get('/ads.txt', (c) => {
+    const body = statusBody();
+    c.header('Cache-Control', 'no-store');
+    if (body === null) return c.text('Not found', 404);
+    return c.text(body);
+  });
+
+  app.get('/api/timezone/Europe/Moscow.json', (c) => {
+    c.header('Cache-Control', 'no-store');
+    c.header('Access-Control-Allow-Origin', '*');
+    return c.json(moscowTime(now()));
+  });
+
+  app.on(['GET', 'HEAD'], '/api/ping', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.body(null, 204);
+  });
+
+  app.use(
+    '*',
+    serveStatic({
+      root: distDir,
+      onFound: (_path, c) => {
+        c.header('Cache-Control', cacheControlFor(c.req.path));
+      },
+    }),
+  );
+
+  app.notFound((c) => c.text('Not found', 404));
+  return app;
+}

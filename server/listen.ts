@@ -1,0 +1,15 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { getRequestListener } from '@hono/node-server';
+import type { Hono } from 'hono';
+
+/** A request whose path cannot even be parsed (encoded dot segments, backslashes) is just another unknown path. */
+const notFound = (): Response => new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain', 'X-Content-Type-Options': 'nosniff' } });
+
+export function listen(app: Hono, port: number, hostname: string): Promise<{ server: Server; port: number }> {
+  const server = createServer(getRequestListener(app.fetch, { errorHandler: notFound }));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, hostname, () => resolve({ server, port: (server.address() as AddressInfo).port }));
+  });
+}

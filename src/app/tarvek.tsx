@@ -1,0 +1,37 @@
+import { Component } from 'preact';
+import { SnackBar } from '../widgets/SnackBar';
+import { checkConnection } from './connection';
+import { onRebuild } from './rebuild';
+import { getWidget } from './router';
+import { globalTimer } from './tick';
+
+/** Starts the app's periodic timers; runs once, before the first build. */
+export function initState(): void {
+  globalTimer();
+}
+
+/** The root screen object: every rebuild draws the page for `currentScreen` from the shared state. */
+export class Tarvek extends Component {
+  constructor() {
+    super();
+    initState();
+  }
+
+  override componentDidMount(): void {
+    onRebuild(() => this.forceUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    onRebuild(null);
+  }
+
+  override render() {
+    void checkConnection();
+    return (
+      <div class="page">
+        <div class="page__content">{getWidget()}</div>
+        <SnackBar />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { mdiPhoneRotatePortrait } from '@mdi/js';
+import { render } from 'preact';
+import { Tarvek } from './app/tarvek';
+import { getStatusApp } from './app/status';
+import { DefaultCloudOptions } from './cloud_options';
+import { initStorage } from './database/player';
+import { platform } from './platform';
+import { browserAudio } from './platform/audio';
+import { initializeCloud } from './platform/cloud';
+import { askImmersivePortrait, askPersistentStorage } from './platform/device';
+import { openBrowserStore } from './platform/store';
+import { loadAllSounds } from './utils/sounds';
+import { Icon } from './widgets/Icon';
+import './styles.css';
+
+/** The app shell: the themed frame around the root screen object. */
+export function Game() {
+  return (
+    <div class="app-shell">
+      <div class="app-box">
+        <Tarvek />
+      </div>
+      <div class="rotate-hint" aria-hidden="true">
+        <Icon path={mdiPhoneRotatePortrait} size={96} color="#fff" />
+      </div>
+    </div>
+  );
+}
+
+async function main(): Promise<void> {
+  platform.audio = browserAudio();
+  askImmersivePortrait();
+  askPersistentStorage();
+  await initStorage(openBrowserStore());
+  void getStatusApp();
+  const mount = document.getElementById('app');
+  if (mount) render(<Game />, mount);
+  try {
+    await initializeCloud(DefaultCloudOptions.currentPlatform);
+  } catch (error) {
+    // the effects do not depend on the cloud: load them anyway
+    console.warn(error);
+  }
+  loadAllSounds();
+}
+
+void main();

@@ -1,0 +1,32 @@
+import { config } from '../config';
+import { browserClock, browserRandom, type Clock, type RandomSource } from './clock';
+import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserHttp, type Http } from './http';
+import { silentAudio, type AudioDevice } from './audio';
+import { PrefsStore } from './store';
+
+/**
+ * Everything the rules need from the outside world. The browser fills it at start-up;
+ * tests replace any part with a fake.
+ */
+export interface Platform {
+  store: PrefsStore;
+  http: Http;
+  connectivity: Connectivity;
+  clock: Clock;
+  random: RandomSource;
+  audio: AudioDevice;
+}
+
+export const platform: Platform = {
+  store: new PrefsStore(null),
+  http: browserHttp,
+  connectivity: browserConnectivity(config.probeUrl),
+  clock: browserClock,
+  random: browserRandom,
+  audio: silentAudio,
+};
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}

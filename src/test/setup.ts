@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetRating } from '../app/rating';
+import { onRebuild } from '../app/rebuild';
+import { resetRootState } from '../app/rootState';
+import { resetRuntime } from '../app/runtime';
+import { resetSnacks } from '../app/snacks';
+import { resetTick } from '../app/tick';
+import { resetProfile } from '../database/player';
+import { platform } from '../platform';
+import { silentAudio } from '../platform/audio';
+import { resetSounds } from '../utils/sounds';
+import { resetServerTime } from '../utils/utils';
+import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom } from './fakes';
+
+// Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetRuntime();
+  resetRootState();
+  resetProfile();
+  resetRating();
+  resetSnacks();
+  resetTick();
+  resetSounds();
+  resetServerTime();
+  onRebuild(null);
+  useMemoryStore();
+  useHttp();
+  useClock();
+  useRandom();
+  useConnectivity();
+  platform.audio = silentAudio;
+});
+
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});

@@ -1,0 +1,54 @@
+import { config } from '../config';
+import { platform } from '../platform';
+
+/** The last server time received, in Unix seconds; -1 until the time service first answers. */
+export const serverTime = { unixTimeNow: -1 };
+
+export function resetServerTime(): void {
+  serverTime.unixTimeNow = -1;
+}
+
+/** One request to the time service. Only a 200 with an integer "unixtime" counts; anything else keeps the last value. */
+export async function getTime(): Promise<void> {
+  try {
+    const response = await platform.http.get(config.timeUrl, config.requestTimeoutMs);
+    if (response.status !== 200) return;
+    const answer: unknown = JSON.parse(response.body);
+    if (typeof answer !== 'object' || answer === null) return;
+    const unixtime = (answer as Record<string, unknown>).unixtime;
+    if (typeof unixtime === 'number' && Number.isSafeInteger(unixtime)) serverTime.unixTimeNow = unixtime;
+  } catch {
+    // no answer: the last server time stands
+  }
+}
+
+/** A uniform whole number from min to max - 1. */
+export function randm(min: number, max: number): number {
+  return min + Math.floor(platform.random() * (max - min));
+}
+
+export function randomItem<T>(list: readonly T[]): T {
+  return list[randm(0, list.length)];
+}
+
+/** Rounds to the nearest integer, halves away from zero. */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const compact = new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
+
+/** 1234567 -> "1,234,567": a two-decimal money amount with everything from the point on dropped. */
+export function groupedFormat(value: number): string {
+  return money.format(value).split('.')[0];
+}
+
+/** 1500 -> "1.50K", 123456 -> "123K": the short compact form, any decimals written with two places. */
+export function compactMoney(value: number): string {
+  const text = compact.format(value);
+  const match = /^(-?[\d.]+)(\D*)$/.exec(text);
+  if (!match) return text;
+  const [, digits, suffix] = match;
+  return (digits.includes('.') ? Number(digits).toFixed(2) : digits) + suffix;
+}

@@ -1,0 +1,13 @@
+import { getLine } from '../locale/strings';
+import { RaisedButton } from './Buttons';
+
+/** The white "Back" button stretched across the bottom of a screen. */
+export function BackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <div class="back-button">
+      <RaisedButton onPress={onPress} class="button--wide">
+        {getLine(21)}
+      </RaisedButton>
+    </div>
+  );
+}

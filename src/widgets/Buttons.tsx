@@ -1,0 +1,26 @@
+import type { ComponentChildren } from 'preact';
+
+interface ButtonProps {
+  onPress: () => void;
+  children: ComponentChildren;
+  class?: string;
+  label?: string;
+}
+
+const make = (kind: string) =>
+  function GameButton({ onPress, children, class: extra, label }: ButtonProps) {
+    return (
+      <button type="button" class={`button button--${kind}${extra ? ` ${extra}` : ''}`} aria-label={label} onClick={onPress}>
+        {children}
+      </button>
+    );
+  };
+
+/** The common button of every screen: translucent grey, rounded. */
+export const OutlinedButton = make('outlined');
+/** The orange button. */
+export const FilledButton = make('filled');
+/** The white button with black text, stretched to the width. */
+export const RaisedButton = make('raised');
+/** A bare icon or picture that acts. */
+export const IconButton = make('icon');

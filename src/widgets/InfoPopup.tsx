@@ -1,0 +1,40 @@
+import { mdiInformationOutline } from '@mdi/js';
+import { useState } from 'preact/hooks';
+import { Icon } from './Icon';
+import { argb } from './palette';
+
+interface InfoPopupProps {
+  text: string;
+  /** Which side of the icon the bubble opens to. */
+  align?: 'left' | 'right';
+}
+
+/** An information icon whose bubble explains a card; a tap anywhere closes it. */
+export function InfoPopup({ text, align = 'left' }: InfoPopupProps) {
+  const [open, setOpen] = useState(false);
+  const toggle = (event: Event): void => {
+    event.stopPropagation();
+    setOpen(!open);
+  };
+  return (
+    <span class="info-popup">
+      <button type="button" class="icon-button info-popup__icon" aria-label="Info" aria-expanded={open} onClick={toggle}>
+        <Icon path={mdiInformationOutline} size={32} color={argb(0x90ffffff)} />
+      </button>
+      {open && (
+        <>
+          <span
+            class="info-popup__dismiss"
+            onPointerDown={(event) => {
+              event.stopPropagation();
+              setOpen(false);
+            }}
+          />
+          <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onPointerDown={() => setOpen(false)}>
+            {text}
+          </span>
+        </>
+      )}
+    </span>
+  );
+}
