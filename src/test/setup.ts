@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetMatch } from '../app/match';
 import { resetRating } from '../app/rating';
 import { onRebuild } from '../app/rebuild';
 import { resetRootState } from '../app/rootState';
 import { resetRuntime } from '../app/runtime';
 import { resetSnacks } from '../app/snacks';
+import { resetSolo } from '../app/soloState';
 import { resetTick } from '../app/tick';
 import { resetProfile } from '../database/player';
 import { platform } from '../platform';
@@ -21,6 +23,8 @@ beforeEach(() => {
   resetRating();
   resetSnacks();
   resetTick();
+  resetMatch();
+  resetSolo();
   resetSounds();
   resetServerTime();
   onRebuild(null);
