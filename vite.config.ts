@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { serverPlugin } from './server/vitePlugin';
+import { serverPlugin } from './server/vitePlugin.ts';
 
 export default defineConfig({
   plugins: [serverPlugin()],

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createApp } from '../server/app';
-import { listen } from '../server/listen';
+import { createApp } from '../server/app.ts';
+import { listen } from '../server/listen.ts';
 
 export interface TestServer {
   url: string;

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
-import { createApp } from './app';
-import { listen } from './listen';
+import { createApp } from './app.ts';
+import { listen } from './listen.ts';
 
 const distDir = relative(process.cwd(), resolve(import.meta.dirname, '..', 'dist')) || '.';
 const port = Number(process.env.PORT ?? 8080);

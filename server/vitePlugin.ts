@@ -1,6 +1,6 @@
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin } from 'vite';
-import { createApp } from './app';
+import { createApp } from './app.ts';
 
 /** The dev server answers the game's endpoints exactly as the real server does. */
 export function serverPlugin(): Plugin {

@@ -1,0 +1,77 @@
+import { describe, expect, test, vi } from 'vitest';
+import { MemoryBackend } from '../test/fakes';
+import { browserConnectivity } from './connectivity';
+import { PrefsStore } from './store';
+import { countdown } from './timers';
+
+describe('the preferences store', () => {
+  test('reads what was stored before it opened, and keeps types apart', () => {
+    const backend = new MemoryBackend({ n: '42', s: '"text"', l: '["a","b"]', neg: '-7', big: '99999999999999999999', float: '1.5', other: 'x' });
+    backend.items.set('foreign', '1');
+    const store = new PrefsStore(backend);
+    expect([store.getInt('n'), store.getInt('neg'), store.getInt('big'), store.getInt('float'), store.getInt('s')]).toEqual([42, -7, null, null, null]);
+    expect([store.getString('s'), store.getString('n'), store.getString('other')]).toEqual(['text', null, null]);
+    expect([store.getStringList('l'), store.getStringList('s')]).toEqual([['a', 'b'], null]);
+    expect(store.getInt('foreign')).toBeNull();
+  });
+
+  test('a write is visible at once and persisted before it resolves', async () => {
+    const backend = new MemoryBackend();
+    const store = new PrefsStore(backend);
+    const written = store.setStringList('activatedPromos', ['A']);
+    expect(store.getStringList('activatedPromos')).toEqual(['A']);
+    await written;
+    expect(backend.raw('activatedPromos')).toBe('["A"]');
+  });
+
+  test('storage that refuses writes or cannot be read still works from memory', async () => {
+    const backend = new MemoryBackend();
+    backend.failWrites = true;
+    const store = new PrefsStore(backend);
+    await expect(store.setInt('xp', 5)).resolves.toBeUndefined();
+    expect(store.getInt('xp')).toBe(5);
+    const broken = { get length(): number { throw new Error('denied'); }, key: () => null, getItem: () => null, setItem: () => {} };
+    expect(() => new PrefsStore(broken)).not.toThrow();
+  });
+});
+
+describe('countdown', () => {
+  test('with total = period it ticks once, then completes', async () => {
+    const events: string[] = [];
+    countdown(250, 250, () => events.push('tick'), () => events.push('done'));
+    await vi.advanceTimersByTimeAsync(249);
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events).toEqual(['tick', 'done']);
+  });
+});
+
+describe('the connectivity check', () => {
+  test('probes at most once every few seconds and answers from the last probe in between', async () => {
+    let now = 0;
+    const fetchMock = vi.fn(async () => new Response(null, { status: 204 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const connectivity = browserConnectivity('/api/ping', () => now);
+    expect(await connectivity.check()).toBe('ok');
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    now = 1000;
+    expect(await connectivity.check()).toBe('ok');
+    now = 3500;
+    expect(await connectivity.check()).toBe('socket');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
+    now = 7000;
+    expect(await connectivity.check()).toBe('other');
+    vi.unstubAllGlobals();
+  });
+
+  test('the offline flag answers at once', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    expect(await browserConnectivity('/api/ping').check()).toBe('socket');
+    expect(fetchMock).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+});
