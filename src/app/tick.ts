@@ -1,3 +1,5 @@
+import { getDailyTime, getRewardTime } from '../database/bonus';
+import { checkHarvest } from '../database/harvest';
 import { profile } from '../database/player';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
@@ -67,6 +69,9 @@ function tickBody(): void {
   globalTimer();
   advanceAdCooldown();
   loadingScreenAdDue();
+  if (runtime.currentScreen === Screen.farm) void checkHarvest();
+  if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) void getRewardTime();
+  if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();
 }
 
 /** The heartbeat: a rebuild every second, then the periodic duties; each cycle arms the next. */

@@ -8,6 +8,9 @@ export const material = {
   grey: '#9E9E9E',
   yellow: '#FFEB3B',
   orangeAccent: '#FFAB40',
+  deepOrange: '#FF5722',
+  blueGrey: '#607D8B',
+  lightBlue: '#03A9F4',
   white: '#FFFFFF',
   black: '#000000',
 } as const;

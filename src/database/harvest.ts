@@ -1,0 +1,52 @@
+import { getTime, serverTime } from '../utils/utils';
+import { profile } from './player';
+
+/** Seconds of server time from planting until the crop is ready. */
+export const growthTime = 2400;
+/** An irrigation needs more than this many seconds since the previous one. */
+export const waterDelay = 600;
+
+function createFarm() {
+  return {
+    /** Seconds until the crop is ready, 0 when ready; only the farm rules refresh it. */
+    harvestCountdown: 0,
+  };
+}
+
+export const farm = createFarm();
+
+export function resetFarm(): void {
+  Object.assign(farm, createFarm());
+}
+
+/** Seeds one planting takes: a single bed needs one, more beds two each. */
+export function getNeedfulSeedsAmount(): number {
+  return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
+}
+
+/** Seconds until the next irrigation is allowed, by the latest server time. */
+export function getWaterPercents(): number {
+  const allowedAfter = profile.farmWaterTime + waterDelay;
+  return allowedAfter < serverTime.unixTimeNow ? 0 : allowedAfter - serverTime.unixTimeNow;
+}
+
+/** A sprinkler as large as the field counts as full irrigation. */
+export function isSprinklerComplete(): boolean {
+  return profile.farmSprinkler >= profile.farmBeds;
+}
+
+export function isHarvestReady(now: number): boolean {
+  return now >= profile.farmPlantTime + growthTime;
+}
+
+export function secondsUntilReady(now: number): number {
+  return Math.max(0, profile.farmPlantTime + growthTime - now);
+}
+
+/** Refreshes the countdown of a planted field from a fresh server time. */
+export async function checkHarvest(): Promise<void> {
+  if (profile.farmStatus === 0) return;
+  await getTime();
+  if (serverTime.unixTimeNow === -1) return;
+  farm.harvestCountdown = secondsUntilReady(serverTime.unixTimeNow);
+}

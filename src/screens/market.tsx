@@ -1,0 +1,39 @@
+import { mdiArrowUpBoldCircleOutline, mdiShopping } from '@mdi/js';
+import { backToMenuViaLoading, switchViaLoading } from '../app/loading';
+import { rebuild } from '../app/rebuild';
+import { Screen, type ScreenId } from '../app/screens';
+import { getLine } from '../locale/strings';
+import { playBtnSound } from '../utils/sounds';
+import { BackButton } from '../widgets/BackButton';
+import { OutlinedButton } from '../widgets/Buttons';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { Icon } from '../widgets/Icon';
+import { material } from '../widgets/palette';
+import { Starfield } from '../widgets/Starfield';
+import './market.css';
+
+function openViaLoading(target: ScreenId): void {
+  void playBtnSound();
+  rebuild(() => switchViaLoading(target));
+}
+
+/** The market hub: the shop for the farm, the upgrades for the auto-tap. */
+export function getMarketWidget() {
+  return (
+    <div class="screen market">
+      <Starfield />
+      <HeaderBar title={getLine(20)} flex={0} />
+      <div class="market__choices">
+        <OutlinedButton onPress={() => openViaLoading(Screen.shop)} class="market__choice">
+          <Icon path={mdiShopping} size={28} color="#fff" />
+          <span>{getLine(22)}</span>
+        </OutlinedButton>
+        <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice market__choice--upgrades">
+          <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
+          <span>{getLine(65)}</span>
+        </OutlinedButton>
+      </div>
+      <BackButton onPress={backToMenuViaLoading} />
+    </div>
+  );
+}
