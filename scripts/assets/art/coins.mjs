@@ -18,6 +18,9 @@ export function coinShape(x, y, size, metal = gold, bold = false) {
     <circle cx="${cx}" cy="${cy}" r="${r * 0.74}" fill="none" stroke="${metal.shade}" stroke-width="${size * (bold ? 0.035 : 0.02)}" opacity="0.7"/>
     ${headSilhouette(cx + size * 0.015, cy - r * 0.5 + size * 0.015, size * 0.56, `fill="${metal.light}" opacity="0.8"`)}
     ${headSilhouette(cx, cy - r * 0.5, size * 0.56, `fill="${metal.shade}"`)}
+    <ellipse cx="${cx}" cy="${cy + r * 0.2}" rx="${r * 0.24}" ry="${r * 0.2}" fill="${metal.light}" opacity="0.75"/>
+    <circle cx="${cx - r * 0.19}" cy="${cy - r * 0.06}" r="${r * 0.055}" fill="${metal.dark}"/><circle cx="${cx + r * 0.19}" cy="${cy - r * 0.06}" r="${r * 0.055}" fill="${metal.dark}"/>
+    <ellipse cx="${cx}" cy="${cy + r * 0.12}" rx="${r * 0.06}" ry="${r * 0.04}" fill="${metal.dark}"/>
     <path d="M${cx - r * 0.62} ${cy - r * 0.25} A${r * 0.66} ${r * 0.66} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.66}" stroke="#FFFFFF" stroke-width="${size * 0.05}" stroke-linecap="round" fill="none" opacity="0.75"/>`;
 }
 

@@ -35,21 +35,24 @@ function paws(cx, y, s) {
 export function risingHamster(cx, top, size, bottom) {
   const s = size;
   const g = furGradient();
-  const neck = top + 0.62 * s;
+  const shoulder = top + 0.62 * s;
   const wide = 0.45 * s;
-  const body = `<path d="M${cx - 0.3 * s} ${neck} C${cx - 0.42 * s} ${neck + 0.08 * s} ${cx - wide} ${neck + 0.25 * s} ${cx - wide} ${neck + 0.42 * s}
+  const body = `<path d="M${cx - 0.3 * s} ${shoulder} C${cx - 0.42 * s} ${shoulder + 0.08 * s} ${cx - wide} ${shoulder + 0.25 * s} ${cx - wide} ${shoulder + 0.42 * s}
     V${bottom - 0.12 * s} Q${cx - wide} ${bottom} ${cx - wide + 0.12 * s} ${bottom} H${cx + wide - 0.12 * s} Q${cx + wide} ${bottom} ${cx + wide} ${bottom - 0.12 * s}
-    V${neck + 0.42 * s} C${cx + wide} ${neck + 0.25 * s} ${cx + 0.42 * s} ${neck + 0.08 * s} ${cx + 0.3 * s} ${neck} Z" fill="url(#${g.id})"/>`;
+    V${shoulder + 0.42 * s} C${cx + wide} ${shoulder + 0.25 * s} ${cx + 0.42 * s} ${shoulder + 0.08 * s} ${cx + 0.3 * s} ${shoulder} Z" fill="url(#${g.id})"/>`;
   const belly = `<ellipse cx="${cx}" cy="${top + 1.2 * s}" rx="${0.27 * s}" ry="${0.34 * s}" fill="${cream.base}"/>`;
-  const chin = `<ellipse cx="${cx}" cy="${top + 0.84 * s}" rx="${0.3 * s}" ry="${0.07 * s}" fill="${fur.dark}" opacity="0.45"/>`;
-  const arms = [-1, 1]
-    .map((side) => `<path d="M${cx + side * 0.4 * s} ${top + 0.92 * s} Q${cx + side * 0.33 * s} ${top + 1.02 * s} ${cx + side * 0.2 * s} ${top + 0.98 * s}" stroke="${fur.shade}" stroke-width="${0.09 * s}" fill="none" stroke-linecap="round"/>`)
-    .join('');
-  return `<defs>${g.def}</defs>${body}${belly}${chin}${hamsterHead(cx, top, s)}${arms}${paws(cx, top + 0.95 * s, s)}`;
+  const blur = uid('neck');
+  const shadow = `<defs><filter id="${blur}" x="-0.5" y="-1" width="2" height="3"><feGaussianBlur stdDeviation="${0.03 * s}"/></filter></defs>
+    <ellipse cx="${cx}" cy="${top + 0.8 * s}" rx="${0.34 * s}" ry="${0.08 * s}" fill="${fur.dark}" opacity="0.55" filter="url(#${blur})"/>`;
+  return `<defs>${g.def}</defs>${body}${belly}${shadow}${hamsterHead(cx, top, s)}${paws(cx, top + 0.95 * s, s)}`;
 }
 
-/** The hamster sitting, whole: used for the skins, the silhouette and the menu art. */
-export function sittingHamster(cx, top, size) {
+/**
+ * The hamster sitting, whole: used for the skins, the silhouette and the menu art. An outfit adds
+ * layers: `behind` the body, `body` over the body (clothes), `head` over the face (hats, glasses)
+ * and `front` over everything (what it holds).
+ */
+export function sittingHamster(cx, top, size, outfit = {}) {
   const s = size;
   const g = furGradient();
   const bodyTop = top + 0.5 * s;
@@ -59,7 +62,18 @@ export function sittingHamster(cx, top, size) {
   const feet = [-1, 1]
     .map((side) => `<ellipse cx="${cx + side * 0.2 * s}" cy="${bodyBottom - 0.03 * s}" rx="${0.11 * s}" ry="${0.06 * s}" fill="${pink}"/>`)
     .join('');
-  return `<defs>${g.def}</defs>${body}${belly}${feet}${hamsterHead(cx, top, s)}${paws(cx, top + 0.9 * s, s)}`;
+  return `<defs>${g.def}</defs>${outfit.behind ?? ''}${body}${belly}${outfit.body ?? ''}${feet}${hamsterHead(cx, top, s)}${outfit.head ?? ''}${paws(cx, top + 0.9 * s, s)}${outfit.front ?? ''}`;
+}
+
+/** Maps the face's own 128-unit grid onto a head drawn at (cx, top, size), for placing outfits. */
+export function headGrid(cx, top, size) {
+  const k = size / 128;
+  return {
+    x: (u) => cx - size / 2 + u * k,
+    y: (v) => top - 0.13 * size + v * k,
+    len: (n) => n * k,
+    body: { cx, cy: top + 0.9 * size, rx: 0.46 * size, ry: 0.4 * size },
+  };
 }
 
 /** How tall the sitting hamster is for a given head size. */

@@ -2,6 +2,7 @@
 // crosses an edge is drawn again on the opposite side and the tiles join without seams.
 import { leaf, soil, carrot } from '../lib/palette.mjs';
 import { seeded } from '../lib/random.mjs';
+import { uid } from '../lib/ids.mjs';
 
 export const TILE = 96;
 
@@ -37,14 +38,17 @@ const ROWS = 4;
 const ROW = TILE / ROWS;
 
 function furrows() {
-  let out = `<rect width="${TILE}" height="${TILE}" fill="${soil.base}"/>`;
+  const furrow = uid('furrow');
+  let out = `<defs><linearGradient id="${furrow}" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${soil.shade}" stop-opacity="0"/><stop offset="0.6" stop-color="${soil.shade}"/><stop offset="1" stop-color="${soil.dark}"/></linearGradient></defs>
+    <rect width="${TILE}" height="${TILE}" fill="${soil.base}"/>`;
   for (let i = 0; i < ROWS; i++) {
     const y = i * ROW;
-    out += `<rect x="0" y="${y}" width="${TILE}" height="${ROW * 0.42}" fill="${soil.top}"/>`;
-    out += `<rect x="0" y="${y + ROW * 0.42}" width="${TILE}" height="${ROW * 0.12}" fill="#B98055" opacity="0.7"/>`;
-    out += `<rect x="0" y="${y + ROW * 0.78}" width="${TILE}" height="${ROW * 0.22}" fill="${soil.shade}"/>`;
+    out += `<rect x="0" y="${y + ROW * 0.62}" width="${TILE}" height="${ROW * 0.38}" fill="url(#${furrow})"/>`;
+    out += `<rect x="0" y="${y + ROW * 0.12}" width="${TILE}" height="${ROW * 0.14}" fill="${soil.top}" opacity="0.8"/>`;
   }
-  return out + wrapped(scatter(21, 14), (x, y, r) => `<ellipse cx="${x}" cy="${y}" rx="${1.2 + r}" ry="${0.8 + r * 0.5}" fill="${soil.dark}" opacity="0.5"/>`);
+  const clod = (x, y, r) => `<ellipse cx="${x}" cy="${y}" rx="${1.2 + r * 1.6}" ry="${0.8 + r}" fill="${r < 0.5 ? soil.shade : soil.top}"/>`;
+  return out + wrapped(scatter(21, 40), clod);
 }
 
 /** Plants on each row, spaced so the pattern repeats across the tile edge. */
@@ -59,8 +63,9 @@ function alongRows(perRow, shape) {
 }
 
 const sprout = (x, y) =>
-  `<path d="M${x} ${y} v-4" stroke="${leaf.shade}" stroke-width="1.4" stroke-linecap="round"/>
-   <path d="M${x} ${y - 3.5} q-4 -3 -6 -1 q3 3 6 1 Z M${x} ${y - 3.5} q4 -3 6 -1 q-3 3 -6 1 Z" fill="${leaf.base}"/>`;
+  `<path d="M${x} ${y + 1} v-6" stroke="${leaf.shade}" stroke-width="1.6" stroke-linecap="round"/>
+   <path d="M${x} ${y - 4.5} q-6 -5 -9 -1.5 q4 4.5 9 1.5 Z M${x} ${y - 4.5} q6 -5 9 -1.5 q-4 4.5 -9 1.5 Z" fill="${leaf.base}"/>
+   <path d="M${x} ${y - 4.5} q-4 -2 -7 -1.5 M${x} ${y - 4.5} q4 -2 7 -1.5" stroke="${leaf.light}" stroke-width="0.8" fill="none"/>`;
 
 const carrotTop = (x, y) =>
   `<path d="M${x} ${y - 2} q-6 -7 -8 -13 q5 3 8 10 q-1 -9 1 -15 q2 7 0 15 q3 -7 8 -10 q-2 6 -9 13 Z" fill="${leaf.base}"/>

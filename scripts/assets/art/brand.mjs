@@ -1,0 +1,77 @@
+// The game's name and face: logos, the language-screen emblem, the house ad and the app icons.
+import { emoji } from '../lib/noto.mjs';
+import { uid } from '../lib/ids.mjs';
+import { ink, carrot, sky, leaf } from '../lib/palette.mjs';
+import { hamsterHead, risingHamster } from './hamster.mjs';
+import { holeBack, holeFront, HAMSTER_BOX, HOLE_BOX, HIDDEN_BODY_BOTTOM } from './hole.mjs';
+import { coinShape } from './coins.mjs';
+import { harvest, TILE } from './tiles.mjs';
+
+const word = (x, y, size, text, fill, anchor = 'start') =>
+  `<text x="${x}" y="${y}" font-family="Jost" font-weight="700" font-size="${size}" text-anchor="${anchor}" fill="${fill}" stroke="${ink}" stroke-width="${size * 0.12}" stroke-linejoin="round" paint-order="stroke">${text}</text>`;
+
+/** The wordmark: the hamster's head beside the two words of the name. */
+export function logo({ words: [first, second], size }) {
+  return `${emoji('1F955', 250, 62, 54, 54, 'transform="rotate(25 277 89)"')}
+    ${hamsterHead(52, 14, 96)}
+    ${word(106, 62, size, first, '#FFFFFF')}${word(108, 106, 42, second, carrot.base)}`;
+}
+// the first word's size keeps each name inside the picture
+export const ENGLISH_NAME = { words: ['HAMSTER', 'TAP'], size: 38 };
+export const RUSSIAN_NAME = { words: ['ХОМЯК', 'ТАП'], size: 46 };
+
+function bubble(x, y, w, text, fill, textFill, tailLeft) {
+  const tail = tailLeft ? `M${x + 10} ${y + 30} l-4 12 l14 -12 Z` : `M${x + w - 10} ${y + 30} l4 12 l-14 -12 Z`;
+  return `<rect x="${x}" y="${y}" width="${w}" height="32" rx="10" fill="${fill}"/><path d="${tail}" fill="${fill}"/>
+    <text x="${x + w / 2}" y="${y + 24}" font-family="Jost" font-weight="700" font-size="22" text-anchor="middle" fill="${textFill}">${text}</text>`;
+}
+
+/** The first screen's emblem: the world, and a word in each of the game's two languages. */
+export function langEmblem() {
+  return `${emoji('1F30D', 14, 30, 96)}${hamsterHead(64, 84, 48)}
+    ${bubble(2, 4, 52, 'Aa', '#FFFFFF', '#1C1F23', true)}${bubble(72, 12, 52, 'Яя', carrot.base, '#FFFFFF', false)}`;
+}
+
+/** The whole hole stack (back, hamster, front) as one drawing, for the ad and the icons. */
+export function holeStack(x, y, width) {
+  const { w, h } = HAMSTER_BOX;
+  return `<svg x="${x}" y="${y}" width="${width}" height="${(width * h) / w}" viewBox="0 0 ${w} ${h}">
+    <g transform="translate(0 ${HOLE_BOX.top})">${holeBack()}</g>
+    <g filter="url(#outline)">${risingHamster(75, 8, 102, HIDDEN_BODY_BOTTOM)}</g>
+    <g transform="translate(0 ${HOLE_BOX.top})">${holeFront()}</g></svg>`;
+}
+
+function field(y, size) {
+  let out = '';
+  for (let x = 0; x < 360; x += size) out += `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${TILE} ${TILE}">${harvest()}</svg>`;
+  return out;
+}
+
+/** The house ad: this game advertising itself. */
+export function houseAd() {
+  const air = uid('air');
+  const button = uid('button');
+  return `<defs><linearGradient id="${air}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky.day[0]}"/><stop offset="0.6" stop-color="${sky.day[2]}"/><stop offset="1" stop-color="#FFF3D6"/></linearGradient>
+      <linearGradient id="${button}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${carrot.light}"/><stop offset="1" stop-color="${carrot.shade}"/></linearGradient></defs>
+    <rect width="360" height="640" fill="url(#${air})"/>
+    ${emoji('2601', 24, 150, 90, 62)}${emoji('2601', 250, 196, 76, 52)}
+    ${word(180, 78, 44, 'Grow your', '#FFFFFF', 'middle')}${word(180, 128, 44, 'carrot farm!', carrot.light, 'middle')}
+    <path d="M0 420 Q90 380 180 400 T360 390 V640 H0 Z" fill="${leaf.base}"/>
+    ${field(470, 60)}${field(530, 60)}${field(590, 60)}
+    ${emoji('1F955', 20, 340, 80, 80, 'transform="rotate(-25 60 380)"')}${emoji('1F955', 262, 330, 84, 84, 'transform="rotate(20 304 372)"')}
+    ${holeStack(80, 240, 200)}
+    ${coinShape(36, 250, 44)}${coinShape(286, 260, 38)}${coinShape(300, 440, 30)}
+    <g filter="url(#outline)"><rect x="70" y="570" width="220" height="52" rx="26" fill="url(#${button})"/></g>
+    ${word(180, 606, 28, 'PLAY NOW', '#FFFFFF', 'middle')}`;
+}
+
+/** The app icon on a 100-unit square; `maskable` fills the square and keeps the art in the safe circle. */
+export function appIcon(maskable) {
+  const bg = uid('bg');
+  const glow = uid('iconglow');
+  const art = maskable ? holeStack(27, 17, 46) : holeStack(20, 8, 60);
+  return `<defs><radialGradient id="${bg}" cx="0.5" cy="0.4" r="0.7"><stop offset="0" stop-color="#3A414B"/><stop offset="1" stop-color="#1C1F23"/></radialGradient>
+      <radialGradient id="${glow}"><stop offset="0" stop-color="#FF9800" stop-opacity="0.55"/><stop offset="1" stop-color="#FF9800" stop-opacity="0"/></radialGradient></defs>
+    <rect width="100" height="100" rx="${maskable ? 0 : 22}" fill="url(#${bg})"/>
+    <circle cx="50" cy="50" r="${maskable ? 34 : 44}" fill="url(#${glow})"/>${art}`;
+}
