@@ -1,5 +1,7 @@
 import { Component } from 'preact';
+import { PointsPopup } from '../widgets/PointsPopup';
 import { SnackBar } from '../widgets/SnackBar';
+import { tapTimer } from './autoTap';
 import { checkConnection } from './connection';
 import { onRebuild } from './rebuild';
 import { getWidget } from './router';
@@ -8,6 +10,7 @@ import { globalTimer } from './tick';
 /** Starts the app's periodic timers; runs once, before the first build. */
 export function initState(): void {
   globalTimer();
+  tapTimer();
 }
 
 /** The root screen object: every rebuild draws the page for `currentScreen` from the shared state. */
@@ -30,6 +33,7 @@ export class Tarvek extends Component {
     return (
       <div class="page">
         <div class="page__content">{getWidget()}</div>
+        <PointsPopup />
         <SnackBar />
       </div>
     );

@@ -3,7 +3,9 @@ import { checkHarvest } from '../database/harvest';
 import { profile } from '../database/player';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
+import { showAd } from '../utils/ads';
 import { musicTracks, openTrack } from '../utils/sounds';
+import { startAchTimerIfDue } from './achievements';
 import { rebuild } from './rebuild';
 import { root } from './rootState';
 import { runtime, type BackgroundImage } from './runtime';
@@ -66,9 +68,10 @@ function loadingScreenAdDue(): boolean {
 
 function tickBody(): void {
   playScreenMusic();
+  startAchTimerIfDue();
   globalTimer();
   advanceAdCooldown();
-  loadingScreenAdDue();
+  if (loadingScreenAdDue()) void showAd();
   if (runtime.currentScreen === Screen.farm) void checkHarvest();
   if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) void getRewardTime();
   if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();

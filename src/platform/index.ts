@@ -3,7 +3,9 @@ import { browserClock, browserRandom, type Clock, type RandomSource } from './cl
 import { browserConnectivity, type Connectivity } from './connectivity';
 import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
+import { noAds, type AdsNetwork } from './ads';
 import { PrefsStore } from './store';
+import { browserViewport, type Viewport } from './viewport';
 
 /**
  * Everything the rules need from the outside world. The browser fills it at start-up;
@@ -16,6 +18,8 @@ export interface Platform {
   clock: Clock;
   random: RandomSource;
   audio: AudioDevice;
+  ads: AdsNetwork;
+  viewport: Viewport;
 }
 
 export const platform: Platform = {
@@ -25,6 +29,8 @@ export const platform: Platform = {
   clock: browserClock,
   random: browserRandom,
   audio: silentAudio,
+  ads: noAds,
+  viewport: browserViewport,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

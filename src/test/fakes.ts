@@ -1,8 +1,10 @@
 import { platform } from '../platform';
+import type { AdsNetwork } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
 import { PrefsStore, STORE_PREFIX, type KeyValueBackend } from '../platform/store';
+import type { Viewport } from '../platform/viewport';
 
 /** A Map-backed storage that logs every write, in order. */
 export class MemoryBackend implements KeyValueBackend {
@@ -120,4 +122,57 @@ export function useConnectivity(result: ProbeResult | Error = 'ok'): { result: P
   };
   platform.connectivity = connectivity;
   return state;
+}
+
+/** An ads network whose readiness a test sets; it counts what it was asked and shown. */
+export class FakeAds implements AdsNetwork {
+  canShowAnswer = true;
+  loadedAnswer = true;
+  readonly calls: string[] = [];
+  shows = 0;
+
+  setLogLevel(level: number): void {
+    this.calls.push(`logLevel ${level}`);
+  }
+  setChildDirected(childDirected: boolean): void {
+    this.calls.push(`childDirected ${childDirected}`);
+  }
+  setAutoCache(adTypes: number, autoCache: boolean): void {
+    this.calls.push(`autoCache ${adTypes} ${autoCache}`);
+  }
+  setInterstitialCallbacks(): void {
+    this.calls.push('callbacks');
+  }
+  initialize(appKey: string, adTypes: number, onDone: (errors: readonly string[]) => void): void {
+    this.calls.push(`initialize ${appKey.length} ${adTypes}`);
+    onDone([]);
+  }
+  async canShow(adType: number, placement: string): Promise<boolean> {
+    this.calls.push(`canShow ${adType} ${placement}`);
+    return this.canShowAnswer;
+  }
+  async isLoaded(adType: number): Promise<boolean> {
+    this.calls.push(`isLoaded ${adType}`);
+    return this.loadedAnswer;
+  }
+  async show(adType: number, placement: string): Promise<boolean> {
+    this.calls.push(`show ${adType} ${placement}`);
+    this.shows += 1;
+    return true;
+  }
+}
+
+export function useAds(ready = true): FakeAds {
+  const ads = new FakeAds();
+  ads.canShowAnswer = ready;
+  ads.loadedAnswer = ready;
+  platform.ads = ads;
+  return ads;
+}
+
+/** A page of a fixed size for the rules that place things on screen. */
+export function useViewport(width = 360, height = 640): Viewport {
+  const viewport: Viewport = { width: () => width, height: () => height };
+  platform.viewport = viewport;
+  return viewport;
 }

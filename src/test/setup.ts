@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetFarmRequests } from '../app/farm';
+import { resetAchNotice } from '../app/achievements';
 import { resetMatch } from '../app/match';
 import { resetPromo } from '../app/promo';
 import { resetRating } from '../app/rating';
@@ -9,15 +10,18 @@ import { resetRootState } from '../app/rootState';
 import { resetRuntime } from '../app/runtime';
 import { resetSnacks } from '../app/snacks';
 import { resetSolo } from '../app/soloState';
+import { resetPointsPopup } from '../app/tapLock';
 import { resetTick } from '../app/tick';
 import { resetFarm } from '../database/harvest';
 import { resetBonus } from '../database/bonus';
 import { resetProfile } from '../database/player';
 import { platform } from '../platform';
+import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
+import { resetAds } from '../utils/ads';
 import { resetSounds } from '../utils/sounds';
 import { resetServerTime } from '../utils/utils';
-import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom } from './fakes';
+import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport } from './fakes';
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
@@ -32,6 +36,9 @@ beforeEach(() => {
   resetTick();
   resetMatch();
   resetSolo();
+  resetPointsPopup();
+  resetAchNotice();
+  resetAds();
   resetPromo();
   resetFarm();
   resetFarmRequests();
@@ -43,7 +50,9 @@ beforeEach(() => {
   useClock();
   useRandom();
   useConnectivity();
+  useViewport();
   platform.audio = silentAudio;
+  platform.ads = noAds;
 });
 
 afterEach(() => {

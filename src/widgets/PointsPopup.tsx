@@ -1,0 +1,21 @@
+import { useState } from 'preact/hooks';
+import { solo } from '../app/soloState';
+import { pointsPopup, type PointsPopupEntry } from '../app/tapLock';
+import { assetUrl } from './assets';
+import './PointsPopup.css';
+
+/** The picture is fixed when the entry is first drawn, the frame after the tap. */
+function RisingCoin({ entry }: { entry: PointsPopupEntry }) {
+  const [picture] = useState(() => (solo.pendingOutcome >= 2 ? 'assets/images/whitegold.png' : 'assets/images/rub.png'));
+  return (
+    <div class="points-popup" style={{ left: `${entry.left}px`, top: `${entry.top}px` }} aria-hidden="true">
+      <img class="points-popup__image" src={assetUrl(picture)} width={32} height={32} alt="" draggable={false} />
+    </div>
+  );
+}
+
+/** The top overlay that holds the points pop-up of the moment. */
+export function PointsPopup() {
+  const entry = pointsPopup.entry;
+  return entry ? <RisingCoin key={entry.id} entry={entry} /> : null;
+}

@@ -1,0 +1,19 @@
+import { rebuild } from '../app/rebuild';
+import { profile } from '../database/player';
+import { musicToggle, playBtnSound } from '../utils/sounds';
+import { assetUrl } from './assets';
+import { IconButton } from './Buttons';
+
+/** The speaker picture that switches sound and music on and off. */
+export function SoundButton() {
+  const onPress = (): void => {
+    void playBtnSound();
+    rebuild(() => void musicToggle());
+  };
+  const picture = profile.musicOn ? 'assets/images/sound.png' : 'assets/images/mute.png';
+  return (
+    <IconButton onPress={onPress} label={profile.musicOn ? 'Sound on' : 'Sound off'}>
+      <img src={assetUrl(picture)} width={24} alt="" draggable={false} />
+    </IconButton>
+  );
+}
