@@ -5,6 +5,8 @@ import { getMarketWidget } from '../screens/market';
 import { getShopWidget } from '../screens/shop';
 import { getUpgradeWidget } from '../screens/upgrade';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget, getLockedWidget } from '../screens/system';
+import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from '../screens/pvp';
+import { prepareMatchScreen } from './pvp';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';
 
@@ -19,6 +21,8 @@ const builders: Partial<Record<ScreenId, Builder>> = {
   [Screen.market]: getMarketWidget,
   [Screen.shop]: getShopWidget,
   [Screen.upgrade]: getUpgradeWidget,
+  [Screen.battleEnd]: getBattleEndWidget,
+  [Screen.searching]: getSearchWidget,
 };
 
 /** A returning player sees the menu at once while the profile loads; a new player picks a language. */
@@ -38,11 +42,19 @@ function farmScreen(): VNode {
   return getFarmWidget();
 }
 
+/** Screen 10: the running or a new match, the locked view below the threshold, the search while the nicknames load. */
+function pvpScreen(): VNode {
+  const view = prepareMatchScreen();
+  if (view === 'locked') return getPvPLockedWidget();
+  return view === 'match' ? getOnlineGameWidget() : getSearchWidget();
+}
+
 /** The router: the content of the screen numbered `currentScreen`. */
 export function getWidget(): VNode | null {
   const screen = runtime.currentScreen;
   if (screen === Screen.menu) return menuOrFirstStart();
   if (screen === Screen.unused) return null;
   if (screen === Screen.farm) return farmScreen();
+  if (screen === Screen.pvp) return pvpScreen();
   return (builders[screen] ?? getLockedWidget)();
 }

@@ -1,0 +1,7 @@
+import makeColor from 'randomcolor';
+import { platform } from '../platform';
+
+/** A pleasant random colour as "#rrggbb"; seeded from the platform's random source so tests can script it. */
+export function randomColor(): string {
+  return makeColor({ seed: Math.floor(platform.random() * 233280) });
+}
