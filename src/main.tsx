@@ -6,10 +6,13 @@ import { DefaultCloudOptions } from './cloud_options';
 import { initStorage } from './database/player';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
+import { houseAds } from './platform/houseAds';
 import { initializeCloud } from './platform/cloud';
 import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { openBrowserStore } from './platform/store';
+import { initializeAdsSdk } from './utils/ads';
 import { loadAllSounds } from './utils/sounds';
+import { assetUrl } from './widgets/assets';
 import { Icon } from './widgets/Icon';
 import './styles.css';
 
@@ -29,10 +32,12 @@ export function Game() {
 
 async function main(): Promise<void> {
   platform.audio = browserAudio();
+  platform.ads = houseAds({ creativeUrl: assetUrl('assets/images/house_ad.png'), appRoot: () => document.getElementById('app') });
   askImmersivePortrait();
   askPersistentStorage();
   await initStorage(openBrowserStore());
   void getStatusApp();
+  initializeAdsSdk();
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
   try {

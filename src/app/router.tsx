@@ -4,6 +4,9 @@ import { farmGrid, generateFarmGrid, getFarmWidget } from '../screens/farm';
 import { getMarketWidget } from '../screens/market';
 import { getShopWidget } from '../screens/shop';
 import { getUpgradeWidget } from '../screens/upgrade';
+import { getAchListWidget } from '../screens/progression/achievements';
+import { getBestiaryWidget } from '../screens/progression/bestiary';
+import { getGameWidget } from '../screens/solo';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget, getLockedWidget } from '../screens/system';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from '../screens/pvp';
 import { prepareMatchScreen } from './pvp';
@@ -14,6 +17,9 @@ type Builder = () => VNode;
 
 /** Each screen's builder; a number without one shows the Locked screen. */
 const builders: Partial<Record<ScreenId, Builder>> = {
+  [Screen.solo]: getGameWidget,
+  [Screen.achievements]: getAchListWidget,
+  [Screen.bestiary]: getBestiaryWidget,
   [Screen.connecting]: getConnectingWidget,
   [Screen.loading]: getLoadingWidget,
   [Screen.noNetwork]: getInternetErrorWidget,

@@ -1,0 +1,126 @@
+import type { AdsNetwork, InterstitialCallbacks } from './ads';
+import './houseAds.css';
+
+const ignore = (): void => {};
+const quietCallbacks: InterstitialCallbacks = {
+  onLoaded: ignore,
+  onFailedToLoad: ignore,
+  onShown: ignore,
+  onShowFailed: ignore,
+  onClicked: ignore,
+  onClosed: ignore,
+  onExpired: ignore,
+};
+
+interface HouseAdOptions {
+  /** The full-screen picture the network shows. */
+  creativeUrl: string;
+  /** The element that must not take taps or keys while the ad covers it. */
+  appRoot: () => HTMLElement | null;
+}
+
+/**
+ * The game's own ad network: one preloaded full-screen picture shown over the game with a close
+ * button. Without the picture nothing is ever loaded, so no ad is offered. It pauses nothing and
+ * touches no timer; it only covers the game and keeps taps and keys from reaching it.
+ */
+export function houseAds({ creativeUrl, appRoot }: HouseAdOptions): AdsNetwork {
+  let callbacks = quietCallbacks;
+  let autoCache = false;
+  let initialized = false;
+  let loading = false;
+  let loaded = false;
+  let overlay: HTMLElement | null = null;
+
+  const load = (): void => {
+    if (loading || loaded) return;
+    loading = true;
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.onload = () => {
+      loading = false;
+      loaded = true;
+      callbacks.onLoaded(false);
+    };
+    // a missing picture is not retried: the run simply has no ads
+    picture.onerror = () => {
+      callbacks.onFailedToLoad();
+    };
+    picture.src = creativeUrl;
+  };
+
+  const close = (): void => {
+    if (!overlay) return;
+    overlay.remove();
+    overlay = null;
+    const app = appRoot();
+    if (app) app.inert = false;
+    callbacks.onClosed();
+    // a shown ad is used up; the next one comes from the cache
+    loaded = false;
+    if (autoCache) load();
+  };
+
+  const open = (): void => {
+    const shade = document.createElement('div');
+    shade.className = 'house-ad';
+    shade.setAttribute('role', 'dialog');
+    shade.setAttribute('aria-modal', 'true');
+    shade.setAttribute('aria-label', 'Advertisement');
+    const picture = document.createElement('img');
+    picture.className = 'house-ad__creative';
+    picture.src = creativeUrl;
+    picture.alt = '';
+    picture.draggable = false;
+    picture.addEventListener('click', () => callbacks.onClicked());
+    const closeButton = document.createElement('button');
+    closeButton.type = 'button';
+    closeButton.className = 'house-ad__close';
+    closeButton.setAttribute('aria-label', 'Close');
+    closeButton.textContent = '\u00d7';
+    closeButton.addEventListener('click', close);
+    shade.addEventListener('keydown', (event) => {
+      event.stopPropagation();
+      if (event.key === 'Escape') close();
+    });
+    shade.append(picture, closeButton);
+    // the game underneath takes no taps and no keys until the ad is closed
+    const app = appRoot();
+    if (app) app.inert = true;
+    document.body.append(shade);
+    overlay = shade;
+    closeButton.focus();
+  };
+
+  return {
+    setLogLevel: ignore,
+    setChildDirected: ignore,
+    setAutoCache(_adTypes, on) {
+      autoCache = on;
+      if (initialized && on) load();
+    },
+    setInterstitialCallbacks(next) {
+      callbacks = next;
+    },
+    initialize(_appKey, _adTypes, onDone) {
+      initialized = true;
+      if (autoCache) load();
+      onDone([]);
+    },
+    async canShow() {
+      return initialized && overlay === null;
+    },
+    async isLoaded() {
+      return loaded && overlay === null;
+    },
+    async show() {
+      if (!initialized || !loaded || overlay) {
+        callbacks.onShowFailed();
+        return false;
+      }
+      open();
+      callbacks.onShown();
+      return true;
+    },
+  };
+}

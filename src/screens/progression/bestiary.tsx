@@ -1,0 +1,33 @@
+import { bestiaryCells } from '../../app/bestiary';
+import { switchViaLoading } from '../../app/loading';
+import { rebuild } from '../../app/rebuild';
+import { Screen } from '../../app/screens';
+import { getLine } from '../../locale/strings';
+import { playBtnSound } from '../../utils/sounds';
+import { assetUrl } from '../../widgets/assets';
+import { BackButton } from '../../widgets/BackButton';
+import { HeaderBar } from '../../widgets/HeaderBar';
+import './progression.css';
+
+function backToAchievements(): void {
+  void playBtnSound();
+  rebuild(() => switchViaLoading(Screen.achievements));
+}
+
+/** Screen 13: the skins from the flags loaded at start-up. */
+export function getBestiaryWidget() {
+  return (
+    <div class="screen progression">
+      <HeaderBar title={getLine(12)} flex={1} />
+      <div class="bestiary__grid" style={{ flex: 9 }}>
+        {bestiaryCells().map((cell) => (
+          <div key={cell.key} class={`bestiary__cell${cell.unlocked ? ' bestiary__cell--unlocked' : ''}`}>
+            <img src={assetUrl(cell.picture)} width={96} height={96} alt="" draggable={false} />
+            <span class="bestiary__name">{cell.name}</span>
+          </div>
+        ))}
+      </div>
+      <BackButton onPress={backToAchievements} />
+    </div>
+  );
+}
