@@ -2,6 +2,8 @@ import type { VNode } from 'preact';
 import { profile, updateAccount } from '../database/player';
 import { farmGrid, generateFarmGrid, getFarmWidget } from '../screens/farm';
 import { getMarketWidget } from '../screens/market';
+import { getMenuWidget } from '../screens/menu';
+import { getLangSelectWidget, getRegisterWidget } from '../screens/onboarding';
 import { getShopWidget } from '../screens/shop';
 import { getUpgradeWidget } from '../screens/upgrade';
 import { getAchListWidget } from '../screens/progression/achievements';
@@ -24,6 +26,7 @@ const builders: Partial<Record<ScreenId, Builder>> = {
   [Screen.loading]: getLoadingWidget,
   [Screen.noNetwork]: getInternetErrorWidget,
   [Screen.locked]: getLockedWidget,
+  [Screen.register]: getRegisterWidget,
   [Screen.market]: getMarketWidget,
   [Screen.shop]: getShopWidget,
   [Screen.upgrade]: getUpgradeWidget,
@@ -35,9 +38,9 @@ const builders: Partial<Record<ScreenId, Builder>> = {
 function menuOrFirstStart(): VNode {
   if (profile.accountCreated === 1) {
     if (runtime.accountLoaded === 0) void updateAccount();
-    return getLockedWidget();
+    return getMenuWidget();
   }
-  return getLockedWidget();
+  return getLangSelectWidget();
 }
 
 /** The field is laid out afresh on every build, so it always matches the beds and the server time. */

@@ -1,0 +1,45 @@
+import { after } from '../platform/timers';
+import { playBtnSound } from '../utils/sounds';
+import { switchViaLoading } from './loading';
+import { searchWait } from './pvp';
+import { rebuild } from './rebuild';
+import { runtime } from './runtime';
+import { Screen, type ScreenId } from './screens';
+
+/** The cards wait this long after their click so the press shows before the screen changes. */
+export const cardDelayMs = 25;
+
+/** A card's press: the click and a rebuild now, the switch a moment later (shown at the next rebuild). */
+function pressCard(action: () => void): void {
+  void playBtnSound();
+  rebuild(() => {
+    after(cardDelayMs, action);
+  });
+}
+
+/** Play, Farm, Market and Achievements lead through the loading screen. */
+export function openViaCard(target: ScreenId): void {
+  pressCard(() => switchViaLoading(target));
+}
+
+/** The duel search: the searching screen at once, the match after 3 to 17 seconds. */
+export function openPvpCard(): void {
+  pressCard(searchWait);
+}
+
+export function openSettingsCard(): void {
+  pressCard(() => {
+    runtime.currentScreen = Screen.settings;
+  });
+}
+
+/** The player strip leads to the stats, without the cards' wait. */
+export function openStats(): void {
+  void playBtnSound();
+  rebuild(() => switchViaLoading(Screen.stats));
+}
+
+/** The wallet opens silently, and only while the remote switch is on; the tick draws it. */
+export function openWallet(): void {
+  if (runtime.remoteSwitch) runtime.currentScreen = Screen.wallet;
+}

@@ -1,0 +1,49 @@
+import { profile, updateAccount } from '../database/player';
+import { playBtnSound } from '../utils/sounds';
+import { rebuild } from './rebuild';
+import { runtime } from './runtime';
+import { Screen } from './screens';
+
+export type Language = 0 | 1;
+
+/** The shortest nickname, counted in UTF-16 code units. */
+export const minNameLength = 3;
+
+const registration = { pending: false };
+
+export function resetOnboarding(): void {
+  registration.pending = false;
+}
+
+/** A first-start language button: it works only while the remote switch is on. */
+export function chooseLanguage(language: Language): void {
+  if (!runtime.remoteSwitch) return;
+  rebuild(() => {
+    profile.locale = language;
+    runtime.currentScreen = Screen.register;
+  });
+}
+
+/** The name field reports every change; the Continue button follows at the next rebuild. */
+export function enterName(text: string): void {
+  runtime.enteredName = text;
+}
+
+export function nameLongEnough(): boolean {
+  return runtime.enteredName.length >= minNameLength;
+}
+
+/** Creates and loads the profile, then opens the menu. Only the first press counts: one profile, one load. */
+export async function continueRegistration(): Promise<void> {
+  if (!nameLongEnough() || registration.pending || profile.accountCreated === 1) return;
+  registration.pending = true;
+  void playBtnSound();
+  try {
+    await updateAccount();
+    rebuild(() => {
+      runtime.currentScreen = Screen.menu;
+    });
+  } finally {
+    registration.pending = false;
+  }
+}

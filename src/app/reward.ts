@@ -1,0 +1,33 @@
+import { bonus } from '../database/bonus';
+import { getNeedfulSeedsAmount } from '../database/harvest';
+import { addXp, profile, setInt } from '../database/player';
+import { getLine } from '../locale/strings';
+import { getTime, serverTime } from '../utils/utils';
+import { showSnack } from './snacks';
+
+export const bonusCarrots = 15;
+export const bonusCoins = 500;
+
+/** The activity bonus claim: does nothing, and says nothing, unless the bonus is due. */
+export async function getReward(): Promise<void> {
+  if (profile.dailyTime === 0) return;
+  await getTime();
+  if (serverTime.unixTimeNow === -1 || bonus.rewardTime !== 0 || profile.dailyTime === 0) return;
+
+  // All three at once, before anything is awaited: an overlapping second press finds -1 and stops.
+  bonus.rewardTime = -1;
+  profile.dailyCombo += 1;
+  profile.dailyTime = 0;
+
+  const seeds = getNeedfulSeedsAmount();
+  profile.farmSeeds += seeds;
+  profile.carrots += bonusCarrots;
+  addXp(bonusCoins);
+
+  await setInt('dailycombo', profile.dailyCombo);
+  await setInt('dailytime', 0);
+  await setInt('fseeds', profile.farmSeeds);
+  await setInt('carrot', profile.carrots);
+
+  showSnack(`${getLine(76)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
+}

@@ -1,0 +1,46 @@
+import { getTime, serverTime } from '../utils/utils';
+import { profile, setInt } from './player';
+
+/** Seconds from the start of a bonus period until the bonus can be claimed. */
+export const bonusPeriod = 10800;
+
+function createBonus() {
+  return {
+    /** Seconds until the activity bonus: -1 unknown or just claimed, 0 claimable. Never stored. */
+    rewardTime: -1,
+  };
+}
+
+export const bonus = createBonus();
+
+export function resetBonus(): void {
+  Object.assign(bonus, createBonus());
+}
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** 10800 -> "03:00:00", 3599 -> "59:59"; the hours appear only when there are any. */
+export function formattedTime2(seconds: number): string {
+  const hours = Math.floor(seconds / 3600);
+  const rest = seconds - 3600 * hours;
+  const minutes = Math.floor(rest / 60);
+  const secs = rest - 60 * minutes;
+  const parts = hours > 0 ? [hours, minutes, secs] : [minutes, secs];
+  return parts.map(twoDigits).join(':');
+}
+
+/** Starts a bonus period at the server's time when none is running. */
+export async function getDailyTime(): Promise<void> {
+  await getTime();
+  if (serverTime.unixTimeNow === -1) return;
+  if (profile.dailyTime === 0) profile.dailyTime = serverTime.unixTimeNow;
+  await setInt('dailytime', profile.dailyTime);
+}
+
+/** Recomputes the countdown of the running period from a fresh server time. */
+export async function getRewardTime(): Promise<void> {
+  if (profile.dailyTime === 0) return;
+  await getTime();
+  if (serverTime.unixTimeNow === -1) return;
+  bonus.rewardTime = Math.max(0, profile.dailyTime + bonusPeriod - serverTime.unixTimeNow);
+}
