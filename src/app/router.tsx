@@ -6,6 +6,11 @@ import { getMenuWidget } from '../screens/menu';
 import { getLangSelectWidget, getRegisterWidget } from '../screens/onboarding';
 import { getShopWidget } from '../screens/shop';
 import { getUpgradeWidget } from '../screens/upgrade';
+import { getPrivacyPolicy } from '../screens/privacyPolicy';
+import { getPromoWidget } from '../screens/promo';
+import { getSettingsScreen } from '../screens/settings';
+import { getStatsWidget } from '../screens/stats';
+import { getWalletWidget } from '../screens/wallet';
 import { getAchListWidget } from '../screens/progression/achievements';
 import { getBestiaryWidget } from '../screens/progression/bestiary';
 import { getGameWidget } from '../screens/solo';
@@ -27,6 +32,11 @@ const builders: Partial<Record<ScreenId, Builder>> = {
   [Screen.noNetwork]: getInternetErrorWidget,
   [Screen.locked]: getLockedWidget,
   [Screen.register]: getRegisterWidget,
+  [Screen.wallet]: getWalletWidget,
+  [Screen.stats]: getStatsWidget,
+  [Screen.settings]: getSettingsScreen,
+  [Screen.privacyPolicy]: getPrivacyPolicy,
+  [Screen.promo]: getPromoWidget,
   [Screen.market]: getMarketWidget,
   [Screen.shop]: getShopWidget,
   [Screen.upgrade]: getUpgradeWidget,

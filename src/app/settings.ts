@@ -1,0 +1,15 @@
+import { musicToggle } from '../utils/sounds';
+import { rebuild } from './rebuild';
+import { runtime } from './runtime';
+
+/** The sound switch acts silently: its own click would be the last sound before the silence. */
+export function toggleSound(): void {
+  rebuild(() => void musicToggle());
+}
+
+/** Low-power mode lives for this run only; every start begins with the full effects. */
+export function toggleLowPowerMode(): void {
+  rebuild(() => {
+    runtime.lowPowerMode = !runtime.lowPowerMode;
+  });
+}

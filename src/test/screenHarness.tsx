@@ -1,0 +1,25 @@
+import { render } from '@testing-library/preact';
+import { onRebuild } from '../app/rebuild';
+import { getWidget } from '../app/router';
+import { runtime } from '../app/runtime';
+import type { ScreenId } from '../app/screens';
+
+export interface ShownScreen {
+  /** How many rebuilds the game asked for since the screen was shown. */
+  rebuilds: () => number;
+  /** Draws the page again, as the one-second tick does. */
+  tick: () => void;
+}
+
+/** Shows a screen through the router; every rebuild the game asks for redraws it at once. */
+export function showScreenForTest(screen: ScreenId): ShownScreen {
+  runtime.currentScreen = screen;
+  const view = render(getWidget());
+  let count = 0;
+  const redraw = (): void => view.rerender(getWidget());
+  onRebuild(() => {
+    count += 1;
+    redraw();
+  });
+  return { rebuilds: () => count, tick: redraw };
+}
