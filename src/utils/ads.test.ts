@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { runtime } from '../app/runtime';
+import { Screen } from '../app/screens';
+import { globalTimer } from '../app/tick';
+import { useAds, type FakeAds } from '../test/fakes';
+import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
+import { ads, initializeAdsSdk, showAd, showInterstitial } from './ads';
+
+let network: FakeAds;
+let audio: AudioLog;
+
+beforeEach(async () => {
+  network = useAds(true);
+  audio = await useRecordingAudio();
+  runtime.remoteSwitch = true;
+});
+
+test('the set-up runs its five steps in order, whatever the switch says', () => {
+  runtime.remoteSwitch = false;
+  initializeAdsSdk();
+  expect(network.calls).toEqual(['logLevel 0', 'childDirected false', 'autoCache 3 true', 'callbacks', 'initialize 48 3']);
+});
+
+describe('showAd', () => {
+  test('three calls in a row with an ad ready show an ad, none, then one again', async () => {
+    const shown: number[] = [];
+    for (let call = 0; call < 3; call++) {
+      await showAd();
+      shown.push(network.shows);
+    }
+    expect(shown).toEqual([1, 1, 2]);
+    expect(audio.music).toEqual(['pause', 'pause']);
+  });
+
+  test('an ad that is not ready shows nothing and keeps the next call free to try', async () => {
+    network.loadedAnswer = false;
+    await showAd();
+    expect([network.shows, ads.adSkipNext, ads.adCanShow, ads.adLoaded]).toEqual([0, false, true, false]);
+    network.loadedAnswer = true;
+    await showAd();
+    expect(network.shows).toBe(1);
+  });
+
+  test('two calls overlapping show one ad between them', async () => {
+    await Promise.all([showAd(), showAd()]);
+    expect(network.shows).toBe(1);
+  });
+
+  test('with the switch off it asks nothing and shows nothing', async () => {
+    runtime.remoteSwitch = false;
+    await showAd();
+    showInterstitial();
+    expect([network.calls, network.shows]).toEqual([[], 0]);
+  });
+
+  test('a failing network is the same as no ad', async () => {
+    network.canShow = () => Promise.reject(new Error('down'));
+    await expect(showAd()).resolves.toBeUndefined();
+    expect([network.shows, ads.adCanShow]).toEqual([0, false]);
+  });
+});
+
+test('an interstitial from the solo game neither pauses the music nor skips the next loading-screen ad', async () => {
+  showInterstitial();
+  await showAd();
+  expect(network.shows).toBe(2);
+  expect(audio.music).toEqual(['pause']);
+});
+
+test('a loading screen asks for an ad from the tick', async () => {
+  runtime.currentScreen = Screen.loading;
+  globalTimer();
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(network.shows).toBe(1);
+});
