@@ -1,0 +1,135 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { promoPhrases } from '../src/locale/promoCodes';
+import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+
+let browser: Browser;
+let server: TestServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer('true')]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+// Controls that act without a rebuild of their own show their result with the next tick.
+const TICK_MS = 1100;
+
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
+const walletAmount = (page: Page) => page.getByTestId('wallet-amount');
+
+async function openMenu(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.getByRole('button', { name: /^(Settings|Настройки)$/ }).waitFor({ timeout: 5000 });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: TICK_MS });
+}
+
+/** Through the loading screen, which may bring a house ad: it is closed, as a player would. */
+async function openSoloGame(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Play', exact: true }).click();
+  await page.locator('.hole__target').waitFor({ timeout: 4000 });
+  const closeAd = page.getByRole('button', { name: 'Close' });
+  if (await closeAd.isVisible()) await closeAd.click();
+  await page.getByRole('button', { name: 'Hamster' }).waitFor({ timeout: 1000 });
+}
+
+async function submitCode(page: Page, code: string | null): Promise<void> {
+  await page.getByRole('button', { name: 'Enter secret code' }).click();
+  const field = page.getByRole('textbox');
+  await field.waitFor({ timeout: TICK_MS });
+  expect(await field.inputValue()).toBe('');
+  if (code !== null) await field.fill(code);
+  await page.getByRole('button', { name: 'Continue' }).click({ timeout: TICK_MS + 500 });
+  await page.getByRole('heading', { name: 'Wallet' }).waitFor({ timeout: 1000 });
+}
+
+describe('the wallet and a secret code', () => {
+  test('from the menu to the wallet, a code redeemed once with the coins shown, the second try refused', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 550 }) });
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') logged.push(message.text());
+    });
+    const code = promoPhrases()[7];
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Wallet' }).click();
+    await page.getByRole('heading', { name: 'Wallet' }).waitFor({ timeout: TICK_MS });
+    expect(await walletAmount(page).textContent()).toBe('$10');
+
+    await submitCode(page, code);
+    await page.getByText('The code was successfully activated').waitFor({ timeout: 1000 });
+    expect(await walletAmount(page).textContent()).toBe('$146');
+    expect(await stored(page, 'xp')).toBe('8050');
+    expect(JSON.parse((await stored(page, 'activatedPromos')) ?? 'null')).toEqual([code]);
+    expect(logged).toContain('!!! активирован');
+
+    // the field starts empty, but the text typed before still offers Continue at once
+    await submitCode(page, null);
+    await page.getByText('The entered code has already been activated').waitFor({ timeout: 3000 });
+    expect(await walletAmount(page).textContent()).toBe('$146');
+    expect(await stored(page, 'xp')).toBe('8050');
+    expect(logged).toContain('уже активирован');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the settings', () => {
+  test('the language switch shows Russian within a second, and it survives a reload', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    await openMenu(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Change language' }).click();
+    await page.getByRole('button', { name: 'Изменить язык' }).waitFor({ timeout: TICK_MS });
+    expect(await stored(page, 'locale')).toBe('1');
+    await page.reload();
+    await page.getByRole('button', { name: 'Настройки', exact: true }).waitFor({ timeout: 5000 });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('low-power mode removes the starfield and the points pop-up from the solo game, until the next start', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    await openMenu(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Low Power Mode' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: TICK_MS });
+    expect(await page.locator('.glow--pulsing').count()).toBe(0);
+    await openSoloGame(page);
+    expect(await page.locator('canvas.starfield').count()).toBe(0);
+    await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
+    await page.waitForTimeout(150);
+    expect(await page.locator('.points-popup').count()).toBe(0);
+
+    await page.reload();
+    await openMenu(page);
+    await openSoloGame(page);
+    expect(await page.locator('canvas.starfield').count()).toBe(1);
+    await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
+    await page.locator('.points-popup').waitFor({ timeout: 300 });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('the privacy policy arrives in the pixel font and its back arrow leads to the menu', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    await openMenu(page);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    const text = page.getByText(/Clear site data/);
+    await text.waitFor({ timeout: TICK_MS + 1000 });
+    expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Pixel/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Settings', exact: true }).waitFor({ timeout: 1000 });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
