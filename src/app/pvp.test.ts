@@ -56,6 +56,13 @@ describe('the search wait', () => {
     expect(runtime.currentScreen).toBe(Screen.pvp);
   });
 
+  test('shows the searching screen at once', () => {
+    const rebuilds = vi.fn();
+    onRebuild(() => rebuilds(runtime.currentScreen));
+    searchWait();
+    expect(rebuilds).toHaveBeenCalledWith(Screen.searching);
+  });
+
   test('starts fetching the nickname table', () => {
     const source = vi.fn(() => Promise.resolve(['bunny']));
     resetOpponentsTable(source);

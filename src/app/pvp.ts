@@ -41,8 +41,11 @@ export function resetPvp(): void {
 
 /** From the menu's PvP card: the searching screen, then screen 10 after 3 to 17 seconds. */
 export function searchWait(): void {
-  runtime.currentScreen = Screen.searching;
-  loadingTimer(Screen.pvp, randm(3, 18));
+  // drawn at once, so the menu's card cannot be pressed a second time meanwhile
+  rebuild(() => {
+    runtime.currentScreen = Screen.searching;
+    loadingTimer(Screen.pvp, randm(3, 18));
+  });
   // fetch the nicknames while the player waits; a failure is retried when the match is set up
   loadOpponents().catch(() => {});
 }
