@@ -2,7 +2,7 @@ import { musicToggle } from '../utils/sounds';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 
-/** The sound switch acts silently: its own click would be the last sound before the silence. */
+/** The sound switch makes no click of its own, whichever way it turns. */
 export function toggleSound(): void {
   rebuild(() => void musicToggle());
 }
