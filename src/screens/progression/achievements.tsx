@@ -43,7 +43,7 @@ export function getAchListWidget() {
       <HeaderBar title={getLine(10)} flex={1} />
       {getAchsTable()}
       <div class="ach-list__buttons" style={{ flex: 2 }}>
-        <OutlinedButton onPress={clickOnly} class="button--wide ach-list__bestiary">
+        <OutlinedButton onPress={clickOnly} class="ach-list__bestiary">
           {getLine(12)}
         </OutlinedButton>
         <BackButton onPress={backToMenuViaLoading} />

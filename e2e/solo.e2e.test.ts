@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+
+let browser: Browser;
+let server: TestServer;
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchBrowser(), startServer('true')]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Longer than the 250 ms lock, so the next tap counts. */
+const AFTER_LOCK_MS = 350;
+
+const hamster = (page: Page) => page.getByRole('button', { name: 'Hamster' });
+const coinFigure = (page: Page) => page.locator('.solo__coins').innerText();
+const hamsterFigure = (page: Page) => page.locator('.solo__row .glow-count').innerText();
+
+async function openMenu(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** A loading screen may bring a house ad; a player closes it. */
+async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close' });
+  if (await close.isVisible()) await close.tap();
+  await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
+}
+
+async function openSoloGame(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.locator('.hole').waitFor({ timeout: 4000 });
+  await closeAdIfShown(page);
+}
+
+describe('the solo game', () => {
+  test('Play leads through the loading screen to the game, where taps raise coins and hamsters', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.locator('.screen img[src$="loading.png"]').waitFor({ timeout: 1000 });
+    await page.locator('.hole').waitFor({ timeout: 3000 });
+    await closeAdIfShown(page);
+    expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 10', ' 20']);
+    for (let tap = 0; tap < 3; tap++) {
+      await hamster(page).tap();
+      await page.waitForTimeout(AFTER_LOCK_MS);
+    }
+    expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 13', ' 23']);
+    expect(await page.evaluate(() => [localStorage.getItem('game.xp'), localStorage.getItem('game.bns')])).toEqual(['13', '23']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('a tap inside the lock adds nothing', async () => {
+    const { page, context } = await openPhone(browser, { profile: returningProfile() });
+    await openSoloGame(page);
+    const box = await hamster(page).boundingBox();
+    if (!box) throw new Error('no hamster on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(AFTER_LOCK_MS);
+    expect(await coinFigure(page)).toBe(' 1');
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(100);
+    expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 2', ' 2']);
+    await context.close();
+  });
+
+  test('the Crunch button turns on only with carrots, and then a tap eats one for 20 hamsters', async () => {
+    const { page, context } = await openPhone(browser, { profile: returningProfile({ carrot: 0 }) });
+    await openSoloGame(page);
+    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    await page.waitForTimeout(100);
+    expect(await page.getByRole('button', { name: 'Crunch on' }).count()).toBe(0);
+
+    await page.evaluate(() => localStorage.setItem('game.carrot', '2'));
+    await page.reload();
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.locator('.hole').waitFor({ timeout: 4000 });
+    await closeAdIfShown(page);
+    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    const on = page.getByRole('button', { name: 'Crunch on' });
+    await on.waitFor({ timeout: 500 });
+    expect(await on.innerText()).toContain('Crunch (2)');
+    await hamster(page).tap();
+    await page.waitForTimeout(100);
+    expect(await hamsterFigure(page)).toBe(' 20');
+    expect(await on.innerText()).toContain('Crunch (1)');
+    expect(await page.locator('.indicator-slot__x4--off').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a house ad on the loading screen keeps taps from the game until it is closed', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.locator('.house-ad').waitFor({ timeout: 3000 });
+    await page.locator('.hole').waitFor({ timeout: 3000 });
+    const box = await hamster(page).boundingBox();
+    if (!box) throw new Error('no hamster on screen');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(AFTER_LOCK_MS);
+    expect(await coinFigure(page)).toBe(' 0');
+    await page.getByRole('button', { name: 'Close' }).tap();
+    await hamster(page).tap();
+    await page.waitForTimeout(100);
+    expect(await coinFigure(page)).toBe(' 1');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('achievements', () => {
+  test('past 100 hamsters the game shows the tile, and the list shows the bronze medal first', async () => {
+    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ bns: 150 }) });
+    await openSoloGame(page);
+    await page.locator('.ach-tile').getByText('Collect 100 hamsters (completed)').waitFor({ timeout: 1500 });
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Rewards', exact: true }).tap({ timeout: 3000 });
+    await page.getByRole('heading', { name: 'Rewards' }).waitFor({ timeout: 3000 });
+    const firstRow = page.locator('.ach-list__row').first();
+    expect(await firstRow.locator('img').getAttribute('src')).toMatch(/cooper\.png$/);
+    expect(await firstRow.innerText()).toContain('Collect 100 hamsters (completed)');
+    expect(await page.locator('.ach-list__row').count()).toBe(8);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
