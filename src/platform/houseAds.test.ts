@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { INTERSTITIAL } from './ads';
+import { houseAds } from './houseAds';
+
+/** Pictures that load, or fail, a moment after their source is set. */
+function usePictures(outcome: 'load' | 'error'): { requested: string[] } {
+  const requested: string[] = [];
+  class FakeImage {
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    decoding = '';
+    set src(url: string) {
+      requested.push(url);
+      queueMicrotask(() => (outcome === 'load' ? this.onload?.() : this.onerror?.()));
+    }
+  }
+  vi.stubGlobal('Image', FakeImage);
+  return { requested };
+}
+
+let app: HTMLElement;
+
+function readyNetwork() {
+  const network = houseAds({ creativeUrl: '/assets/images/house_ad.png', appRoot: () => app });
+  network.setAutoCache(INTERSTITIAL, true);
+  network.initialize('key', INTERSTITIAL, () => {});
+  return network;
+}
+
+beforeEach(() => {
+  app = document.createElement('div');
+  document.body.append(app);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+describe('the house-ad network', () => {
+  test('without its picture it never has an ad, and asks for the file only once', async () => {
+    const pictures = usePictures('error');
+    const network = readyNetwork();
+    await Promise.resolve();
+    expect([await network.canShow(INTERSTITIAL, 'default'), await network.isLoaded(INTERSTITIAL)]).toEqual([true, false]);
+    expect(await network.show(INTERSTITIAL, 'default')).toBe(false);
+    expect(document.querySelector('.house-ad')).toBeNull();
+    expect(pictures.requested).toHaveLength(1);
+  });
+
+  test('shows its picture over an inert game until the close button is pressed, then loads the next', async () => {
+    const pictures = usePictures('load');
+    const closed = vi.fn();
+    const network = readyNetwork();
+    network.setInterstitialCallbacks({ onLoaded() {}, onFailedToLoad() {}, onShown() {}, onShowFailed() {}, onClicked() {}, onClosed: closed, onExpired() {} });
+    await Promise.resolve();
+    expect(await network.isLoaded(INTERSTITIAL)).toBe(true);
+    expect(await network.show(INTERSTITIAL, 'default')).toBe(true);
+    expect(app.inert).toBe(true);
+    expect(await network.canShow(INTERSTITIAL, 'default')).toBe(false);
+    expect(await network.show(INTERSTITIAL, 'default')).toBe(false);
+    document.querySelector<HTMLButtonElement>('.house-ad__close')!.click();
+    expect([document.querySelector('.house-ad'), app.inert, closed.mock.calls.length]).toEqual([null, false, 1]);
+    expect(pictures.requested).toHaveLength(2);
+  });
+
+  test('nothing is loaded before the set-up', async () => {
+    usePictures('load');
+    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });
+    await Promise.resolve();
+    expect([await network.canShow(INTERSTITIAL, 'default'), await network.isLoaded(INTERSTITIAL)]).toEqual([false, false]);
+  });
+});
