@@ -16,6 +16,12 @@ export function InfoPopup({ text, align = 'left' }: InfoPopupProps) {
     event.stopPropagation();
     setOpen(!open);
   };
+  // Closing on the click rather than the press keeps the layer in place for the whole tap,
+  // so the tap that dismisses the bubble never reaches the control underneath.
+  const close = (event: Event): void => {
+    event.stopPropagation();
+    setOpen(false);
+  };
   return (
     <span class="info-popup">
       <button type="button" class="icon-button info-popup__icon" aria-label="Info" aria-expanded={open} onClick={toggle}>
@@ -23,14 +29,8 @@ export function InfoPopup({ text, align = 'left' }: InfoPopupProps) {
       </button>
       {open && (
         <>
-          <span
-            class="info-popup__dismiss"
-            onPointerDown={(event) => {
-              event.stopPropagation();
-              setOpen(false);
-            }}
-          />
-          <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onPointerDown={() => setOpen(false)}>
+          <span class="info-popup__dismiss" onClick={close} />
+          <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onClick={close}>
             {text}
           </span>
         </>

@@ -1,0 +1,179 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A server of the test's own, so moving its clock touches no other test. */
+async function withServer(status: string | null, run: (server: TestServer) => Promise<void>): Promise<void> {
+  const server = await startServer(status);
+  try {
+    await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
+const countdown = (page: Page): Promise<string> => page.getByRole('timer').innerText();
+
+async function register(page: Page, language: RegExp, name: string, continueLabel: string): Promise<void> {
+  await page.getByText('Select your language').waitFor();
+  await page.getByRole('button', { name: language }).tap();
+  await page.locator('input').fill(name);
+  // Continue appears at the next rebuild, within about a second
+  await page.getByRole('button', { name: continueLabel }).tap({ timeout: 2500 });
+}
+
+describe('the first start', () => {
+  test('a new player picks English, registers and claims the first bonus three hours later', async () => {
+    await withServer('true', async (server) => {
+      const { page, context, problems } = await openPhone(browser);
+      await page.goto(server.url);
+      await register(page, /English/, 'Hammy', 'Continue');
+
+      await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
+      await expect.poll(() => countdown(page), { timeout: 4000 }).toMatch(/^(03:00:00|02:59:5\d)$/);
+      expect(await page.locator('.menu-strip__name').innerText()).toBe('Hammy');
+      expect(await page.locator('.menu-strip__coin-figure').innerText()).toBe(' 0');
+      expect(await stored(page, 'player_name')).toBe('"Hammy"');
+
+      server.shiftSeconds(10800);
+      await page.getByText('Bonus is ready!').waitFor({ timeout: 3000 });
+      await page.getByRole('button', { name: 'Get' }).tap();
+      const message = page.locator('.snack');
+      await message.waitFor({ timeout: 2000 });
+      expect(await message.innerText()).toBe('Success!\n🥕 +15\n🌱 +1\n💰 +500');
+      await page.locator('.menu-strip__coin-figure', { hasText: '500' }).waitFor({ timeout: 1500 });
+      expect(await stored(page, 'dailycombo')).toBe('1');
+      await page.getByText('Activity Bonus! #2').waitFor({ timeout: 1500 });
+      await expect.poll(() => countdown(page), { timeout: 4000 }).toMatch(/^(03:00:00|02:59:5\d)$/);
+
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+
+  test('a Russian start shows the Russian lines, and a reload keeps the profile and the language', async () => {
+    await withServer('true', async (server) => {
+      const { page, context, problems } = await openPhone(browser);
+      await page.goto(server.url);
+      const name = '<b>Зоя</b> 🐹';
+      await register(page, /Русский/, name, 'Продолжить');
+
+      await page.getByText('Бонус за активность! №1').waitFor({ timeout: 3000 });
+      await page.getByRole('button', { name: 'Играть' }).waitFor();
+      expect(await page.locator('.menu-strip__name').innerText()).toBe(name);
+      expect(await page.locator('.menu-strip b').count()).toBe(0);
+
+      await page.reload();
+      await page.getByText('Бонус за активность! №1').waitFor({ timeout: 3000 });
+      expect(await page.locator('.menu-strip__name').innerText()).toBe(name);
+      expect(await stored(page, 'locale')).toBe('1');
+
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+
+  test.each([
+    ['says "false"', 'false'],
+    ['is missing', null],
+  ])('while the status file %s the language buttons do nothing and the logo is hidden', async (_case, status) => {
+    await withServer(status, async (server) => {
+      const { page, context } = await openPhone(browser);
+      await page.goto(server.url);
+      await page.getByText('Select your language').waitFor();
+      await page.getByRole('button', { name: /English/ }).tap();
+      await page.getByRole('button', { name: /Русский/ }).tap();
+      await page.waitForTimeout(1500);
+      expect(await page.getByText('Select your language').isVisible()).toBe(true);
+      expect(await page.locator('input').count()).toBe(0);
+      expect(await page.locator('img.lang-select__logo').count()).toBe(0);
+      await context.close();
+    });
+  });
+});
+
+describe('the menu', () => {
+  test('it fits the smallest phone, and an info bubble opens and closes without opening its card', async () => {
+    await withServer('true', async (server) => {
+      const { page, context, problems } = await openPhone(browser, { width: 360, height: 640, profile: returningProfile({ xp: 1500 }) });
+      await page.goto(server.url);
+      await page.getByText('1.50K').waitFor({ timeout: 3000 });
+      const overflow = await page.evaluate(() => document.documentElement.scrollHeight > innerHeight || document.documentElement.scrollWidth > innerWidth);
+      expect(overflow).toBe(false);
+      const bottom = await page.getByRole('button', { name: 'Settings' }).boundingBox();
+      expect(bottom && bottom.y + bottom.height).toBeLessThanOrEqual(640);
+
+      await page.getByRole('button', { name: 'Info' }).first().tap();
+      const bubble = page.getByRole('tooltip');
+      expect(await bubble.innerText()).toBe('Start collecting valuables and bonuses in single-player mode');
+      const box = await bubble.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
+      const market = await page.getByRole('button', { name: 'Market' }).boundingBox();
+      if (!market) throw new Error('no Market card');
+      await page.touchscreen.tap(market.x + market.width / 2, market.y + market.height / 2);
+      await bubble.waitFor({ state: 'detached', timeout: 1000 });
+      await page.waitForTimeout(1300);
+      expect(await page.getByText('Activity Bonus! #1').isVisible()).toBe(true);
+
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+
+  test('the wallet icon opens the wallet only while the status file allows it', async () => {
+    for (const [status, opens] of [['true', true], ['false', false]] as const) {
+      await withServer(status, async (server) => {
+        const { page, context } = await openPhone(browser, { profile: returningProfile() });
+        await page.goto(server.url);
+        await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
+        await page.waitForTimeout(300);
+        // force: while the switch is off the icon is marked disabled, and the tap must still reach it
+        await page.getByRole('button', { name: 'Wallet' }).tap({ force: true });
+        await page.waitForTimeout(1500);
+        expect(await page.getByText('Activity Bonus! #1').isVisible()).toBe(!opens);
+        await context.close();
+      });
+    }
+  });
+});
+
+const soundFiles = join(process.env.E2E_DIST ?? 'dist', 'assets/sounds/btn.mp3');
+
+/** Which sounds have started since the page opened, read from the audio library's own bookkeeping. */
+const startedSounds = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    type Howl = { _src: string | string[]; _sounds: { _playStart: number }[]; playing(): boolean };
+    const howls = (window as unknown as { Howler?: { _howls: Howl[] } }).Howler?._howls ?? [];
+    const started = howls.filter((howl) => howl.playing() || howl._sounds.some((sound) => sound._playStart > 0));
+    return started.map((howl) => String(howl._src).split('/').pop() ?? '');
+  });
+
+describe('sound', () => {
+  test.skipIf(!existsSync(soundFiles))('nothing sounds before the first tap; then the click plays and the menu music starts', async () => {
+    await withServer('true', async (server) => {
+      const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+      await page.goto(server.url);
+      await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
+      await page.waitForTimeout(1500);
+      expect(await startedSounds(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Settings' }).tap();
+      await expect.poll(() => startedSounds(page), { timeout: 1500 }).toEqual(expect.arrayContaining(['btn.mp3', 'menu.mp3']));
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+});
