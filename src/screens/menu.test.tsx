@@ -3,8 +3,9 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { rating } from '../app/rating';
 import { runtime } from '../app/runtime';
 import { Screen, type ScreenId } from '../app/screens';
+import { globalTimer } from '../app/tick';
 import { bonus } from '../database/bonus';
-import { profile } from '../database/player';
+import { checkAccount, profile } from '../database/player';
 import { drawing, useClock, useHttp, useMemoryStore, useRandom } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -161,5 +162,21 @@ describe('the claim button', () => {
     tap('Get');
     await vi.advanceTimersByTimeAsync(0);
     expect(profile).toMatchObject({ dailyCombo: 1, coins: 500, dailyTime: 0 });
+  });
+});
+
+describe('a returning player', () => {
+  test('the menu loads the profile once and, open for a minute, keeps one tick and one rating chain', async () => {
+    const store = useMemoryStore({ account_created: 1, bns: 100, xp: 2500, dailycombo: 4, dailytime: 0, player_name: 'Hammy' });
+    useHttp().time(1_700_000_000);
+    checkAccount();
+    globalTimer();
+    showScreenForTest(Screen.menu);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(screen.getByText('Activity Bonus! #5')).toBeTruthy();
+    expect(screen.getByRole('timer').textContent).toBe('03:00:00');
+    expect(document.querySelector('.menu-strip__name')?.textContent).toBe('Hammy');
+    expect(store.writes.filter(([key]) => key === 'dailytime')).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(2);
   });
 });
