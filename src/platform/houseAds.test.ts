@@ -64,6 +64,21 @@ describe('the house-ad network', () => {
     expect(pictures.requested).toHaveLength(2);
   });
 
+  test('paces itself: no new ad until a minute after the last one closed', async () => {
+    usePictures('load');
+    let now = 0;
+    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app, now: () => now });
+    network.setAutoCache(INTERSTITIAL, true);
+    network.initialize('key', INTERSTITIAL, () => {});
+    await Promise.resolve();
+    await network.show(INTERSTITIAL, 'default');
+    document.querySelector<HTMLButtonElement>('.house-ad__close')!.click();
+    now = 59_999;
+    expect(await network.canShow(INTERSTITIAL, 'default')).toBe(false);
+    now = 60_000;
+    expect(await network.canShow(INTERSTITIAL, 'default')).toBe(true);
+  });
+
   test('nothing is loaded before the set-up', async () => {
     usePictures('load');
     const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });

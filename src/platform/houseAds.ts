@@ -17,6 +17,9 @@ interface HouseAdOptions {
   creativeUrl: string;
   /** The element that must not take taps or keys while the ad covers it. */
   appRoot: () => HTMLElement | null;
+  /** The network paces itself: no new ad this soon after the last one closed. */
+  minGapMs?: number;
+  now?: () => number;
 }
 
 /**
@@ -24,13 +27,14 @@ interface HouseAdOptions {
  * button. Without the picture nothing is ever loaded, so no ad is offered. It pauses nothing and
  * touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
-export function houseAds({ creativeUrl, appRoot }: HouseAdOptions): AdsNetwork {
+export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = quietCallbacks;
   let autoCache = false;
   let initialized = false;
   let loading = false;
   let loaded = false;
   let overlay: HTMLElement | null = null;
+  let lastClosedAt = -Infinity;
 
   const load = (): void => {
     if (loading || loaded) return;
@@ -55,6 +59,7 @@ export function houseAds({ creativeUrl, appRoot }: HouseAdOptions): AdsNetwork {
     overlay = null;
     const app = appRoot();
     if (app) app.inert = false;
+    lastClosedAt = now();
     callbacks.onClosed();
     // a shown ad is used up; the next one comes from the cache
     loaded = false;
@@ -108,7 +113,7 @@ export function houseAds({ creativeUrl, appRoot }: HouseAdOptions): AdsNetwork {
       onDone([]);
     },
     async canShow() {
-      return initialized && overlay === null;
+      return initialized && overlay === null && now() - lastClosedAt >= minGapMs;
     },
     async isLoaded() {
       return loaded && overlay === null;
