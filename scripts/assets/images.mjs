@@ -7,7 +7,7 @@ import { renderPicture } from './lib/render.mjs';
 export async function writePictures(root, only) {
   const written = [];
   for (const picture of pictures) {
-    if (only && !only.some((name) => picture.file.includes(name))) continue;
+    if (only && !only.some((word) => picture.file.split('/').pop().includes(word))) continue;
     const bytes = await renderPicture(picture);
     const path = `${root}/${picture.file}`;
     await mkdir(dirname(path), { recursive: true });
