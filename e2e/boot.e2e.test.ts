@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const game = useBrowserAndServer();
 
 describe('start-up', () => {
   test('the game loads without console errors and fits the phone', async () => {
-    const { page, problems, context } = await openPhone(browser);
-    await page.goto(server.url);
+    const { page, problems, context } = await openPhone(game.browser);
+    await page.goto(game.server.url);
     await page.waitForSelector('.page');
     await page.waitForTimeout(1500);
     const overflow = await page.evaluate(() => ({ x: document.documentElement.scrollWidth > innerWidth, y: document.documentElement.scrollHeight > innerHeight }));
@@ -27,8 +16,8 @@ describe('start-up', () => {
   });
 
   test('offline shows the no-network screen, and back online the game returns to the start', async () => {
-    const { page, context } = await openPhone(browser);
-    await page.goto(server.url);
+    const { page, context } = await openPhone(game.browser);
+    await page.goto(game.server.url);
     await page.waitForSelector('.page');
     await context.setOffline(true);
     await page.getByText('No network connection').waitFor({ timeout: 2500 });
@@ -38,8 +27,8 @@ describe('start-up', () => {
   });
 
   test('a returning profile survives a reload', async () => {
-    const { page, context } = await openPhone(browser, { profile: returningProfile({ xp: 1234, player_name: 'Hammy' }) });
-    await page.goto(server.url);
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ xp: 1234, player_name: 'Hammy' }) });
+    await page.goto(game.server.url);
     await page.waitForSelector('.page');
     await page.evaluate(() => localStorage.setItem('game.xp', '1300'));
     await page.reload();

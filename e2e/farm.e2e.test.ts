@@ -1,26 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-
-beforeAll(async () => {
-  // with the remote switch off no interstitial covers the loading screens between the farm's screens
-  [browser, server] = await Promise.all([launchBrowser(), startServer('false')]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// with the remote switch off no interstitial covers the loading screens between the farm's screens
+const game = useBrowserAndServer('false');
 
 const tilePictures = (page: Page): Promise<string[]> =>
   page.$$eval('.farm-tile', (tiles) => [...new Set(tiles.map((tile) => (tile as HTMLImageElement).src.split('/').pop() ?? ''))]);
 
 /** The server's clock, which other tests may have moved. */
 async function serverNow(): Promise<number> {
-  const answer = (await (await fetch(`${server.url}/api/timezone/Europe/Moscow.json`)).json()) as { unixtime: number };
+  const answer = (await (await fetch(`${game.server.url}/api/timezone/Europe/Moscow.json`)).json()) as { unixtime: number };
   return answer.unixtime;
 }
 
@@ -33,8 +23,8 @@ async function openFromMenu(page: Page, card: string, heading: string): Promise<
 
 describe('a full farm cycle', () => {
   test('seeds from the shop, planting, the countdown, and the harvest once the server is 40 minutes later', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 1000 }) });
-    await page.goto(server.url);
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000 }) });
+    await page.goto(game.server.url);
 
     await openFromMenu(page, 'Market', 'Market');
     await page.getByRole('button', { name: 'Buy' }).click();
@@ -57,7 +47,7 @@ describe('a full farm cycle', () => {
     await page.waitForTimeout(2100);
     expect(await countdown()).not.toBe(first);
 
-    server.shiftSeconds(2400);
+    game.server.shiftSeconds(2400);
     await page.getByText('⏰ 00:00').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.farm-tile')?.src.endsWith('harvest.png'), null, { timeout: 2000 });
     await page.getByRole('button', { name: 'Harvest' }).click();
@@ -76,8 +66,8 @@ describe('a full farm cycle', () => {
   });
 
   test('the shop shows a bed and a sprinkler level within a second of buying them', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 15_000 }) });
-    await page.goto(server.url);
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 15_000 }) });
+    await page.goto(game.server.url);
     await openFromMenu(page, 'Market', 'Market');
     await page.getByRole('button', { name: 'Buy' }).click();
     await page.getByText('Garden beds | 10000$ | Lv. 1').click();
@@ -97,8 +87,8 @@ describe('a full farm cycle', () => {
 describe('the largest field', () => {
   test('10 x 10 tiles fit a small phone and are kept, not rebuilt, from tick to tick', async () => {
     const planted = { fbeds: 10, fsprinkler: 10, fstatus: 1, fplanttime: (await serverNow()) - 100, xp: 0 };
-    const { page, context, problems } = await openPhone(browser, { width: 360, height: 640, profile: returningProfile(planted) });
-    await page.goto(server.url);
+    const { page, context, problems } = await openPhone(game.browser, { width: 360, height: 640, profile: returningProfile(planted) });
+    await page.goto(game.server.url);
     await openFromMenu(page, 'Farm', 'Farm (Lv.10)');
     expect(await page.locator('.farm-tile').count()).toBe(100);
     expect(await tilePictures(page)).toEqual(['dirt.png']);

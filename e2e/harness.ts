@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { createApp } from '../server/app.ts';
 import { listen } from '../server/listen.ts';
 
@@ -73,7 +74,7 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'block',
+    serviceWorkers: 'allow',
   });
   if (options.profile) await seedProfile(context, options.profile);
   const page = await context.newPage();
@@ -129,4 +130,22 @@ export function returningProfile(overrides: Record<string, number | string | str
     player_name: 'Tester',
     ...overrides,
   };
+}
+
+export interface TestGame {
+  browser: Browser;
+  server: TestServer;
+}
+
+/** One browser and one server for a test file, started before its tests and closed after them. */
+export function useBrowserAndServer(status: string | null = 'true'): TestGame {
+  const game = {} as TestGame;
+  beforeAll(async () => {
+    [game.browser, game.server] = await Promise.all([launchBrowser(), startServer(status)]);
+  });
+  afterAll(async () => {
+    await game.browser?.close();
+    await game.server?.close();
+  });
+  return game;
 }

@@ -152,26 +152,39 @@ describe('the menu', () => {
 
 const soundFiles = join(process.env.E2E_DIST ?? 'dist', 'assets/sounds/btn.mp3');
 
-/** Which sounds have started since the page opened, read from the audio library's own bookkeeping. */
+/** Which sounds have started since the page opened: effects from the audio library's own bookkeeping, music from the media elements. */
 const startedSounds = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
     type Howl = { _src: string | string[]; _sounds: { _playStart: number }[]; playing(): boolean };
     const howls = (window as unknown as { Howler?: { _howls: Howl[] } }).Howler?._howls ?? [];
-    const started = howls.filter((howl) => howl.playing() || howl._sounds.some((sound) => sound._playStart > 0));
-    return started.map((howl) => String(howl._src).split('/').pop() ?? '');
+    const effects = howls.filter((howl) => howl.playing() || howl._sounds.some((sound) => sound._playStart > 0)).map((howl) => String(howl._src));
+    const music = (window as unknown as { startedMedia?: string[] }).startedMedia ?? [];
+    return [...effects, ...music].map((src) => src.split('/').pop() ?? '');
   });
+
+/** Records every media element that really starts playing. */
+const watchMedia = (): void => {
+  const started: string[] = [];
+  (window as unknown as { startedMedia: string[] }).startedMedia = started;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    this.addEventListener('playing', () => started.push(this.currentSrc), { once: true });
+    return play.call(this);
+  };
+};
 
 describe('sound', () => {
   test.skipIf(!existsSync(soundFiles))('nothing sounds before the first tap; then the click plays and the menu music starts', async () => {
     await withServer('true', async (server) => {
       const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+      await context.addInitScript(watchMedia);
       await page.goto(server.url);
       await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
       await page.waitForTimeout(1500);
       expect(await startedSounds(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Settings' }).tap();
-      await expect.poll(() => startedSounds(page), { timeout: 1500 }).toEqual(expect.arrayContaining(['btn.mp3', 'menu.mp3']));
+      await expect.poll(() => startedSounds(page), { timeout: 3000 }).toEqual(expect.arrayContaining(['btn.mp3', 'menu.mp3']));
       expect(problems).toEqual([]);
       await context.close();
     });

@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
 import { promoPhrases } from '../src/locale/promoCodes';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer('true')]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const game = useBrowserAndServer('true');
 
 // Controls that act without a rebuild of their own show their result with the next tick.
 const TICK_MS = 1100;
@@ -22,7 +12,7 @@ const stored = (page: Page, key: string): Promise<string | null> => page.evaluat
 const walletAmount = (page: Page) => page.getByTestId('wallet-amount');
 
 async function openMenu(page: Page): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(game.server.url);
   await page.getByRole('button', { name: /^(Settings|Настройки)$/ }).waitFor({ timeout: 5000 });
 }
 
@@ -52,7 +42,7 @@ async function submitCode(page: Page, code: string | null): Promise<void> {
 
 describe('the wallet and a secret code', () => {
   test('from the menu to the wallet, a code redeemed once with the coins shown, the second try refused', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 550 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 550 }) });
     const logged: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'log') logged.push(message.text());
@@ -83,7 +73,7 @@ describe('the wallet and a secret code', () => {
 
 describe('the settings', () => {
   test('the language switch shows Russian within a second, and it survives a reload', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Change language' }).click();
@@ -96,7 +86,7 @@ describe('the settings', () => {
   });
 
   test('low-power mode removes the starfield and the points pop-up from the solo game, until the next start', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Low Power Mode' }).click();
@@ -120,7 +110,7 @@ describe('the settings', () => {
   });
 
   test('the privacy policy arrives in the pixel font and its back arrow leads to the menu', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Privacy Policy' }).click();

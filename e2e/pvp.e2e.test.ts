@@ -1,24 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const game = useBrowserAndServer();
 
 /** Opens the game with the clock under the test's control, and presses the menu's PvP card. */
 async function searchFromMenu(hamsters: number): Promise<{ page: Page; problems: string[]; close: () => Promise<void> }> {
-  const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ bns: hamsters, player_name: 'Hammy' }) });
+  const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ bns: hamsters, player_name: 'Hammy' }) });
   await page.clock.install();
-  await page.goto(server.url);
+  await page.goto(game.server.url);
   const card = page.getByRole('button', { name: 'PvP', exact: true });
   await card.waitFor({ timeout: 5000 });
   await card.click();

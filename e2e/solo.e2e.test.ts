@@ -1,18 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-let browser: Browser;
-let server: TestServer;
-
-beforeAll(async () => {
-  [browser, server] = await Promise.all([launchBrowser(), startServer('true')]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const game = useBrowserAndServer('true');
 
 /** Longer than the 250 ms lock, so the next tap counts. */
 const AFTER_LOCK_MS = 350;
@@ -22,7 +12,7 @@ const coinFigure = (page: Page) => page.locator('.solo__coins').innerText();
 const hamsterFigure = (page: Page) => page.locator('.solo__row .glow-count').innerText();
 
 async function openMenu(page: Page): Promise<void> {
-  await page.goto(server.url);
+  await page.goto(game.server.url);
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
 }
 
@@ -42,7 +32,7 @@ async function openSoloGame(page: Page): Promise<void> {
 
 describe('the solo game', () => {
   test('Play leads through the loading screen to the game, where taps raise coins and hamsters', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
     await openMenu(page);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.screen img[src$="loading.png"]').waitFor({ timeout: 1000 });
@@ -60,7 +50,7 @@ describe('the solo game', () => {
   });
 
   test('a tap inside the lock adds nothing', async () => {
-    const { page, context } = await openPhone(browser, { profile: returningProfile() });
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
     await openSoloGame(page);
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
@@ -77,7 +67,7 @@ describe('the solo game', () => {
   });
 
   test('the Crunch button turns on only with carrots, and then a tap eats one for 20 hamsters', async () => {
-    const { page, context } = await openPhone(browser, { profile: returningProfile({ carrot: 0 }) });
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }) });
     await openSoloGame(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     await page.waitForTimeout(100);
@@ -101,7 +91,7 @@ describe('the solo game', () => {
   });
 
   test('a house ad on the loading screen keeps taps from the game until it is closed', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.house-ad').waitFor({ timeout: 3000 });
@@ -122,7 +112,7 @@ describe('the solo game', () => {
 
 describe('achievements', () => {
   test('past 100 hamsters the game shows the tile, and the list shows the bronze medal first', async () => {
-    const { page, context, problems } = await openPhone(browser, { profile: returningProfile({ bns: 150 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ bns: 150 }) });
     await openSoloGame(page);
     await page.locator('.ach-tile').getByText('Collect 100 hamsters (completed)').waitFor({ timeout: 1500 });
     await page.getByRole('button', { name: 'Menu' }).tap();

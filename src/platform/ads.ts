@@ -37,3 +37,16 @@ export const noAds: AdsNetwork = {
   isLoaded: () => Promise.resolve(false),
   show: () => Promise.resolve(false),
 };
+
+export const ignore = (): void => {};
+
+/** Handlers for every interstitial event that do nothing. */
+export const silentCallbacks: InterstitialCallbacks = {
+  onLoaded: ignore,
+  onFailedToLoad: ignore,
+  onShown: ignore,
+  onShowFailed: ignore,
+  onClicked: ignore,
+  onClosed: ignore,
+  onExpired: ignore,
+};

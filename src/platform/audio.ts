@@ -1,4 +1,5 @@
 import type { Howl as HowlType } from 'howler';
+import { browserMusicPlayer } from './musicPlayer';
 
 export interface AudioDevice {
   /** Loads an effect; resolves with its handle, rejects when the file cannot be loaded. */
@@ -14,45 +15,23 @@ export interface AudioDevice {
 type HowlerModule = typeof import('howler');
 
 /**
- * Browsers refuse audio before the first gesture: effects asked for before it are dropped,
- * a track opened before it starts, from its beginning, at that first touch.
- * While the page is hidden the track pauses, and it resumes when the page is shown again.
- * The audio library is fetched with the first sound, so it never weighs on start-up.
+ * Effects are decoded once into Web Audio, one player each, and restart when asked again.
+ * Browsers refuse audio before the first gesture: effects asked for before it are dropped.
+ * The effects library is fetched with the first load, so it never weighs on start-up.
  */
 export function browserAudio(): AudioDevice {
   let library: Promise<HowlerModule> | null = null;
   const howler = (): Promise<HowlerModule> => (library ??= import('howler'));
   const effects: HowlType[] = [];
-  let track: HowlType | null = null;
-  /** Bumped by every open and stop, so a track that finishes loading late knows it was replaced. */
-  let generation = 0;
-  let pausedByHiding = false;
-  /** Paused for an ad: nothing but the next opened track brings music back. */
-  let halted = false;
   let unlocked = navigator.userActivation?.hasBeenActive === true;
+  const music = browserMusicPlayer(unlocked);
 
-  const playTrackIfAllowed = (): void => {
-    if (!track || halted || track.playing()) return;
-    if (document.hidden) pausedByHiding = true;
-    else track.play();
-  };
   const unlock = (): void => {
     if (unlocked) return;
     unlocked = true;
-    playTrackIfAllowed();
+    music.unlock();
   };
   for (const type of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(type, unlock, { capture: true, once: true });
-
-  document.addEventListener('visibilitychange', () => {
-    if (!track) return;
-    if (document.hidden && track.playing()) {
-      track.pause();
-      pausedByHiding = true;
-    } else if (!document.hidden && pausedByHiding) {
-      pausedByHiding = false;
-      track.play();
-    }
-  });
 
   return {
     async loadEffect(path) {
@@ -72,30 +51,9 @@ export function browserAudio(): AudioDevice {
       howl.stop();
       howl.play();
     },
-    openTrack(path) {
-      const opened = ++generation;
-      track?.unload();
-      track = null;
-      pausedByHiding = false;
-      halted = false;
-      void howler().then(({ Howl }) => {
-        if (opened !== generation) return;
-        track = new Howl({ src: [path], volume: 0.7, onloaderror: () => {}, onplayerror: () => {} });
-        if (unlocked) playTrackIfAllowed();
-      });
-    },
-    stopTrack() {
-      generation++;
-      pausedByHiding = false;
-      track?.unload();
-      track = null;
-    },
-    pauseTrack() {
-      generation++;
-      pausedByHiding = false;
-      halted = true;
-      track?.pause();
-    },
+    openTrack: (path) => music.open(path),
+    stopTrack: () => music.stop(),
+    pauseTrack: () => music.pause(),
   };
 }
 

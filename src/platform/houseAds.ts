@@ -1,16 +1,6 @@
-import type { AdsNetwork, InterstitialCallbacks } from './ads';
+import { ignore, silentCallbacks, type AdsNetwork } from './ads';
 import './houseAds.css';
 
-const ignore = (): void => {};
-const quietCallbacks: InterstitialCallbacks = {
-  onLoaded: ignore,
-  onFailedToLoad: ignore,
-  onShown: ignore,
-  onShowFailed: ignore,
-  onClicked: ignore,
-  onClosed: ignore,
-  onExpired: ignore,
-};
 
 interface HouseAdOptions {
   /** The full-screen picture the network shows. */
@@ -28,7 +18,7 @@ interface HouseAdOptions {
  * touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
 export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
-  let callbacks = quietCallbacks;
+  let callbacks = silentCallbacks;
   let autoCache = false;
   let initialized = false;
   let loading = false;

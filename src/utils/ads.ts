@@ -1,7 +1,7 @@
 import { runtime } from '../app/runtime';
 import { config } from '../config';
 import { platform } from '../platform';
-import { DEFAULT_PLACEMENT, INTERSTITIAL, type InterstitialCallbacks } from '../platform/ads';
+import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/ads';
 import { pauseMusic } from './sounds';
 
 function createAds() {
@@ -21,16 +21,6 @@ export function resetAds(): void {
   Object.assign(ads, createAds());
 }
 
-const ignore = (): void => {};
-const silentCallbacks: InterstitialCallbacks = {
-  onLoaded: ignore,
-  onFailedToLoad: ignore,
-  onShown: ignore,
-  onShowFailed: ignore,
-  onClicked: ignore,
-  onClosed: ignore,
-  onExpired: ignore,
-};
 
 /** Sets the network up once at start-up; the remote switch only gates showing. */
 export function initializeAdsSdk(): void {
