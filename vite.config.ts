@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { serverPlugin } from './server/vitePlugin.ts';
+import { installableApp } from './pwa.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin()],
+  plugins: [serverPlugin(), installableApp()],
   build: {
     target: 'es2022',
     assetsDir: '_app',
@@ -20,6 +21,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
+          benchmark: { include: ['bench/**/*.bench.{ts,tsx}'] },
         },
       },
       {

@@ -32,7 +32,8 @@ export const pictures = [
   picture('wallet', 36, 36, 3, wallet),
   picture('box', 40, 40, 3, box),
   picture('main', SCENE.w, SCENE.h, 2, bonusForeground),
-  ...['night', 'morning', 'day', 'evening'].map((time) => picture(time, SCENE.w, SCENE.h, 2, () => scene(time), { outline: false })),
+  // the scenes show at a third of full opacity behind the panel: 1.5x is sharp enough there
+  ...['night', 'morning', 'day', 'evening'].map((time) => picture(time, SCENE.w, SCENE.h, 1.5, () => scene(time), { outline: false })),
   picture('menu', 24, 24, 3, menu),
   picture('sound', 24, 24, 3, sound),
   picture('mute', 24, 24, 3, mute),
@@ -47,7 +48,7 @@ export const pictures = [
   picture('gold', 48, 48, 3, () => medal('gold')),
   picture('locked', 48, 48, 3, locked),
   picture('hdn', SKIN.w, SKIN.h, SKIN.scale, hiddenSkin),
-  picture('graph', SCENE.w, SCENE.h, 2, graph, { outline: false }),
+  picture('graph', SCENE.w, SCENE.h, 1.5, graph, { outline: false }),
   ...Object.entries(skins).map(([name, draw]) => picture(name, SKIN.w, SKIN.h, SKIN.scale, draw)),
   // farm and market: tiles join edge to edge, so no outline
   picture('grass', 96, 96, 2, grass, { outline: false }),
@@ -56,7 +57,7 @@ export const pictures = [
   picture('shop', 80, 80, 3, shop),
   picture('upgrade', 80, 80, 3, upgrade),
   // the platform: the house ad's creative and the app icons
-  picture('house_ad', 360, 640, 2, houseAd, { outline: false }),
+  picture('house_ad', 360, 640, 1.5, houseAd, { outline: false }),
   { file: 'public/icons/icon-192.png', w: 100, h: 100, scale: 1.92, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-maskable-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(true), outline: false, sheetW: 96, sheetH: 96 },

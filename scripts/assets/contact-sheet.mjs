@@ -5,6 +5,7 @@ import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { pictures } from './catalog.mjs';
 import { HAMSTER_BOX, HOLE_BOX } from './art/hole.mjs';
+import sharp from 'sharp';
 import { rasterise } from './lib/render.mjs';
 import { background } from './lib/palette.mjs';
 
@@ -97,7 +98,8 @@ async function main() {
     ${label(GAP, 44, `Every picture at its logical size, ${SHEET} px per logical pixel, on ${background}`, 24, '#FFFFFF')}
     ${first.out}${label(GAP, first.bottom + 16, 'Files', 20, '#FFFFFF')}${second.out}</svg>`;
   await mkdir(`${root}/docs`, { recursive: true });
-  await writeFile(`${root}/docs/contact-sheet.png`, rasterise(svg));
+  const sheet = await sharp(rasterise(svg)).png({ palette: true, quality: 80, effort: 10, compressionLevel: 9 }).toBuffer();
+  await writeFile(`${root}/docs/contact-sheet.png`, sheet);
   console.log(`docs/contact-sheet.png ${WIDTH}x${height}`);
 }
 

@@ -21,7 +21,8 @@ export async function writeSounds(root, only) {
   const written = [];
   for (const [name, make] of Object.entries(effects)) {
     if (!wanted(name, only)) continue;
-    const samples = clean(make());
+    // a 3 ms fade-in keeps the encoder from smearing the first attack of a cut stream
+    const samples = clean(make(), { fadeInMs: 3 });
     const loudness = normalise(samples, effectLoudness, EFFECT_LOUDNESS, CEILING_DB);
     written.push(await save(root, name, samples, 128, loudness));
   }

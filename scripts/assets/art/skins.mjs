@@ -50,7 +50,7 @@ function blockyMiner() {
       if (cell !== '.') out += `<rect x="${20 + c * block}" y="${12 + r * block}" width="${block + 0.3}" height="${block + 0.3}" fill="${colours[cell]}"/>`;
     }),
   );
-  return `${out}${emoji('26CF', 62, 58, 50, 50)}`;
+  return `${out}${emoji('26CF', 70, 68, 44, 44)}`;
 }
 
 function family() {

@@ -1,5 +1,5 @@
 // The rasteriser reads only TrueType files, so the bundled WOFF subsets are unpacked once into
-// node_modules/.cache. Text in pictures uses the same families as the game.
+// node_modules/.cache. Text in pictures (logos, badges, the ad) is set in the game's Jost.
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -11,11 +11,9 @@ const cacheDir = join(dirname(require.resolve('@resvg/resvg-js/package.json')), 
 const faces = [
   ['@fontsource/jost', 'jost-latin-700-normal'],
   ['@fontsource/jost', 'jost-cyrillic-700-normal'],
-  ['@fontsource/press-start-2p', 'press-start-2p-latin-400-normal'],
-  ['@fontsource/press-start-2p', 'press-start-2p-cyrillic-400-normal'],
 ];
 
-export function fontPath(pkg, file) {
+function fontPath(pkg, file) {
   return join(dirname(require.resolve(`${pkg}/package.json`)), 'files', `${file}.woff`);
 }
 

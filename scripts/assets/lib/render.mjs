@@ -35,12 +35,13 @@ export function rasterise(svg) {
   return resvg.render().asPng();
 }
 
-/** The PNG bytes of a picture: palette-quantised unless the picture asks for full colour. */
+/**
+ * The PNG bytes of a picture, quantised to a palette. Quality 85 is where the palette version
+ * still looks the same at twice the size on screen while the file is a quarter smaller.
+ */
 export async function renderPicture(picture) {
   const png = rasterise(pictureSvg(picture));
-  const image = sharp(png);
-  if (picture.palette === false) return image.png({ compressionLevel: 9, effort: 10 }).toBuffer();
-  return image
-    .png({ palette: true, colours: picture.colours ?? 256, quality: 100, dither: picture.dither ?? 0.6, effort: 10, compressionLevel: 9 })
+  return sharp(png)
+    .png({ palette: true, quality: picture.quality ?? 85, dither: 0.6, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }

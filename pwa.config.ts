@@ -1,0 +1,57 @@
+import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The installable app: its manifest and a service worker that keeps the game on the device, so a
+ * second start needs no download. The three music tracks are large and each is heard on one
+ * screen only, so a track is stored the first time it plays instead of at install.
+ */
+export function installableApp() {
+  return VitePWA({
+    // a new version installs in the background and takes over at the next start, never mid-game
+    registerType: 'prompt',
+    injectRegister: 'script-defer',
+    includeManifestIcons: false,
+    manifest: {
+      name: 'Game',
+      short_name: 'Game',
+      description: 'Tap the hamster, race duels and grow your carrot farm.',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'fullscreen',
+      orientation: 'portrait',
+      theme_color: '#1C1F23',
+      background_color: '#1C1F23',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,woff2,mp3}'],
+      // the big icons are for the home screen, which fetches them itself
+      globIgnores: ['**/assets/sounds/{menu,game,pvp}.mp3', '**/icons/icon-512.png', '**/icons/icon-maskable-512.png'],
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/^\/api\//, /^\/ads\.txt$/],
+      runtimeCaching: [
+        {
+          urlPattern: /\/assets\/sounds\/(?:menu|game|pvp)\.mp3$/,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'music',
+            cacheableResponse: { statuses: [200] },
+            // later plays may ask for byte ranges: answer them from the stored file
+            rangeRequests: true,
+            plugins: [
+              {
+                // an audio element asks for a range; fetch the whole track once so it can be stored
+                requestWillFetch: async ({ request }) => (request.headers.has('range') ? new Request(request.url, { credentials: request.credentials }) : request),
+              },
+            ],
+          },
+        },
+      ],
+    },
+  });
+}
