@@ -34,6 +34,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // runs after the unit project: projects with their own worker count need their own group
+          sequence: { groupOrder: 1 },
         },
       },
     ],
