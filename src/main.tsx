@@ -14,8 +14,7 @@ import { initializeAdsSdk } from './utils/ads';
 import { loadAllSounds } from './utils/sounds';
 import { assetUrl } from './widgets/assets';
 import { Icon } from './widgets/Icon';
-import '@fontsource/jost/400.css';
-import '@fontsource/jost/500.css';
+import './fonts.css';
 import './styles.css';
 
 /** The app shell: the themed frame around the root screen object. */
