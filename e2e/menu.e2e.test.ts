@@ -150,6 +150,63 @@ describe('the menu', () => {
   });
 });
 
+/** Elements drawn past the page's edges, and boxes whose text is wider than they are (the nickname ellipsizes on purpose). */
+const overflowing = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const bad: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('.page__content *'))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = `${element.tagName.toLowerCase()}.${element.getAttribute('class') ?? ''} "${element.textContent?.slice(0, 24) ?? ''}"`;
+      if (box.left < -0.5 || box.top < -0.5 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5) bad.push(`outside: ${name}`);
+      const ownText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (ownText && !element.classList.contains('menu-strip__name') && element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) bad.push(`cut: ${name}`);
+    }
+    return bad;
+  });
+
+/** The title's closing line break leaves an empty line: the block is two lines of its text tall. */
+const titleLines = (page: Page): Promise<number> =>
+  page.locator('.lang-select__title').evaluate((title) => {
+    const probe = title.cloneNode() as HTMLElement;
+    probe.textContent = 'X';
+    title.after(probe);
+    const lines = title.getBoundingClientRect().height / probe.getBoundingClientRect().height;
+    probe.remove();
+    return Math.round(lines);
+  });
+
+describe('layout', () => {
+  test.each([
+    [360, 640, 'English', 'Continue', 'Activity Bonus! #1'],
+    [360, 640, 'Русский', 'Продолжить', 'Бонус за активность! №1'],
+    [430, 932, 'English', 'Continue', 'Activity Bonus! #1'],
+    [430, 932, 'Русский', 'Продолжить', 'Бонус за активность! №1'],
+  ])('at %ix%i in %s the language choice, the registration and the menu fit', async (width, height, language, continueLabel, bonusTitle) => {
+    await withServer('true', async (server) => {
+      const { page, context, problems } = await openPhone(browser, { width, height });
+      await page.goto(server.url);
+      await page.locator('img.lang-select__logo').waitFor();
+      expect(await titleLines(page)).toBe(2);
+      expect(await overflowing(page)).toEqual([]);
+
+      await page.getByRole('button', { name: new RegExp(language) }).tap();
+      await page.locator('input').fill('Hammy the Magnificent');
+      const continueButton = page.getByRole('button', { name: continueLabel });
+      await continueButton.waitFor({ timeout: 2500 });
+      expect(await overflowing(page)).toEqual([]);
+
+      await continueButton.tap();
+      await page.getByText(bonusTitle).waitFor({ timeout: 3000 });
+      await page.getByRole('timer').filter({ hasText: /^0[23]:/ }).waitFor({ timeout: 4000 });
+      expect(await overflowing(page)).toEqual([]);
+
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  });
+});
+
 const soundFiles = join(process.env.E2E_DIST ?? 'dist', 'assets/sounds/btn.mp3');
 
 /** Which sounds have started since the page opened: effects from the audio library's own bookkeeping, music from the media elements. */
