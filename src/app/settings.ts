@@ -1,4 +1,4 @@
-import { musicToggle } from '../utils/sounds';
+import { musicToggle, playBtnSound } from '../utils/sounds';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 
@@ -9,6 +9,7 @@ export function toggleSound(): void {
 
 /** Low-power mode lives for this run only; every start begins with the full effects. */
 export function toggleLowPowerMode(): void {
+  void playBtnSound();
   rebuild(() => {
     runtime.lowPowerMode = !runtime.lowPowerMode;
   });

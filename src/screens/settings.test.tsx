@@ -74,8 +74,9 @@ describe('the sound switch', () => {
 describe('the low-power switch', () => {
   const labelColour = (): string => (screen.getByText('Low Power Mode') as HTMLElement).style.color;
 
-  test('each press flips the mode with a rebuild, and the label turns green-accent while on', () => {
+  test('each press clicks and flips the mode with a rebuild, and the label turns green-accent while on', async () => {
     useMemoryStore();
+    const audio = await useRecordingAudio();
     const shown = showScreenForTest(Screen.settings);
     expect(labelColour()).toBe(material.white);
     press('Low Power Mode');
@@ -84,6 +85,7 @@ describe('the low-power switch', () => {
     expect(labelColour()).toBe(argb(0xff69f0ae));
     press('Low Power Mode');
     expect(runtime.lowPowerMode).toBe(false);
+    expect(audio.effects).toEqual([btnSound, btnSound]);
   });
 });
 
