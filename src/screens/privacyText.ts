@@ -70,7 +70,7 @@ None of these requests carries Your progress, Your nickname or any identifier of
 
 Once loaded, the Game's files are kept by Your browser through the Service Worker, so that the Game opens quickly and can be played offline. These files are the same for every player and contain nothing about You.
 
-Redeeming a code compares what You type with a list inside the Game, on Your Device. The code You type is not sent anywhere; only the fact that You redeemed it is kept, in Local Storage.
+Redeeming a code compares what You type with a list inside the Game, on Your Device. The code You type is not sent anywhere. A code that You redeem is kept in Local Storage, so that it works only once; a code that is not accepted is not stored.
 
 The Game plays sounds and music only after You have touched the screen, as browsers require. It never uses the microphone and never records sound. On a phone, the Game asks the browser for full-screen mode and for portrait orientation at Your first touch. These requests change only how the Game is shown; they give the Game no information about You.
 
