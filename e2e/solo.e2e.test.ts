@@ -108,6 +108,50 @@ describe('the solo game', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  test('a burst of ten taps a second in the carrot bonus counts every tap once and logs nothing', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
+    await openSoloGame(page);
+    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 500 });
+    const box = await hamster(page).boundingBox();
+    if (!box) throw new Error('no hamster on screen');
+    // the bonus lock is 50 ms, so taps 100 ms apart all count: the first eats a carrot for 20 hamsters
+    for (let tap = 0; tap < 50; tap++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(AFTER_LOCK_MS);
+    expect(await hamsterFigure(page)).toBe(' 69');
+    expect(await page.evaluate(() => [localStorage.getItem('game.bns'), localStorage.getItem('game.carrot')])).toEqual(['69', '1']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('low-power mode', () => {
+  /** How many glows on the page paint a halo behind their child. */
+  const litGlows = (page: Page) =>
+    page.evaluate(() => [...document.querySelectorAll('.glow')].filter((glow) => getComputedStyle(glow, '::before').content !== 'none').length);
+
+  test('switches every glow of the solo game off, halo and all', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
+    await openSoloGame(page);
+    // avatar, coins, hamsters and the Crunch button
+    expect(await litGlows(page)).toBe(4);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Settings', exact: true }).tap({ timeout: 3000 });
+    await page.getByRole('button', { name: 'Low Power Mode' }).tap();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    // the mode lasts until the next start, so no reload on the way back in
+    await page.getByRole('button', { name: 'Play', exact: true }).tap({ timeout: 3000 });
+    await page.locator('.hole').waitFor({ timeout: 4000 });
+    await closeAdIfShown(page);
+    expect(await page.locator('.glow').count()).toBeGreaterThan(0);
+    expect(await litGlows(page)).toBe(0);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('achievements', () => {
