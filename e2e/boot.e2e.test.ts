@@ -15,14 +15,20 @@ describe('start-up', () => {
     await context.close();
   });
 
-  test('offline shows the no-network screen, and back online the game returns to the start', async () => {
-    const { page, context } = await openPhone(game.browser);
+  test.each([
+    [0, 'No network connection'],
+    [1, 'Нет подключения к сети'],
+  ])('offline (locale %i) shows the no-network screen in the pixel face, and back online the game returns to the start', async (locale, line) => {
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale }) });
     await page.goto(game.server.url);
-    await page.waitForSelector('.page');
+    await page.locator('.bonus-panel').waitFor();
+    await page.waitForTimeout(500);
     await context.setOffline(true);
-    await page.getByText('No network connection').waitFor({ timeout: 2500 });
+    await page.getByText(line).waitFor({ timeout: 2500 });
+    // the face was fetched while the network was there: nothing falls back to the system font
+    expect(await page.evaluate((text) => document.fonts.check("700 24px 'Pixel'", text), line)).toBe(true);
     await context.setOffline(false);
-    await page.getByText('No network connection').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText(line).waitFor({ state: 'detached', timeout: 6000 });
     await context.close();
   });
 

@@ -9,6 +9,7 @@ import { browserAudio } from './platform/audio';
 import { houseAds } from './platform/houseAds';
 import { initializeCloud } from './platform/cloud';
 import { askImmersivePortrait, askPersistentStorage } from './platform/device';
+import { warmPixelFont } from './platform/fonts';
 import { openBrowserStore } from './platform/store';
 import { initializeAdsSdk } from './utils/ads';
 import { loadAllSounds } from './utils/sounds';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   initializeAdsSdk();
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
+  warmPixelFont();
   try {
     await initializeCloud(DefaultCloudOptions.currentPlatform);
   } catch (error) {
