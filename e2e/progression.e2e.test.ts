@@ -71,6 +71,30 @@ describe('the wallet and a secret code', () => {
   });
 });
 
+describe('a large balance in the wallet', () => {
+  test.each([
+    [0, 360, 640],
+    [1, 360, 640],
+    [1, 430, 932],
+  ])('locale %i at %i x %i: the amount stays on one line inside its card', async (locale, width, height) => {
+    const { page, context, problems } = await openPhone(game.browser, { width, height, profile: returningProfile({ locale, xp: 987_654_321 }) });
+    await page.goto(game.server.url);
+    await page.getByRole('button', { name: locale === 0 ? 'Wallet' : 'Кошелек' }).click();
+    const amount = walletAmount(page);
+    await amount.waitFor({ timeout: TICK_MS });
+    expect(await amount.textContent()).toBe(locale === 0 ? '$17,957,351' : '₽1,795,735,129');
+    const fits = await amount.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const card = element.closest('.wallet__card')!.getBoundingClientRect();
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+      return { oneLine: box.height < lineHeight * 1.5, inside: box.left >= card.left && box.right <= card.right, wide: element.scrollWidth <= element.clientWidth + 1 };
+    });
+    expect(fits).toEqual({ oneLine: true, inside: true, wide: true });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the settings', () => {
   test('the language switch shows Russian within a second, and it survives a reload', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });

@@ -20,6 +20,7 @@ const openPromoScreen = (): void => {
 };
 
 export function getWalletWidget() {
+  const amount = walletAmount();
   return (
     <div class="screen wallet">
       <div class="wallet__title" style={{ flex: 2 }}>
@@ -37,8 +38,8 @@ export function getWalletWidget() {
         </Glow>
         <div class="wallet__balance">
           <span class="wallet__caption">Current Balance</span>
-          <span class="wallet__amount" data-testid="wallet-amount">
-            {walletAmount()}
+          <span class="wallet__amount" data-testid="wallet-amount" style={{ '--amount-chars': String(amount.length) }}>
+            {amount}
           </span>
           <span class="wallet__growth">+19.21%</span>
           <div class="wallet__exchange">
