@@ -4,6 +4,7 @@ import { getWidget } from '../app/router';
 import { runtime } from '../app/runtime';
 import { Screen, type ScreenId } from '../app/screens';
 import { profile } from '../database/player';
+import { material } from '../widgets/palette';
 
 afterEach(cleanup);
 
@@ -48,6 +49,15 @@ describe('the upgrades', () => {
     fireEvent.click(screen.getByText(/^Auto-Tap/));
     redraw();
     expect(labels()).toEqual(['Auto-Tap | 🐹 1000 | Lv. 1']);
+  });
+});
+
+describe('the market', () => {
+  test('Upgrades is green, its text as well as its icon', () => {
+    show(Screen.market);
+    const upgrades = screen.getByRole('button', { name: 'Upgrades' });
+    expect(upgrades.querySelector('path')?.getAttribute('fill')).toBe(material.green);
+    expect(screen.getByText('Upgrades').style.color).toBe(material.green);
   });
 });
 

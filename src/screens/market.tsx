@@ -28,9 +28,9 @@ export function getMarketWidget() {
           <Icon path={mdiShopping} size={28} color="#fff" />
           <span>{getLine(22)}</span>
         </OutlinedButton>
-        <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice market__choice--upgrades">
+        <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice">
           <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
-          <span>{getLine(65)}</span>
+          <span style={{ color: material.green }}>{getLine(65)}</span>
         </OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />
