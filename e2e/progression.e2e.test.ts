@@ -71,12 +71,12 @@ describe('the wallet and a secret code', () => {
   });
 });
 
-describe('a large balance in the wallet', () => {
+describe('the wallet card', () => {
   test.each([
     [0, 360, 640],
     [1, 360, 640],
     [1, 430, 932],
-  ])('locale %i at %i x %i: the amount stays on one line inside its card', async (locale, width, height) => {
+  ])('locale %i at %i x %i: the amount stays on one line inside its card, beside the dim exchange buttons', async (locale, width, height) => {
     const { page, context, problems } = await openPhone(game.browser, { width, height, profile: returningProfile({ locale, xp: 987_654_321 }) });
     await page.goto(game.server.url);
     await page.getByRole('button', { name: locale === 0 ? 'Wallet' : 'Кошелек' }).click();
@@ -90,6 +90,8 @@ describe('a large balance in the wallet', () => {
       return { oneLine: box.height < lineHeight * 1.5, inside: box.left >= card.left && box.right <= card.right, wide: element.scrollWidth <= element.clientWidth + 1 };
     });
     expect(fits).toEqual({ oneLine: true, inside: true, wide: true });
+    const textColours = await page.getByRole('button', { name: /^(Swap|Exchange)$/ }).evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).color));
+    expect(textColours).toEqual(['rgba(244, 244, 244, 0.51)', 'rgba(244, 244, 244, 0.51)']);
     expect(problems).toEqual([]);
     await context.close();
   });
