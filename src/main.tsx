@@ -1,3 +1,6 @@
+// The shared theme comes first, so each screen's own rules override it.
+import './fonts.css';
+import './styles.css';
 import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { Tarvek } from './app/tarvek';
@@ -15,8 +18,6 @@ import { initializeAdsSdk } from './utils/ads';
 import { loadAllSounds } from './utils/sounds';
 import { assetUrl } from './widgets/assets';
 import { Icon } from './widgets/Icon';
-import './fonts.css';
-import './styles.css';
 
 /** The app shell: the themed frame around the root screen object. */
 export function Game() {
