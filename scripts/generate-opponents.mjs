@@ -5,22 +5,12 @@
 
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { seeded as seededRandom } from './lib/random.mjs';
 
 export const TABLE_SIZE = 13099;
 export const REPEATS = 160;
 const SEED = 0x5eed2bad;
 
-/** A small, fast seeded generator (mulberry32); a draw is in [0, 1). */
-function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const words = `
 wolf fox bear cat dog owl hawk crow raven tiger lion lynx panda koala bunny rabbit hamster mouse rat frog toad

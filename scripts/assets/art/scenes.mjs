@@ -2,7 +2,7 @@
 // The landscape is drawn once and relit with a tint per time of day, so the four match.
 import { emoji } from '../lib/noto.mjs';
 import { uid } from '../lib/ids.mjs';
-import { seeded } from '../lib/random.mjs';
+import { seeded } from '../../lib/random.mjs';
 import { sky, leaf, soil } from '../lib/palette.mjs';
 import { sittingHamster } from './hamster.mjs';
 import { coinShape } from './coins.mjs';

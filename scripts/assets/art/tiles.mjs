@@ -1,7 +1,7 @@
 // Farm field tiles. The field repeats one tile up to 10 x 10 times, so every decoration that
 // crosses an edge is drawn again on the opposite side and the tiles join without seams.
 import { leaf, soil, carrot } from '../lib/palette.mjs';
-import { seeded } from '../lib/random.mjs';
+import { seeded } from '../../lib/random.mjs';
 import { uid } from '../lib/ids.mjs';
 
 export const TILE = 96;

@@ -1,6 +1,6 @@
 // The eleven effects. Each returns raw samples; the writer cleans, levels and encodes them.
 import { jsfxr } from 'jsfxr';
-import { seeded } from '../lib/random.mjs';
+import { seeded } from '../../lib/random.mjs';
 import { voice, drums, noise, biquad, mixInto, midiOf, noteFrequency, RATE } from './synth.mjs';
 import { zzfxSamples } from './zzfx.mjs';
 

@@ -1,7 +1,7 @@
 // Small synthesiser: band-limited oscillators, envelopes, filters and the instruments the music
 // and jingles are played on. Everything renders into Float32Arrays at 44.1 kHz.
 import { SAMPLE_RATE } from '../lib/mp3.mjs';
-import { seeded } from '../lib/random.mjs';
+import { seeded } from '../../lib/random.mjs';
 
 export const RATE = SAMPLE_RATE;
 const TAU = Math.PI * 2;
