@@ -28,7 +28,7 @@ function PolicyText() {
     };
   }, [text]);
   return (
-    <div class="privacy__body" style={{ flex: 9 }} aria-busy={text === null}>
+    <div class="scroll-column privacy__body" style={{ flex: 9 }} aria-busy={text === null}>
       {text !== null && <p class="privacy__text">{text}</p>}
     </div>
   );

@@ -41,7 +41,7 @@ function statsRows(): StatsRow[] {
 /** The scrolling table of the player's figures. */
 export function getStatsTable() {
   return (
-    <div class="stats__table" style={{ flex: 9 }}>
+    <div class="scroll-column stats__table" style={{ flex: 9 }}>
       {statsRows().map((row, index) => (
         <div key={index} class="stats__row" style={{ '--gap-lines': String(row.gapAfter) }}>
           <span class="stats__label">{row.label}</span>
