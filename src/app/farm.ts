@@ -28,6 +28,21 @@ async function serverNowFor(action: FarmAction): Promise<number | null> {
   return serverTime.unixTimeNow === -1 ? null : serverTime.unixTimeNow;
 }
 
+/**
+ * The server time for an action on the planted field, or null once a bar has said why not.
+ * The field is checked again after the answer: it may have been harvested meanwhile.
+ */
+async function plantedFieldNow(action: FarmAction): Promise<number | null> {
+  if (profile.farmStatus === 0) {
+    showBadSnack(getLine(70));
+    return null;
+  }
+  const now = await serverNowFor(action);
+  const refusal = now === null ? 72 : profile.farmStatus === 0 ? 70 : null;
+  if (refusal !== null) showBadSnack(getLine(refusal));
+  return refusal === null ? now : null;
+}
+
 /** The line that refuses a planting now, or null when the field can be planted. */
 function plantRefusal(): number | null {
   if (profile.farmBeds === 0) return 68;
@@ -62,10 +77,8 @@ export async function plantSeeds(): Promise<void> {
 
 export async function waterPlants(): Promise<void> {
   if (openRequests.has('water')) return;
-  if (profile.farmStatus === 0) return showBadSnack(getLine(70));
-  const now = await serverNowFor('water');
-  if (now === null) return showBadSnack(getLine(72));
-  if (profile.farmStatus === 0) return showBadSnack(getLine(70));
+  const now = await plantedFieldNow('water');
+  if (now === null) return;
   if (isHarvestReady(now)) {
     farm.harvestCountdown = 0;
     return showBadSnack(getLine(74));
@@ -105,10 +118,8 @@ export function harvestYield(seeds: number, irrigations: number, sprinklerComple
 
 export async function grabHarvest(): Promise<void> {
   if (openRequests.has('harvest')) return;
-  if (profile.farmStatus === 0) return showBadSnack(getLine(70));
-  const now = await serverNowFor('harvest');
-  if (now === null) return showBadSnack(getLine(72));
-  if (profile.farmStatus === 0) return showBadSnack(getLine(70));
+  const now = await plantedFieldNow('harvest');
+  if (now === null) return;
   if (!isHarvestReady(now)) {
     farm.harvestCountdown = secondsUntilReady(now);
     return;
