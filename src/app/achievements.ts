@@ -1,4 +1,4 @@
-import { profile, setInt } from '../database/player';
+import { profile, setField } from '../database/player';
 import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../utils/sounds';
 import { rebuild } from './rebuild';
@@ -50,8 +50,7 @@ export function achNotifier(): void {
 
 function recordLevel(level: number): void {
   if (level <= profile.achBns) return;
-  profile.achBns = level;
-  void setInt('ach_bns', level);
+  void setField('achBns', level);
 }
 
 /**

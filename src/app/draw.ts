@@ -1,4 +1,4 @@
-import { bestiaryKey, profile, setInt, type BestiaryCode } from '../database/player';
+import { profile, storeSkinUnlock, type BestiaryCode } from '../database/player';
 import { ads, askAdReady } from '../utils/ads';
 import { playScreamSound } from '../utils/sounds';
 import { randm } from '../utils/utils';
@@ -8,7 +8,7 @@ import { solo, type Outcome } from './soloState';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
 function unlockSkin(code: BestiaryCode): void {
-  if (profile.bestiaryFlags[code] === 0) void setInt(bestiaryKey(code), 1);
+  if (profile.bestiaryFlags[code] === 0) void storeSkinUnlock(code);
 }
 
 function arm(outcome: Outcome, skin: BestiaryCode): void {

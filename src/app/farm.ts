@@ -1,4 +1,4 @@
-import { addXp, profile, setInt } from '../database/player';
+import { addXp, profile, saveFields } from '../database/player';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from '../database/harvest';
 import { getLine } from '../locale/strings';
 import { playBtnSound } from '../utils/sounds';
@@ -66,11 +66,7 @@ export async function plantSeeds(): Promise<void> {
   profile.farmPlantTime = now;
   profile.farmWater = 0;
   profile.farmWaterTime = 0;
-  void setInt('fseeds', profile.farmSeeds);
-  void setInt('fstatus', profile.farmStatus);
-  void setInt('fplanttime', profile.farmPlantTime);
-  void setInt('fwater', profile.farmWater);
-  void setInt('fwatertime', profile.farmWaterTime);
+  void saveFields(['farmSeeds', 'farmStatus', 'farmPlantTime', 'farmWater', 'farmWaterTime']);
   showGoodSnack(getLine(73));
   void checkHarvest();
 }
@@ -88,8 +84,7 @@ export async function waterPlants(): Promise<void> {
   profile.farmWater += 1;
   profile.farmWaterTime = now;
   showGoodSnack(getLine(76));
-  void setInt('fwater', profile.farmWater);
-  void setInt('fwatertime', profile.farmWaterTime);
+  void saveFields(['farmWater', 'farmWaterTime']);
 }
 
 export interface HarvestYield {
@@ -136,12 +131,7 @@ export async function grabHarvest(): Promise<void> {
   addXp(coins);
   profile.farmSeeds += seedsBack;
   profile.carrots += carrots;
-  void setInt('fwater', profile.farmWater);
-  void setInt('fwatertime', profile.farmWaterTime);
-  void setInt('fstatus', profile.farmStatus);
-  void setInt('fplanttime', profile.farmPlantTime);
-  void setInt('fseeds', profile.farmSeeds);
-  void setInt('carrot', profile.carrots);
+  void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
 }
 
 /** The Irrigate button: a complete sprinkler needs no watering. */

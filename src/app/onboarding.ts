@@ -1,4 +1,5 @@
-import { profile, updateAccount } from '../database/player';
+import { profile } from '../database/player';
+import { updateAccount } from './account';
 import { playBtnSound } from '../utils/sounds';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';

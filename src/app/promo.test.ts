@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { loadAccount, profile, resetProfile } from '../database/player';
+import { profile, resetProfile } from '../database/player';
+import { loadAccount } from './account';
 import { getLine } from '../locale/strings';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';

@@ -1,4 +1,4 @@
-import { addXp, profile, setList } from '../database/player';
+import { addXp, profile, setField } from '../database/player';
 import { getLine } from '../locale/strings';
 import { promoPhrases } from '../locale/promoCodes';
 import { playBtnSound } from '../utils/sounds';
@@ -29,9 +29,8 @@ function redeem(code: string): void {
   console.log('!!! активирован');
   console.log([...profile.activatedPromos]);
   const redeemed = [...profile.activatedPromos, code];
-  profile.activatedPromos = redeemed;
   // recorded before the coins are paid, so a reload in between can never pay twice
-  void setList(redeemed);
+  void setField('activatedPromos', redeemed);
   console.log([...redeemed]);
   runtime.currentScreen = Screen.wallet;
   showSnack(`${getLine(91)}\n\n🪙 +${PROMO_REWARD}`);

@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setInt } from '../database/player';
+import { addBns, addXp, profile, setField } from '../database/player';
 import { getLine } from '../locale/strings';
 import { showBadSnack, showGoodSnack } from './snacks';
 
@@ -41,8 +41,7 @@ function pay(balance: number, price: number, spend: (amount: number) => void): b
 
 export function buySeedsUpgrade(): void {
   if (!pay(profile.coins, getSeedsUpdradeCost(), addXp)) return;
-  profile.farmSeeds += 1;
-  void setInt('fseeds', profile.farmSeeds);
+  void setField('farmSeeds', profile.farmSeeds + 1);
   showGoodSnack(getLine(67));
 }
 
@@ -50,8 +49,7 @@ export function buySprinklerUpgrade(): void {
   const price = getSprinklerUpdradeCost();
   if (price === 'Max') return;
   if (!pay(profile.coins, price, addXp)) return;
-  profile.farmSprinkler += 1;
-  void setInt('fsprinkler', profile.farmSprinkler);
+  void setField('farmSprinkler', profile.farmSprinkler + 1);
   showGoodSnack(getLine(67));
 }
 
@@ -59,8 +57,7 @@ export function buyBedsUpgrade(): void {
   const price = getBedsUpdradeCost();
   if (profile.farmStatus === 1 || price === 'Max') return;
   if (!pay(profile.coins, price, addXp)) return;
-  profile.farmBeds += 1;
-  void setInt('fbeds', profile.farmBeds);
+  void setField('farmBeds', profile.farmBeds + 1);
   showGoodSnack(getLine(67));
 }
 
@@ -68,7 +65,6 @@ export function buySleepUpgrade(): void {
   const price = getSleepUpdradeCost();
   if (profile.farmStatus === 1 || price === 'Max') return;
   if (!pay(profile.hamsters, price, addBns)) return;
-  profile.afkTap += 1;
-  void setInt('afktap', profile.afkTap);
+  void setField('afkTap', profile.afkTap + 1);
   showGoodSnack(getLine(67));
 }

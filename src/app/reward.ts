@@ -1,6 +1,6 @@
 import { bonus } from '../database/bonus';
 import { getNeedfulSeedsAmount } from '../database/harvest';
-import { addXp, profile, setInt } from '../database/player';
+import { addXp, profile, saveFields } from '../database/player';
 import { getLine } from '../locale/strings';
 import { getTime, serverTime } from '../utils/utils';
 import { showSnack } from './snacks';
@@ -24,10 +24,7 @@ export async function getReward(): Promise<void> {
   profile.carrots += bonusCarrots;
   addXp(bonusCoins);
 
-  await setInt('dailycombo', profile.dailyCombo);
-  await setInt('dailytime', 0);
-  await setInt('fseeds', profile.farmSeeds);
-  await setInt('carrot', profile.carrots);
+  await saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
 
   showSnack(`${getLine(76)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
 }

@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
-import { profile, updateAccount } from '../database/player';
+import { profile } from '../database/player';
+import { updateAccount } from './account';
 import { farmGrid, generateFarmGrid, getFarmWidget } from '../screens/farm';
 import { getMarketWidget } from '../screens/market';
 import { getMenuWidget } from '../screens/menu';

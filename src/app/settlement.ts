@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setInt } from '../database/player';
+import { addBns, addXp, profile, setField } from '../database/player';
 import { showAd } from '../utils/ads';
 import { playGgSound, playLoseSound, playWinSound } from '../utils/sounds';
 import { match } from './match';
@@ -15,23 +15,19 @@ export function matchPrize(): number {
 
 /** Ends the duel: the result is counted and paid, and the battle-end screen shows at the next rebuild. */
 export function settleMatch(): void {
-  profile.battlesAmount += 1;
-  void setInt('battles_amount', profile.battlesAmount);
+  void setField('battlesAmount', profile.battlesAmount + 1);
   void showAd();
   if (match.matchHamsters > match.opponentHamsters) {
     void playWinSound();
     addBns(match.matchHamsters + match.opponentHamsters);
     addXp(matchPrize());
-    profile.winAmount += 1;
-    void setInt('win_amount', profile.winAmount);
+    void setField('winAmount', profile.winAmount + 1);
   } else if (match.matchHamsters < match.opponentHamsters) {
     // what the player collected in the duel is lost
-    profile.loseAmount += 1;
-    void setInt('lose_amount', profile.loseAmount);
+    void setField('loseAmount', profile.loseAmount + 1);
     void playLoseSound();
   } else {
-    profile.ggAmount += 1;
-    void setInt('gg_amount', profile.ggAmount);
+    void setField('ggAmount', profile.ggAmount + 1);
     addBns(match.matchHamsters);
     addXp(match.matchCoins);
     void playGgSound();

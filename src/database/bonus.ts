@@ -1,5 +1,5 @@
 import { getTime, serverTime } from '../utils/utils';
-import { profile, setInt } from './player';
+import { profile, saveFields } from './player';
 
 /** Seconds from the start of a bonus period until the bonus can be claimed. */
 export const bonusPeriod = 10800;
@@ -34,7 +34,7 @@ export async function getDailyTime(): Promise<void> {
   await getTime();
   if (serverTime.unixTimeNow === -1) return;
   if (profile.dailyTime === 0) profile.dailyTime = serverTime.unixTimeNow;
-  await setInt('dailytime', profile.dailyTime);
+  await saveFields(['dailyTime']);
 }
 
 /** Recomputes the countdown of the running period from a fresh server time. */

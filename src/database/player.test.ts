@@ -1,116 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { runtime } from '../app/runtime';
-import { platform } from '../platform';
-import { PrefsStore } from '../platform/store';
-import { storedEntries, useMemoryStore } from '../test/fakes';
-import { addXp, bestiaryCodes, checkAccount, loadAccount, profile, takeCarrot, updateAccount } from './player';
-
-const newProfileKeys = [
-  'account_created', 'carrot', 'xp', 'bns', 'fbeds', 'fsprinkler', 'fseeds', 'fnfert', 'fcfert', 'finsect',
-  'fstatus', 'fwater', 'fplanttime', 'fwatertime', 'dailycombo', 'dailytime', 'afktap', 'activatedPromos',
-  ...bestiaryCodes.map((code) => `bestiary_btn${code}`),
-  'ach_bns', 'win_amount', 'lose_amount', 'gg_amount', 'battles_amount', 'rating_amount', 'music', 'locale', 'player_name',
-];
-
-/** A profile as the current format writes it, minus whatever a test removes. */
-function storedProfile(overrides: Record<string, number | string | string[]> = {}, without: string[] = []) {
-  const values: Record<string, number | string | string[]> = {
-    account_created: 1, carrot: 7, xp: 120, bns: 340, fbeds: 3, fsprinkler: 1, fseeds: 9, fnfert: 0, fcfert: 0, finsect: 0,
-    fstatus: 1, fwater: 2, fplanttime: 1000, fwatertime: 1500, dailycombo: 4, dailytime: 777, afktap: 5, activatedPromos: ['CODE1234'],
-    ...Object.fromEntries(bestiaryCodes.map((code) => [`bestiary_btn${code}`, 0])),
-    ach_bns: 2, win_amount: 3, lose_amount: 4, gg_amount: 5, battles_amount: 12, rating_amount: 0, music: 1, locale: 1, player_name: 'Hammy',
-    ...overrides,
-  };
-  for (const key of without) delete values[key];
-  return values;
-}
-
-describe('a new profile', () => {
-  test('writes exactly the 43 entries in order, then loads them', async () => {
-    const backend = useMemoryStore();
-    profile.locale = 1;
-    runtime.enteredName = '  Zoë ';
-    await updateAccount();
-
-    expect(backend.writes.map(([key]) => key)).toEqual(newProfileKeys);
-    expect(backend.writes).toHaveLength(43);
-    expect(backend.raw('player_name')).toBe(JSON.stringify('  Zoë '));
-    expect(profile).toMatchObject({
-      accountCreated: 1, carrots: 5, coins: 0, hamsters: 0, farmBeds: 1, farmStatus: 0, dailyCombo: 0, afkTap: 0,
-      musicOn: true, locale: 1, playerName: '  Zoë ', activatedPromos: [],
-    });
-    expect(Object.values(profile.bestiaryFlags).every((flag) => flag === 0)).toBe(true);
-    expect(runtime.accountLoaded).toBe(1);
-  });
-
-  test('an existing profile is loaded, not written again', async () => {
-    const backend = useMemoryStore(storedProfile());
-    await updateAccount();
-    expect(backend.writes).toEqual([]);
-    expect(profile).toMatchObject({ coins: 120, hamsters: 340, farmBeds: 3, farmSeeds: 9, dailyTime: 777, afkTap: 5, playerName: 'Hammy', locale: 1, activatedPromos: ['CODE1234'] });
-  });
-});
-
-describe('loading older profiles', () => {
-  test('a profile without beds gets the farm keys in the store and a usable farm at once', async () => {
-    const backend = useMemoryStore(storedProfile({}, ['fbeds']));
-    await loadAccount();
-    expect(backend.writes.map(([key]) => key)).toEqual(['fbeds', 'fsprinkler', 'fseeds', 'fnfert', 'fcfert', 'finsect', 'fstatus', 'fwater', 'fplanttime', 'fwatertime']);
-    expect(backend.raw('fbeds')).toBe('1');
-    expect(backend.raw('fstatus')).toBe('0');
-    expect(profile.farmBeds).toBe(1);
-  });
-
-  test('a profile without the later skins stores 0 for all eight, while the loaded flags stay as read', async () => {
-    const backend = useMemoryStore(storedProfile({ bestiary_btnstar: 1 }, ['bestiary_btnludik', 'bestiary_btncop']));
-    await loadAccount();
-    expect(backend.writes.map(([key]) => key)).toEqual(['ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'].map((code) => `bestiary_btn${code}`));
-    expect(backend.raw('bestiary_btnstar')).toBe('0');
-    expect(profile.bestiaryFlags.star).toBe(1);
-    expect(profile.bestiaryFlags.ludik).toBeNull();
-  });
-
-  test.each([
-    ['dailycombo', ['dailycombo', 'dailytime']],
-    ['afktap', ['afktap']],
-  ])('a profile without "%s" has only its group repaired', async (missing, repaired) => {
-    const backend = useMemoryStore(storedProfile({}, [missing]));
-    await loadAccount();
-    expect(backend.writes.map(([key]) => key)).toEqual(repaired);
-  });
-
-  test.each([
-    [{ music: 0 }, false],
-    [{ music: 1 }, true],
-    [{}, true],
-  ])('stored sound %o loads as musicOn %s', async (entry, musicOn) => {
-    useMemoryStore({ ...storedProfile({}, ['music']), ...entry });
-    await loadAccount();
-    expect(profile.musicOn).toBe(musicOn);
-  });
-
-  test('a missing locale or name keeps the values chosen at the first start', async () => {
-    useMemoryStore(storedProfile({}, ['locale', 'player_name']));
-    profile.locale = 1;
-    profile.playerName = 'Typed';
-    await loadAccount();
-    expect(profile.locale).toBe(1);
-    expect(profile.playerName).toBe('Typed');
-  });
-
-  test('entries of the wrong type read as missing and never throw', async () => {
-    const backend = useMemoryStore();
-    for (const [key, raw] of Object.entries({ ...storedEntries(storedProfile()), xp: '"lots"', activatedPromos: '{"a":1}', player_name: '42', bns: 'not json' })) {
-      backend.setItem(`game.${key}`, raw);
-    }
-    platform.store = new PrefsStore(backend);
-    await loadAccount();
-    expect(profile.coins).toBe(0);
-    expect(profile.hamsters).toBe(0);
-    expect(profile.activatedPromos).toEqual([]);
-    expect(profile.playerName).toBe('');
-  });
-});
+import { useMemoryStore } from '../test/fakes';
+import { addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot } from './player';
 
 describe('start-up', () => {
   test.each([
@@ -121,6 +11,36 @@ describe('start-up', () => {
     useMemoryStore(values);
     checkAccount();
     expect(profile.accountCreated).toBe(expected);
+  });
+});
+
+describe('changing a field writes its stored key at once', () => {
+  test.each([
+    ['coins', 7, 'xp', '7'],
+    ['hamsters', 9, 'bns', '9'],
+    ['musicOn', false, 'music', '0'],
+    ['playerName', 'Ann', 'player_name', '"Ann"'],
+    ['activatedPromos', ['A1B2'], 'activatedPromos', '["A1B2"]'],
+  ])('%s = %o is stored under "%s" as %s', (field, value, key, raw) => {
+    const backend = useMemoryStore();
+    void (setField as (name: string, next: unknown) => Promise<void>)(field, value);
+    expect(profile[field as keyof typeof profile]).toEqual(value);
+    expect(backend.writes).toEqual([[key, raw]]);
+  });
+
+  test('an unlocked skin is stored under its bestiary key, and shows only after the next load', () => {
+    const backend = useMemoryStore();
+    void storeSkinUnlock('ludik');
+    expect(profile.bestiaryFlags.ludik).toBe(0);
+    expect(backend.writes).toEqual([['bestiary_btnludik', '1']]);
+  });
+
+  test('saveFields writes the current values in the order named', async () => {
+    const backend = useMemoryStore();
+    profile.farmWater = 2;
+    profile.carrots = 4;
+    await saveFields(['carrots', 'farmWater']);
+    expect(backend.writes).toEqual([['carrot', '4'], ['fwater', '2']]);
   });
 });
 

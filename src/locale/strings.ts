@@ -1,4 +1,4 @@
-import { profile, setInt } from "../database/player";
+import { profile, setField } from "../database/player";
 
 type Lines = readonly string[];
 
@@ -208,6 +208,5 @@ export function getLine(index: number): string {
 
 /** Switches between English and Russian; the next rebuild shows the new language. */
 export function langToggle(): void {
-  profile.locale = profile.locale !== 0 ? 0 : 1;
-  void setInt("locale", profile.locale);
+  void setField("locale", profile.locale !== 0 ? 0 : 1);
 }

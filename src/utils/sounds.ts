@@ -1,4 +1,4 @@
-import { profile, setInt } from '../database/player';
+import { profile, setField } from '../database/player';
 import { platform } from '../platform';
 
 const effectFiles = {
@@ -112,11 +112,9 @@ export function pauseMusic(): void {
 /** The sound switch: off stops the music at once; on starts nothing until the screen's track changes. */
 export async function musicToggle(): Promise<void> {
   if (profile.musicOn) {
-    profile.musicOn = false;
-    await setInt('music', 0);
+    await setField('musicOn', false);
     safely(() => platform.audio.stopTrack());
   } else {
-    profile.musicOn = true;
-    await setInt('music', 1);
+    await setField('musicOn', true);
   }
 }

@@ -1,0 +1,118 @@
+/** The stored profile, one row per entry: the field it loads into, its key, its type and its values. */
+
+export const bestiaryCodes = ['d', 'p', 'c', 'l', 's', 'x', 'e', 'rich', 'ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'] as const;
+export type BestiaryCode = (typeof bestiaryCodes)[number];
+export type BestiaryFlags = Record<BestiaryCode, number | null>;
+
+export const bestiaryKey = (code: BestiaryCode): string => `bestiary_btn${code}`;
+
+/** Groups of keys that an older format lacks; each is written whole when its trigger key is missing. */
+export type RepairGroup = 'laterSkins' | 'farm' | 'bonus' | 'autoTap';
+
+export type StoredValue = number | string | string[];
+
+interface RowBase {
+  key: string;
+  /** Written by the repair of this group, with this value, when the group's trigger key is missing. */
+  repair?: { group: RepairGroup; value: number };
+}
+
+/** A whole number; `missing` is what the field holds when the key is absent at load. */
+export interface IntRow<F> extends RowBase {
+  type: 'int';
+  field: F;
+  created: number | 'chosenLocale';
+  missing: number | 'unset' | 'keep';
+}
+
+/** A switch stored as 1 or 0; anything but 0 reads as on. */
+export interface BoolRow<F> extends RowBase {
+  type: 'bool';
+  field: F;
+  created: boolean;
+}
+
+export interface TextRow<F> extends RowBase {
+  type: 'text';
+  field: F;
+  created: 'enteredName';
+  missing: 'keep';
+}
+
+export interface ListRow<F> extends RowBase {
+  type: 'list';
+  field: F;
+  created: readonly string[];
+}
+
+/** One skin's flag inside `bestiaryFlags`; a missing key leaves the flag without a value. */
+export interface SkinRow extends RowBase {
+  type: 'skin';
+  field: 'bestiaryFlags';
+  skin: BestiaryCode;
+  created: number;
+}
+
+export type IntField =
+  | 'accountCreated' | 'carrots' | 'coins' | 'hamsters'
+  | 'farmBeds' | 'farmSprinkler' | 'farmSeeds' | 'reservedFnfert' | 'reservedFcfert' | 'reservedFinsect'
+  | 'farmStatus' | 'farmWater' | 'farmPlantTime' | 'farmWaterTime'
+  | 'dailyCombo' | 'dailyTime' | 'afkTap'
+  | 'achBns' | 'winAmount' | 'loseAmount' | 'ggAmount' | 'battlesAmount' | 'reservedRatingAmount' | 'locale';
+
+export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos'> | SkinRow;
+
+const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], repair?: RowBase['repair']): IntRow<IntField> => ({ type: 'int', field, key, created, missing, repair });
+const farm = (value: number) => ({ group: 'farm', value }) as const;
+/** The skins from "ludik" on came with a later format and are repaired together. */
+const laterSkins: readonly BestiaryCode[] = ['ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];
+
+/** The 43 entries, in the order a new profile writes them. */
+export const profileSchema: readonly FieldRow[] = [
+  int('accountCreated', 'account_created', 1, 'unset'),
+  int('carrots', 'carrot', 5, 0),
+  // the coin and hamster balances kept the keys of the game's first versions
+  int('coins', 'xp', 0, 0),
+  int('hamsters', 'bns', 0, 0),
+  int('farmBeds', 'fbeds', 1, 1, farm(1)),
+  int('farmSprinkler', 'fsprinkler', 0, 0, farm(0)),
+  int('farmSeeds', 'fseeds', 0, 0, farm(0)),
+  // three farm keys kept for a feature that never came: stored and read, with no effect
+  int('reservedFnfert', 'fnfert', 0, 0, farm(0)),
+  int('reservedFcfert', 'fcfert', 0, 0, farm(0)),
+  int('reservedFinsect', 'finsect', 0, 0, farm(0)),
+  int('farmStatus', 'fstatus', 0, 0, farm(0)),
+  int('farmWater', 'fwater', 0, 0, farm(0)),
+  int('farmPlantTime', 'fplanttime', 0, 0, farm(0)),
+  int('farmWaterTime', 'fwatertime', 0, 0, farm(0)),
+  int('dailyCombo', 'dailycombo', 0, 0, { group: 'bonus', value: 0 }),
+  int('dailyTime', 'dailytime', 0, 0, { group: 'bonus', value: 0 }),
+  int('afkTap', 'afktap', 0, 0, { group: 'autoTap', value: 0 }),
+  { type: 'list', field: 'activatedPromos', key: 'activatedPromos', created: [] },
+  ...bestiaryCodes.map((skin): SkinRow => ({
+    type: 'skin',
+    field: 'bestiaryFlags',
+    skin,
+    key: bestiaryKey(skin),
+    created: 0,
+    repair: laterSkins.includes(skin) ? { group: 'laterSkins', value: 0 } : undefined,
+  })),
+  int('achBns', 'ach_bns', 0, 0),
+  int('winAmount', 'win_amount', 0, 0),
+  int('loseAmount', 'lose_amount', 0, 0),
+  int('ggAmount', 'gg_amount', 0, 0),
+  int('battlesAmount', 'battles_amount', 0, 0),
+  // stored and read, with no effect
+  int('reservedRatingAmount', 'rating_amount', 0, 0),
+  { type: 'bool', field: 'musicOn', key: 'music', created: true },
+  int('locale', 'locale', 'chosenLocale', 'keep'),
+  { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
+];
+
+/** Each repair group's trigger, in the order the repairs run. */
+export const repairTriggers: readonly [RepairGroup, string][] = [
+  ['laterSkins', bestiaryKey('ludik')],
+  ['farm', 'fbeds'],
+  ['bonus', 'dailycombo'],
+  ['autoTap', 'afktap'],
+];
