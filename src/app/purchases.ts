@@ -5,66 +5,56 @@ import { showBadSnack, showGoodSnack } from './snacks';
 /** The price of the next level, or "Max" once the last level is owned. */
 export type Price = number | 'Max';
 
-const maxLevel = 10;
-const seedPrice = 150;
-const sprinklerPrice = 5000;
+export type UpgradeId = 'beds' | 'sprinkler' | 'seeds' | 'autoTap';
 
-export function getSeedsUpdradeCost(): number {
-  return seedPrice;
+interface Upgrade {
+  /** The balance it is paid from, with the operation that changes that balance. */
+  currency: 'coins' | 'hamsters';
+  /** The level that rises by one. */
+  field: 'farmBeds' | 'farmSprinkler' | 'farmSeeds' | 'afkTap';
+  /** The price by the level before the purchase. */
+  price: (level: number) => number;
+  /** No purchase at this level or above; null for none. */
+  maxLevel: number | null;
+  /** Refused silently while the field is planted. */
+  blockedWhilePlanted: boolean;
 }
 
-export function getSprinklerUpdradeCost(): Price {
-  return profile.farmSprinkler >= maxLevel ? 'Max' : sprinklerPrice;
+export const upgrades: Record<UpgradeId, Upgrade> = {
+  beds: { currency: 'coins', field: 'farmBeds', price: (level) => (level === 0 ? 5000 : level * 10000), maxLevel: 10, blockedWhilePlanted: true },
+  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false },
+  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false },
+  autoTap: { currency: 'hamsters', field: 'afkTap', price: (level) => (level === 0 ? 500 : level * 1000), maxLevel: 10, blockedWhilePlanted: true },
+};
+
+export function priceOf(id: UpgradeId): Price {
+  const { field, price, maxLevel } = upgrades[id];
+  const level = profile[field];
+  return maxLevel !== null && level >= maxLevel ? 'Max' : price(level);
 }
 
-export function getBedsUpdradeCost(): Price {
-  const level = profile.farmBeds;
-  if (level >= maxLevel) return 'Max';
-  return level === 0 ? 5000 : level * 10000;
-}
+const spend = { coins: addXp, hamsters: addBns } as const;
 
-export function getSleepUpdradeCost(): Price {
-  const level = profile.afkTap;
-  if (level >= maxLevel) return 'Max';
-  return level === 0 ? 500 : level * 1000;
-}
-
-/** Pays the price from a balance when it suffices; says which way it went. */
-function pay(balance: number, price: number, spend: (amount: number) => void): boolean {
-  if (balance < price) {
+/** One purchase: silently refused at the maximum or while planted, told when the balance falls short. */
+export function buy(id: UpgradeId): void {
+  const { currency, field, blockedWhilePlanted } = upgrades[id];
+  const price = priceOf(id);
+  if (price === 'Max' || (blockedWhilePlanted && profile.farmStatus === 1)) return;
+  if (profile[currency] < price) {
     showBadSnack(getLine(66));
-    return false;
+    return;
   }
-  spend(-price);
-  return true;
-}
-
-export function buySeedsUpgrade(): void {
-  if (!pay(profile.coins, getSeedsUpdradeCost(), addXp)) return;
-  void setField('farmSeeds', profile.farmSeeds + 1);
+  spend[currency](-price);
+  void setField(field, profile[field] + 1);
   showGoodSnack(getLine(67));
 }
 
-export function buySprinklerUpgrade(): void {
-  const price = getSprinklerUpdradeCost();
-  if (price === 'Max') return;
-  if (!pay(profile.coins, price, addXp)) return;
-  void setField('farmSprinkler', profile.farmSprinkler + 1);
-  showGoodSnack(getLine(67));
-}
-
-export function buyBedsUpgrade(): void {
-  const price = getBedsUpdradeCost();
-  if (profile.farmStatus === 1 || price === 'Max') return;
-  if (!pay(profile.coins, price, addXp)) return;
-  void setField('farmBeds', profile.farmBeds + 1);
-  showGoodSnack(getLine(67));
-}
-
-export function buySleepUpgrade(): void {
-  const price = getSleepUpdradeCost();
-  if (profile.farmStatus === 1 || price === 'Max') return;
-  if (!pay(profile.hamsters, price, addBns)) return;
-  void setField('afkTap', profile.afkTap + 1);
-  showGoodSnack(getLine(67));
-}
+// The operations under their established names ("Updrade" and "Sleep", the auto-tap, as the game has always called them).
+export const getSeedsUpdradeCost = (): number => upgrades.seeds.price(profile.farmSeeds);
+export const getSprinklerUpdradeCost = (): Price => priceOf('sprinkler');
+export const getBedsUpdradeCost = (): Price => priceOf('beds');
+export const getSleepUpdradeCost = (): Price => priceOf('autoTap');
+export const buySeedsUpgrade = (): void => buy('seeds');
+export const buySprinklerUpgrade = (): void => buy('sprinkler');
+export const buyBedsUpgrade = (): void => buy('beds');
+export const buySleepUpgrade = (): void => buy('autoTap');

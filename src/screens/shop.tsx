@@ -1,8 +1,13 @@
-import { buyBedsUpgrade, buySeedsUpgrade, buySprinklerUpgrade, getBedsUpdradeCost, getSeedsUpdradeCost, getSprinklerUpdradeCost } from '../app/purchases';
 import { profile } from '../database/player';
 import { getLine } from '../locale/strings';
 import { material } from '../widgets/palette';
-import { PurchaseButton, StoreFront } from '../widgets/StoreFront';
+import { StoreFront, UpgradeRow, type UpgradeRowSpec } from '../widgets/StoreFront';
+
+const goods: readonly UpgradeRowSpec[] = [
+  { id: 'beds', icon: '🏡', line: 55, label: (name, price, level) => `${name} | ${price}$ | Lv. ${level}` },
+  { id: 'sprinkler', icon: '💧', line: 56, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+  { id: 'seeds', icon: '🌱', line: 57, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+];
 
 /** The farm's shop: beds, sprinkler levels and seeds for coins. */
 export function getShopWidget() {
@@ -15,9 +20,9 @@ export function getShopWidget() {
       picture="assets/images/shop.png"
       pictureGlow={material.blueGrey}
     >
-      <PurchaseButton icon="🏡" text={`${getLine(55)} | ${getBedsUpdradeCost()}$ | Lv. ${profile.farmBeds}`} onPress={buyBedsUpgrade} />
-      <PurchaseButton icon="💧" text={`${getLine(56)} | ${getSprinklerUpdradeCost()}$ | x${profile.farmSprinkler}`} onPress={buySprinklerUpgrade} />
-      <PurchaseButton icon="🌱" text={`${getLine(57)} | ${getSeedsUpdradeCost()}$ | x${profile.farmSeeds}`} onPress={buySeedsUpgrade} />
+      {goods.map((spec) => (
+        <UpgradeRow key={spec.id} spec={spec} />
+      ))}
     </StoreFront>
   );
 }

@@ -1,8 +1,9 @@
-import { buySleepUpgrade, getSleepUpdradeCost } from '../app/purchases';
 import { profile } from '../database/player';
 import { getLine } from '../locale/strings';
 import { material } from '../widgets/palette';
-import { PurchaseButton, StoreFront } from '../widgets/StoreFront';
+import { StoreFront, UpgradeRow, type UpgradeRowSpec } from '../widgets/StoreFront';
+
+const autoTap: UpgradeRowSpec = { id: 'autoTap', icon: '👆', line: 92, label: (name, price, level) => `${name} | 🐹 ${price} | Lv. ${level}` };
 
 /** The auto-tap upgrade, paid in hamsters. */
 export function getUpgradeWidget() {
@@ -15,7 +16,7 @@ export function getUpgradeWidget() {
       picture="assets/images/upgrade.png"
       pictureGlow={material.lightBlue}
     >
-      <PurchaseButton icon="👆" text={`${getLine(92)} | 🐹 ${getSleepUpdradeCost()} | Lv. ${profile.afkTap}`} onPress={buySleepUpgrade} />
+      <UpgradeRow spec={autoTap} />
     </StoreFront>
   );
 }

@@ -1,5 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { backToMenuViaLoading } from '../app/loading';
+import { buy, priceOf, upgrades, type Price, type UpgradeId } from '../app/purchases';
+import { profile } from '../database/player';
+import { getLine } from '../locale/strings';
 import { playBtnSound } from '../utils/sounds';
 import { groupedFormat } from '../utils/utils';
 import { assetUrl } from './assets';
@@ -45,18 +48,22 @@ export function StoreFront({ title, currencyPicture, currencyGlow, balance, pict
   );
 }
 
-interface PurchaseButtonProps {
+export interface UpgradeRowSpec {
+  id: UpgradeId;
   icon: string;
-  text: string;
-  onPress: () => void;
+  /** The line of the item's name. */
+  line: number;
+  label: (name: string, price: Price, level: number) => string;
 }
 
 /** One row of the goods: an icon character and the price label; the press sounds, then buys. */
-export function PurchaseButton({ icon, text, onPress }: PurchaseButtonProps) {
+export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
+  const { id, icon, line, label } = spec;
   const press = (): void => {
     void playBtnSound();
-    onPress();
+    buy(id);
   };
+  const text = label(getLine(line), priceOf(id), profile[upgrades[id].field]);
   return (
     <OutlinedButton onPress={press} class="purchase-button">
       <span class="purchase-button__icon" aria-hidden="true">
