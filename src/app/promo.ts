@@ -25,6 +25,7 @@ export function canContinue(): boolean {
   return characterCount(promo.enteredPromo) >= MIN_CODE_LENGTH;
 }
 
+// The console lines are the game's long-standing diagnostics of a code check; players never see them.
 function redeem(code: string): void {
   console.log('!!! активирован');
   console.log([...profile.activatedPromos]);
