@@ -6,6 +6,7 @@ import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
 import { PrefsStore } from './store';
 import { browserViewport, type Viewport } from './viewport';
+import { browserVisibility, type Visibility } from './visibility';
 
 /**
  * Everything the rules need from the outside world. The browser fills it at start-up;
@@ -20,6 +21,7 @@ export interface Platform {
   audio: AudioDevice;
   ads: AdsNetwork;
   viewport: Viewport;
+  visibility: Visibility;
 }
 
 export const platform: Platform = {
@@ -31,6 +33,7 @@ export const platform: Platform = {
   audio: silentAudio,
   ads: noAds,
   viewport: browserViewport,
+  visibility: browserVisibility,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

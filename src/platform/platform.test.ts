@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { MemoryBackend } from '../test/fakes';
+import { MemoryBackend, useVisibility } from '../test/fakes';
 import { browserConnectivity } from './connectivity';
 import { PrefsStore } from './store';
-import { countdown } from './timers';
+import { after, countdown } from './timers';
 
 describe('the preferences store', () => {
   test('reads what was stored before it opened, and keeps types apart', () => {
@@ -43,6 +43,84 @@ describe('countdown', () => {
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual(['tick', 'done']);
+  });
+});
+
+describe('countdowns on a hidden page', () => {
+  const hour = 3_600_000;
+
+  test('arm nothing while hidden and keep the time they had left', async () => {
+    const page = useVisibility();
+    const done = vi.fn();
+    after(1000, done);
+    await vi.advanceTimersByTimeAsync(400);
+    page.hide();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(hour);
+    expect(done).not.toHaveBeenCalled();
+    page.show();
+    await vi.advanceTimersByTimeAsync(599);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  test('fire in their original order after the page shows again', async () => {
+    const page = useVisibility();
+    const fired: string[] = [];
+    after(300, () => fired.push('late'));
+    after(100, () => fired.push('early'));
+    await vi.advanceTimersByTimeAsync(50);
+    after(50, () => fired.push('same time as early, armed later'));
+    page.hide();
+    after(10, () => fired.push('armed while hidden'));
+    await vi.advanceTimersByTimeAsync(hour);
+    page.show();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fired).toEqual(['armed while hidden', 'early', 'same time as early, armed later', 'late']);
+  });
+
+  test('a chain stays one chain across hiding and showing', async () => {
+    const page = useVisibility();
+    let ticks = 0;
+    const cycle = (): void => void after(1000, () => {
+      ticks += 1;
+      cycle();
+    });
+    cycle();
+    await vi.advanceTimersByTimeAsync(2500);
+    for (let i = 0; i < 3; i++) {
+      page.hide();
+      page.hide();
+      await vi.advanceTimersByTimeAsync(hour);
+      page.show();
+      page.show();
+    }
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(ticks).toBe(5);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  test('a countdown cancelled while hidden never fires', async () => {
+    const page = useVisibility();
+    const done = vi.fn();
+    const timer = after(1000, done);
+    page.hide();
+    timer.cancel();
+    page.show();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  test('a page hidden from the start arms nothing until it shows', async () => {
+    const page = useVisibility();
+    page.hide();
+    const done = vi.fn();
+    after(100, done);
+    expect(vi.getTimerCount()).toBe(0);
+    page.show();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
 import { PrefsStore, STORE_PREFIX, type KeyValueBackend } from '../platform/store';
 import type { Viewport } from '../platform/viewport';
+import type { Visibility } from '../platform/visibility';
 
 /** A Map-backed storage that logs every write, in order. */
 export class MemoryBackend implements KeyValueBackend {
@@ -175,4 +176,38 @@ export function useViewport(width = 360, height = 640): Viewport {
   const viewport: Viewport = { width: () => width, height: () => height };
   platform.viewport = viewport;
   return viewport;
+}
+
+/** A page the test hides and shows; listeners hear each change, as from the browser. */
+export class FakeVisibility implements Visibility {
+  private isHidden = false;
+  private readonly listeners = new Set<() => void>();
+
+  hidden(): boolean {
+    return this.isHidden;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  hide(): void {
+    this.set(true);
+  }
+
+  show(): void {
+    this.set(false);
+  }
+
+  private set(hidden: boolean): void {
+    this.isHidden = hidden;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export function useVisibility(): FakeVisibility {
+  const visibility = new FakeVisibility();
+  platform.visibility = visibility;
+  return visibility;
 }

@@ -20,10 +20,11 @@ import { resetOpponentsTable } from '../locale/opponentsLoader';
 import { platform } from '../platform';
 import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
+import { resetTimers } from '../platform/timers';
 import { resetAds } from '../utils/ads';
 import { resetSounds } from '../utils/sounds';
 import { resetServerTime } from '../utils/utils';
-import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport } from './fakes';
+import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport, useVisibility } from './fakes';
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
@@ -55,6 +56,8 @@ beforeEach(() => {
   useRandom();
   useConnectivity();
   useViewport();
+  resetTimers();
+  useVisibility();
   platform.audio = silentAudio;
   platform.ads = noAds;
 });
