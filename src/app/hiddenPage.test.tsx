@@ -26,9 +26,9 @@ let page: FakeVisibility;
 let http: ScriptedHttp;
 let renders: number;
 
-/** A returning player on the menu with a level-9 auto-tap (one hamster every 2 s) and a planted farm. */
+/** A returning player on the menu with a level-9 auto-tap: one hamster every 2 s. */
 async function startOnMenu(): Promise<void> {
-  useMemoryStore({ account_created: 1, carrot: 5, xp: 100, bns: 6000, afktap: 9, fstatus: 1, fplanttime: 1_800_000_000, dailytime: 1_800_000_000 });
+  useMemoryStore({ account_created: 1, carrot: 5, xp: 100, bns: 6000, afktap: 9, dailytime: 1_800_000_000 });
   http = useHttp().time(1_800_000_100);
   page = useVisibility();
   await loadOpponents();

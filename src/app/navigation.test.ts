@@ -40,10 +40,10 @@ describe('loadingTimer', () => {
 describe('checkConnection', () => {
   const screens: ScreenId[] = [Screen.menu, Screen.solo, Screen.farm, Screen.pvp, Screen.noNetwork];
 
-  test.each(screens)('a lost connection moves screen %i to the no-network screen', async (screen) => {
+  test.each(screens)('a lost connection moves screen %i to the no-network screen', (screen) => {
     useConnectivity('socket');
     runtime.currentScreen = screen;
-    await checkConnection();
+    checkConnection();
     expect(runtime.currentScreen).toBe(Screen.noNetwork);
   });
 
@@ -51,20 +51,20 @@ describe('checkConnection', () => {
     [Screen.noNetwork, Screen.menu],
     [Screen.market, Screen.market],
     [Screen.solo, Screen.solo],
-  ])('a working connection moves %i to %i', async (from, to) => {
+  ])('a working connection moves %i to %i', (from, to) => {
     useConnectivity('ok');
     runtime.currentScreen = from;
-    await checkConnection();
+    checkConnection();
     expect(runtime.currentScreen).toBe(to);
   });
 
-  test.each(['other', new Error('look-up failed')] as const)('another failure (%s) changes nothing', async (result) => {
-    useConnectivity(result);
+  test('another failure changes nothing', () => {
+    useConnectivity('other');
     runtime.currentScreen = Screen.noNetwork;
-    await checkConnection();
+    checkConnection();
     expect(runtime.currentScreen).toBe(Screen.noNetwork);
     runtime.currentScreen = Screen.farm;
-    await checkConnection();
+    checkConnection();
     expect(runtime.currentScreen).toBe(Screen.farm);
   });
 });

@@ -29,7 +29,7 @@ export class Tarvek extends Component {
   }
 
   override render() {
-    void checkConnection();
+    checkConnection();
     return (
       <div class="page">
         <div class="page__content">{getWidget()}</div>

@@ -1,45 +1,111 @@
+import type { Http } from './http';
+import type { Visibility } from './visibility';
+
 export type ProbeResult = 'ok' | 'socket' | 'other';
 
 export interface Connectivity {
-  /** Whether the network is reachable: 'socket' is a lost connection, 'other' any other failure. */
-  check(): Promise<ProbeResult>;
+  /**
+   * Whether the network is reachable, from what is already known ('socket' is a lost connection,
+   * 'other' any other failure); starts a probe in the background when one is due.
+   */
+  check(): ProbeResult;
+  /** A real request failed at the socket. */
+  socketFailed(): void;
 }
 
-const PROBE_SPACING_MS = 3000;
+/** While the connection is lost, a probe every few seconds looks for its return. */
+const RECOVERY_PROBE_SPACING_MS = 3000;
+/** Otherwise a probe now and then catches a network that is up but leads nowhere. */
+const ROUTINE_PROBE_SPACING_MS = 30_000;
 const PROBE_TIMEOUT_MS = 5000;
 
-/**
- * The offline flag answers at once; otherwise one HEAD probe at a time, at most one every
- * few seconds, and every check in between answers with the last probe's result.
- */
-export function browserConnectivity(probeUrl: string, now: () => number = () => Date.now()): Connectivity {
-  let last: ProbeResult = 'ok';
-  let lastStart = -Infinity;
-  let inFlight: Promise<ProbeResult> | null = null;
+export interface NetworkSignals {
+  /** False when the browser knows it has no network. */
+  online(): boolean;
+  /** Calls `listener` on the browser's offline and online events. */
+  onChange(listener: () => void): void;
+  now(): number;
+}
 
-  const probe = async (): Promise<ProbeResult> => {
-    try {
-      const response = await fetch(probeUrl, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
-      return response.ok ? 'ok' : 'other';
-    } catch (error) {
-      return error instanceof TypeError ? 'socket' : 'other';
-    }
+export const browserNetworkSignals: NetworkSignals = {
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  onChange(listener) {
+    if (typeof window === 'undefined') return;
+    window.addEventListener('offline', listener);
+    window.addEventListener('online', listener);
+  },
+  now: () => performance.now(),
+};
+
+async function probe(probeUrl: string): Promise<ProbeResult> {
+  try {
+    const response = await fetch(probeUrl, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(PROBE_TIMEOUT_MS) });
+    return response.ok ? 'ok' : 'other';
+  } catch (error) {
+    return error instanceof TypeError ? 'socket' : 'other';
+  }
+}
+
+/**
+ * Every check answers from the last known state. The offline flag and failed requests say when
+ * the connection is lost; only a probe says it is back. Probes run while the page is visible: every
+ * few seconds while the connection is lost, else at most every 30 s, and at once when the browser
+ * reports the network back.
+ */
+export function browserConnectivity(probeUrl: string, visibility: Visibility, signals: NetworkSignals = browserNetworkSignals): Connectivity {
+  let lost = false;
+  let lastProbeResult: ProbeResult = 'ok';
+  let lastProbeAt = signals.now();
+  let probing = false;
+
+  const answer = (): ProbeResult => (lost ? 'socket' : lastProbeResult);
+  // the first probe for the way back comes a few seconds after the loss
+  const markLost = (): void => {
+    if (!lost) lastProbeAt = signals.now();
+    lost = true;
   };
+
+  const startProbe = async (): Promise<void> => {
+    probing = true;
+    lastProbeAt = signals.now();
+    const result = await probe(probeUrl);
+    probing = false;
+    if (result === 'socket') markLost();
+    else if (result === 'ok') lost = false;
+    lastProbeResult = result;
+  };
+
+  const probeDue = (): boolean => {
+    if (probing || visibility.hidden()) return false;
+    const spacing = lost ? RECOVERY_PROBE_SPACING_MS : ROUTINE_PROBE_SPACING_MS;
+    return signals.now() - lastProbeAt >= spacing;
+  };
+
+  signals.onChange(() => {
+    if (!signals.online()) markLost();
+    else if (lost && !probing && !visibility.hidden()) void startProbe();
+  });
 
   return {
     check() {
-      if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-        last = 'socket';
-        return Promise.resolve(last);
+      if (!signals.online()) markLost();
+      else if (probeDue()) void startProbe();
+      return answer();
+    },
+    socketFailed: markLost,
+  };
+}
+
+/** Requests that fail at the socket tell the connectivity check at once. */
+export function reportingSocketFailures(http: Http, connectivity: Connectivity): Http {
+  return {
+    async get(url, timeoutMs) {
+      try {
+        return await http.get(url, timeoutMs);
+      } catch (error) {
+        if (error instanceof TypeError) connectivity.socketFailed();
+        throw error;
       }
-      if (inFlight || now() - lastStart < PROBE_SPACING_MS) return Promise.resolve(last);
-      lastStart = now();
-      inFlight = probe().then((result) => {
-        last = result;
-        inFlight = null;
-        return result;
-      });
-      return inFlight;
     },
   };
 }

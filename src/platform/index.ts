@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { browserClock, browserRandom, type Clock, type RandomSource } from './clock';
-import { browserConnectivity, type Connectivity } from './connectivity';
+import { browserConnectivity, reportingSocketFailures, type Connectivity } from './connectivity';
 import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
@@ -24,10 +24,12 @@ export interface Platform {
   visibility: Visibility;
 }
 
+const connectivity = browserConnectivity(config.probeUrl, browserVisibility);
+
 export const platform: Platform = {
   store: new PrefsStore(null),
-  http: browserHttp,
-  connectivity: browserConnectivity(config.probeUrl),
+  http: reportingSocketFailures(browserHttp, connectivity),
+  connectivity,
   clock: browserClock,
   random: browserRandom,
   audio: silentAudio,

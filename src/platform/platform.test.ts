@@ -1,6 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryBackend, useVisibility } from '../test/fakes';
-import { browserConnectivity } from './connectivity';
 import { PrefsStore } from './store';
 import { after, countdown } from './timers';
 
@@ -121,35 +120,5 @@ describe('countdowns on a hidden page', () => {
     page.show();
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the connectivity check', () => {
-  test('probes at most once every few seconds and answers from the last probe in between', async () => {
-    let now = 0;
-    const fetchMock = vi.fn(async () => new Response(null, { status: 204 }));
-    vi.stubGlobal('fetch', fetchMock);
-    const connectivity = browserConnectivity('/api/ping', () => now);
-    expect(await connectivity.check()).toBe('ok');
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    now = 1000;
-    expect(await connectivity.check()).toBe('ok');
-    now = 3500;
-    expect(await connectivity.check()).toBe('socket');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
-    now = 7000;
-    expect(await connectivity.check()).toBe('other');
-    vi.unstubAllGlobals();
-  });
-
-  test('the offline flag answers at once', async () => {
-    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
-    const fetchMock = vi.fn();
-    vi.stubGlobal('fetch', fetchMock);
-    expect(await browserConnectivity('/api/ping').check()).toBe('socket');
-    expect(fetchMock).not.toHaveBeenCalled();
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
   });
 });

@@ -116,10 +116,13 @@ export function drawing(min: number, max: number, wanted: number): number {
   return (wanted - min + 0.5) / (max - min);
 }
 
-export function useConnectivity(result: ProbeResult | Error = 'ok'): { result: ProbeResult | Error } {
+export function useConnectivity(result: ProbeResult = 'ok'): { result: ProbeResult } {
   const state = { result };
   const connectivity: Connectivity = {
-    check: () => (state.result instanceof Error ? Promise.reject(state.result) : Promise.resolve(state.result)),
+    check: () => state.result,
+    socketFailed: () => {
+      state.result = 'socket';
+    },
   };
   platform.connectivity = connectivity;
   return state;

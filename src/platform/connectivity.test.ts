@@ -1,0 +1,137 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { FakeVisibility } from '../test/fakes';
+import { browserConnectivity, reportingSocketFailures, type Connectivity, type NetworkSignals } from './connectivity';
+import type { Http } from './http';
+
+interface FakeNetwork extends NetworkSignals {
+  ms: number;
+  set(online: boolean): void;
+}
+
+/** The browser's view of the network: its offline flag and events, and a clock the test moves. */
+function fakeNetwork(): FakeNetwork {
+  const listeners: (() => void)[] = [];
+  let isOnline = true;
+  const network: FakeNetwork = {
+    ms: 0,
+    online: () => isOnline,
+    onChange: (listener) => void listeners.push(listener),
+    now: () => network.ms,
+    set(online) {
+      isOnline = online;
+      for (const listener of listeners) listener();
+    },
+  };
+  return network;
+}
+
+const noContent = (): Response => new Response(null, { status: 204 });
+const failedToFetch = (): Promise<Response> => Promise.reject(new TypeError('Failed to fetch'));
+
+let fetchMock: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
+let network: FakeNetwork;
+let page: FakeVisibility;
+let connectivity: Connectivity;
+
+beforeEach(() => {
+  fetchMock = vi.fn(async () => noContent());
+  vi.stubGlobal('fetch', fetchMock);
+  network = fakeNetwork();
+  page = new FakeVisibility();
+  connectivity = browserConnectivity('/api/ping', page, network);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** Lets a probe that was started get its answer. */
+const settle = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(0);
+};
+
+/** One check a second, as the tick's rebuilds make them, for the given seconds; the answers in order. */
+async function checkEverySecond(seconds: number): Promise<string[]> {
+  const answers: string[] = [];
+  for (let i = 0; i < seconds; i++) {
+    network.ms += 1000;
+    answers.push(connectivity.check());
+    await settle();
+  }
+  return answers;
+}
+
+/** A request through the reporting wrapper that fails with the given error. */
+async function failRequest(error: Error): Promise<void> {
+  const http: Http = { get: () => Promise.reject(error) };
+  await expect(reportingSocketFailures(http, connectivity).get('/api/timezone/x.json', 5000)).rejects.toBe(error);
+}
+
+describe('a working network', () => {
+  test('is probed at most every 30 s, and the checks in between send nothing', async () => {
+    const answers = await checkEverySecond(95);
+    expect(new Set(answers)).toEqual(new Set(['ok']));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  test('is never probed while the page is hidden', async () => {
+    page.hide();
+    await checkEverySecond(600);
+    await failRequest(new TypeError('Failed to fetch'));
+    await checkEverySecond(600);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a time-out', new DOMException('signal timed out', 'TimeoutError')],
+    ['a refusal', new Error('bad answer')],
+  ])('%s of a real request is no lost connection', async (_case, error) => {
+    await failRequest(error);
+    expect(connectivity.check()).toBe('ok');
+  });
+
+  test('a server error from the probe is another failure, not a lost connection', async () => {
+    fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
+    await checkEverySecond(30);
+    expect(connectivity.check()).toBe('other');
+  });
+});
+
+describe('a lost connection', () => {
+  test('is known at once from a request that fails at the socket, and probes every 3 s look for its return', async () => {
+    fetchMock.mockImplementation(failedToFetch);
+    await failRequest(new TypeError('Failed to fetch'));
+    expect(connectivity.check()).toBe('socket');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await checkEverySecond(9)).toEqual(Array(9).fill('socket'));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    fetchMock.mockImplementation(async () => noContent());
+    // the probe at the third second gets through; the check after it knows
+    expect(await checkEverySecond(4)).toEqual(['socket', 'socket', 'socket', 'ok']);
+  });
+
+  test('stays lost while the probe gets no good answer', async () => {
+    await failRequest(new TypeError('Failed to fetch'));
+    fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
+    expect(await checkEverySecond(10)).toEqual(Array(10).fill('socket'));
+  });
+
+  test('waits for the page to show before it probes again', async () => {
+    await failRequest(new TypeError('Failed to fetch'));
+    page.hide();
+    await checkEverySecond(60);
+    expect(fetchMock).not.toHaveBeenCalled();
+    page.show();
+    expect(connectivity.check()).toBe('socket');
+    await settle();
+    expect(connectivity.check()).toBe('ok');
+  });
+
+  test('follows the browser’s offline event at once, and its online event probes at once', async () => {
+    network.set(false);
+    expect(await checkEverySecond(5)).toEqual(Array(5).fill('socket'));
+    expect(fetchMock).not.toHaveBeenCalled();
+    network.set(true);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(connectivity.check()).toBe('ok');
+  });
+});
