@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import { serverPlugin } from './server/vitePlugin.ts';
 import { installableApp } from './pwa.config.ts';
+import { precompress } from './scripts/precompress.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp()],
+  plugins: [serverPlugin(), installableApp(), precompress()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

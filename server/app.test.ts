@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { createApp } from './app.ts';
 import { listen } from './listen.ts';
@@ -13,20 +14,41 @@ function fixtureSite(): string {
   const dist = join(root, 'dist');
   mkdirSync(join(dist, '_app'), { recursive: true });
   mkdirSync(join(dist, 'assets', 'images'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Game</title>');
-  writeFileSync(join(dist, '_app', 'index-abc123.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'index.html'), page);
+  writeFileSync(join(dist, '_app', 'index-abc123.js'), bundle);
   writeFileSync(join(dist, 'assets', 'images', 'coin.png'), 'png');
   writeFileSync(join(root, 'secret.txt'), 'secret');
+  // as the build leaves them: both encodings of the page and the bundle, only gzip of the styles
+  for (const [file, text] of [['index.html', page], [join('_app', 'index-abc123.js'), bundle]]) {
+    writeFileSync(join(dist, `${file}.br`), brotliCompressSync(text));
+    writeFileSync(join(dist, `${file}.gz`), gzipSync(text));
+  }
+  writeFileSync(join(dist, '_app', 'index-abc123.css'), styles);
+  writeFileSync(join(dist, '_app', 'index-abc123.css.gz'), gzipSync(styles));
   return dist;
 }
 
-/** A raw GET, so the path reaches the server exactly as written. */
-function rawGet(port: number, path: string): Promise<{ status: number; body: string; headers: Record<string, string | string[] | undefined> }> {
+const page = '<!doctype html><title>Game</title>';
+const bundle = 'console.log(1)';
+const styles = 'body { margin: 0 }';
+
+interface RawAnswer {
+  status: number;
+  body: string;
+  bytes: Buffer;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+/** A raw GET, so the path and the headers reach the server exactly as written. */
+function rawGet(port: number, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, headers: res.headers });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -99,5 +121,44 @@ describe('the built game', () => {
     const answer = await rawGet(port, path);
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('secret');
+  });
+});
+
+describe('compressed answers', () => {
+  const decoded = (answer: RawAnswer): string => {
+    const encoding = answer.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(answer.bytes).toString();
+    if (encoding === 'gzip') return gunzipSync(answer.bytes).toString();
+    return answer.body;
+  };
+
+  test.each([
+    ['/', 'gzip, deflate, br, zstd', 'br', page, 'text/html'],
+    ['/_app/index-abc123.js', 'gzip, deflate, br', 'br', bundle, 'text/javascript'],
+    ['/_app/index-abc123.js', 'gzip, deflate', 'gzip', bundle, 'text/javascript'],
+    ['/_app/index-abc123.js', 'identity', undefined, bundle, 'text/javascript'],
+    ['/_app/index-abc123.js', '', undefined, bundle, 'text/javascript'],
+    ['/_app/index-abc123.js', 'gzip;q=0, br;q=0', undefined, bundle, 'text/javascript'],
+    ['/_app/index-abc123.css', 'gzip, deflate, br', 'gzip', styles, 'text/css'],
+  ])('%s for "%s" comes as %s, with its own type and Vary', async (path, accepted, encoding, text, type) => {
+    const answer = await rawGet(port, path, accepted ? { 'Accept-Encoding': accepted } : {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain(type);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+    expect(decoded(answer)).toBe(text);
+  });
+
+  test('hashed files keep their long caching, and the page its revalidation, whatever the encoding', async () => {
+    for (const accepted of ['br', 'gzip', 'identity']) {
+      expect((await rawGet(port, '/_app/index-abc123.js', { 'Accept-Encoding': accepted })).headers['cache-control']).toContain('immutable');
+      expect((await rawGet(port, '/', { 'Accept-Encoding': accepted })).headers['cache-control']).toBe('no-cache');
+    }
+  });
+
+  test('pictures go out as they are, with no Vary', async () => {
+    const answer = await rawGet(port, '/assets/images/coin.png', { 'Accept-Encoding': 'gzip, br' });
+    expect([answer.headers['content-encoding'], answer.headers.vary, answer.body]).toEqual([undefined, undefined, 'png']);
   });
 });

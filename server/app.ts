@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { isCompressible } from './compressible.ts';
 
 export interface ServerOptions {
   /** Folder of the built game. */
@@ -77,8 +78,12 @@ export function createApp({ distDir, now = () => Date.now(), statusBody = () => 
     '*',
     serveStatic({
       root: distDir,
-      onFound: (_path, c) => {
+      // the build wrote .br and .gz beside every text file: the best one the browser accepts goes out
+      precompressed: true,
+      onFound: (path, c) => {
         c.header('Cache-Control', cacheControlFor(c.req.path));
+        // a cache must keep the encodings apart, including the plain answer to a browser that takes none
+        if (isCompressible(path.replace(/\.(?:br|gz)$/, ''))) c.header('Vary', 'Accept-Encoding');
       },
     }),
   );
