@@ -1,9 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { farm } from '../database/harvest';
 import { profile } from '../database/player';
-import type { HttpResponse } from '../platform/http';
-import { useClock, useHttp, useMemoryStore, useRandom } from '../test/fakes';
-import { serverTime } from '../utils/utils';
+import { serverClock } from '../database/serverClock';
+import { useClock, useHeldTime, useHttp, useMemoryStore, useRandom } from '../test/fakes';
 import { grabHarvest, harvestYield, irrigateField, plantSeeds, waterPlants } from './farm';
 import { buyBedsUpgrade } from './purchases';
 import { snacks, type SnackKind } from './snacks';
@@ -20,17 +19,6 @@ function serverAt(seconds: number) {
   const clock = { now: seconds };
   useHttp().on('/api/timezone/', () => ({ status: 200, body: JSON.stringify({ unixtime: clock.now }) }));
   return clock;
-}
-
-/** A time service that answers only when the test says so. */
-function slowServer() {
-  const waiting: ((answer: HttpResponse) => void)[] = [];
-  const http = useHttp().on('/api/timezone/', () => new Promise<HttpResponse>((resolve) => waiting.push(resolve)));
-  const answerAll = async (unixtime: number): Promise<void> => {
-    for (const resolve of waiting.splice(0)) resolve({ status: 200, body: JSON.stringify({ unixtime }) });
-    await vi.advanceTimersByTimeAsync(0);
-  };
-  return { http, answerAll };
 }
 
 const emptyField = { farmBeds: 1, farmSeeds: 1, farmStatus: 0 };
@@ -57,6 +45,18 @@ describe('the field against the three actions', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toEqual(message ? [message] : []);
     expect(profile).toMatchObject(after);
+  });
+
+  test('an action goes by the time its own request brought, not by the reckoning', async () => {
+    const server = serverAt(NOW);
+    Object.assign(profile, { ...growingField, coins: 0 });
+    await serverClock.fresh();
+    vi.advanceTimersByTime(2400_000);
+    expect(serverClock.now()).toBe(NOW + 2400);
+    server.now = NOW + 2299;
+    await grabHarvest();
+    expect(profile).toMatchObject({ farmStatus: 1, coins: 0 });
+    expect(farm.harvestCountdown).toBe(1);
   });
 
   test('harvesting a growing field refreshes the countdown only', async () => {
@@ -199,56 +199,61 @@ describe('without any server time since start-up', () => {
     expect(farm.harvestCountdown).toBe(2300);
   });
 
-  test('after one answer, a lost service leaves the last server time in force', async () => {
-    serverTime.unixTimeNow = NOW;
-    useHttp();
+  test('after one answer, a lost service leaves the time reckoned from it in force', async () => {
+    serverAt(NOW);
     Object.assign(profile, growingField);
     await waterPlants();
+    useHttp();
+    vi.advanceTimersByTime(600_000);
+    await waterPlants();
     expect(profile).toMatchObject({ farmWater: 1, farmWaterTime: NOW });
+    vi.advanceTimersByTime(1000);
+    await waterPlants();
+    expect(profile).toMatchObject({ farmWater: 2, farmWaterTime: NOW + 601 });
   });
 });
 
 describe('a second press while the first waits for the time', () => {
   test('Plant takes the seeds once', async () => {
     const backend = useMemoryStore();
-    const { http, answerAll } = slowServer();
+    const held = useHeldTime();
     Object.assign(profile, { farmBeds: 2, farmSeeds: 5 });
     void plantSeeds();
     void plantSeeds();
-    expect(http.requests).toHaveLength(1);
-    await answerAll(NOW);
+    expect(held.waiting).toBe(1);
+    await held.answerAll(NOW);
     expect(profile.farmSeeds).toBe(1);
     expect(shown()).toEqual([['good', '🌱 Seed successfully planted']]);
     expect(backend.writes.filter(([key]) => key === 'fseeds')).toEqual([['fseeds', '1']]);
   });
 
   test('Harvest pays once', async () => {
-    const { answerAll } = slowServer();
+    const held = useHeldTime();
     Object.assign(profile, { ...readyField, coins: 0 });
     void grabHarvest();
     void grabHarvest();
     void grabHarvest();
-    await answerAll(NOW);
+    await held.answerAll(NOW);
     expect(profile.coins).toBe(15);
     expect(shown()).toHaveLength(1);
   });
 
   test('Irrigate counts once', async () => {
-    const { answerAll } = slowServer();
+    const held = useHeldTime();
     Object.assign(profile, growingField);
     void waterPlants();
     void waterPlants();
-    await answerAll(NOW);
+    await held.answerAll(NOW);
     expect(profile.farmWater).toBe(1);
     expect(shown()).toEqual([['good', 'Success!']]);
   });
 
   test('once the answer is in, or the request failed, the button works again', async () => {
-    const { http, answerAll } = slowServer();
+    const held = useHeldTime();
     Object.assign(profile, { farmBeds: 1, farmSeeds: 2 });
     void plantSeeds();
-    await answerAll(NOW);
-    http.on('/api/timezone/', new TypeError('Failed to fetch'));
+    await held.answerAll(NOW);
+    held.http.on('/api/timezone/', new TypeError('Failed to fetch'));
     Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW - 2400 });
     await grabHarvest();
     await grabHarvest();
@@ -258,11 +263,11 @@ describe('a second press while the first waits for the time', () => {
   });
 
   test('a bed bought while Plant waits raises what the planting needs', async () => {
-    const { answerAll } = slowServer();
+    const held = useHeldTime();
     Object.assign(profile, { farmBeds: 1, farmSeeds: 1, coins: 10_000 });
     void plantSeeds();
     buyBedsUpgrade();
-    await answerAll(NOW);
+    await held.answerAll(NOW);
     expect(profile).toMatchObject({ farmBeds: 2, farmSeeds: 1, farmStatus: 0 });
     expect(shown().map(([, text]) => text)).toEqual(['You have made a purchase!', 'Not enough seeds']);
   });

@@ -1,8 +1,9 @@
 import { addXp, profile, saveFields } from '../database/player';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from '../database/harvest';
+import { serverClock } from '../database/serverClock';
 import { getLine } from '../locale/strings';
 import { playBtnSound } from '../utils/sounds';
-import { getTime, randm, roundHalfAway, serverTime } from '../utils/utils';
+import { randm, roundHalfAway } from '../utils/utils';
 import { rebuild } from './rebuild';
 import { showBadSnack, showGoodSnack, showSnack } from './snacks';
 
@@ -20,12 +21,9 @@ export function resetFarmRequests(): void {
 /** One fresh server time for an action, or null when none has ever arrived. */
 async function serverNowFor(action: FarmAction): Promise<number | null> {
   openRequests.add(action);
-  try {
-    await getTime();
-  } finally {
-    openRequests.delete(action);
-  }
-  return serverTime.unixTimeNow === -1 ? null : serverTime.unixTimeNow;
+  const now = await serverClock.fresh();
+  openRequests.delete(action);
+  return now;
 }
 
 /**
@@ -68,7 +66,7 @@ export async function plantSeeds(): Promise<void> {
   profile.farmWaterTime = 0;
   void saveFields(['farmSeeds', 'farmStatus', 'farmPlantTime', 'farmWater', 'farmWaterTime']);
   showGoodSnack(getLine(73));
-  void checkHarvest();
+  checkHarvest();
 }
 
 export async function waterPlants(): Promise<void> {

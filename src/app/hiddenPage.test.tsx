@@ -69,11 +69,14 @@ describe('a hidden page', () => {
     const hamsters = profile.hamsters;
     const requests = http.requests.length;
     renders = 0;
-    for (let second = 0; second < 60; second++) await play(1000);
+    await play(1000);
+    // the device may have slept: the first tick asks the server's time at once, then every 30 s
+    expect(http.requests.length - requests).toBe(1);
+    for (let second = 1; second < 60; second++) await play(1000);
     // the auto-tap pays for visible time only: thirty periods of 2 s, no catch-up for the hidden hour
     expect(profile.hamsters - hamsters).toBe(30);
     expect(renders).toBe(60);
-    expect(http.requests.length - requests).toBe(60);
+    expect(http.requests.length - requests).toBe(2);
     expect(vi.getTimerCount()).toBe(steadyTimers);
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import { bonus } from '../database/bonus';
+import { bonus, getRewardTime } from '../database/bonus';
 import { profile } from '../database/player';
-import { useHttp, useMemoryStore, type ScriptedHttp } from '../test/fakes';
+import { serverClock } from '../database/serverClock';
+import { useHeldTime, useHttp, useMemoryStore, useServerTime, type ScriptedHttp } from '../test/fakes';
 import { getReward } from './reward';
 import { runtime } from './runtime';
 import { snacks } from './snacks';
@@ -9,7 +10,7 @@ import { globalTimer } from './tick';
 
 const start = 1_700_000_000;
 
-/** A loaded profile on the menu, its period running, the server at `now`. */
+/** A loaded profile on the menu whose bonus is due; the server at the end of the period. */
 function claimableBonus(farmBeds = 1): ScriptedHttp {
   runtime.accountLoaded = 1;
   profile.accountCreated = 1;
@@ -27,19 +28,22 @@ describe('the bonus cycle on the menu', () => {
   test('a new period starts within a second, counts down from 3 hours and becomes claimable', async () => {
     useMemoryStore();
     runtime.accountLoaded = 1;
-    const http = useHttp().time(start);
+    // the first tick comes a second after the start
+    const server = useServerTime(start - 1);
     globalTimer();
 
     await vi.advanceTimersByTimeAsync(1000);
     expect(profile.dailyTime).toBe(start);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(bonus.rewardTime).toBe(10800);
+    expect(bonus.rewardTime).toBe(10799);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bonus.rewardTime).toBe(10794);
 
-    http.time(start + 10799);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(bonus.rewardTime).toBe(1);
-    http.time(start + 10801);
-    await vi.advanceTimersByTimeAsync(1000);
+    // the server's clock leaps ahead; the countdown follows at the next refresh, 30 s after the first request
+    server.shiftSeconds(10_770);
+    await vi.advanceTimersByTimeAsync(23_000);
+    expect(bonus.rewardTime).toBe(10771);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(bonus.rewardTime).toBe(0);
   });
 
@@ -104,20 +108,21 @@ describe('claiming the bonus', () => {
     expect(snacks.queue).toEqual([]);
   });
 
-  test('a claim after the service went away uses the countdown already computed', async () => {
+  test('after the service went away, a claim goes by the time reckoned from its last answer', async () => {
     useMemoryStore();
-    const http = claimableBonus();
-    await getReward();
-    profile.dailyTime = start + 10800;
-    bonus.rewardTime = 0;
+    const http = claimableBonus().time(start + 10700);
+    await serverClock.fresh();
     http.on('/api/timezone/', { status: 500, body: '' });
+    vi.advanceTimersByTime(100_000);
+    getRewardTime();
     await getReward();
-    expect(profile.dailyCombo).toBe(5);
+    expect(profile.dailyCombo).toBe(4);
   });
 
   test.each([
     ['the countdown still runs', () => (bonus.rewardTime = 120)],
     ['the countdown is not yet known', () => (bonus.rewardTime = -1)],
+    ['the countdown reads 0 but the server is a second short of the end', () => useHttp().time(start + 10799)],
     ['no period runs', () => (profile.dailyTime = 0)],
     ['the service has never answered', () => useHttp()],
     ['the service only answers garbage', () => useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' })],
@@ -139,7 +144,40 @@ describe('claiming the bonus', () => {
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
     expect(profile.dailyTime).toBe(start + 10800);
+    expect(bonus.rewardTime).toBe(-1);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(bonus.rewardTime).toBe(10800);
+    expect(bonus.rewardTime).toBe(10799);
+  });
+});
+
+describe('a time request in flight across a claim', () => {
+  test('answering late, it cannot make the bonus claimable again: Get pays once', async () => {
+    useMemoryStore();
+    claimableBonus();
+    const held = useHeldTime();
+    const due = start + 10800;
+    globalTimer();
+    // the tick's request leaves while the bonus is due, then the player presses Get
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(held.waiting).toBe(1);
+    void getReward();
+    await held.answer(1, due);
+    expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, dailyTime: 0 });
+    await held.answer(0, due);
+
+    // the next tick starts a new period; the menu must not offer the old bonus again
+    await vi.advanceTimersByTimeAsync(1000);
+    await held.answerAll(due + 2);
+    expect(profile.dailyTime).toBe(due + 2);
+    expect(bonus.rewardTime).not.toBe(0);
+    void getReward();
+    await held.answerAll(due + 2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bonus.rewardTime).toBe(10799);
+    void getReward();
+    await held.answerAll(due + 3);
+
+    expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20, farmSeeds: 3 });
+    expect(snacks.queue).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-import { bonus } from '../database/bonus';
+import { bonus, bonusPeriod } from '../database/bonus';
 import { getNeedfulSeedsAmount } from '../database/harvest';
 import { addXp, profile, saveFields } from '../database/player';
+import { serverClock } from '../database/serverClock';
 import { getLine } from '../locale/strings';
-import { getTime, serverTime } from '../utils/utils';
 import { showSnack } from './snacks';
 
 export const bonusCarrots = 15;
@@ -11,8 +11,10 @@ export const bonusCoins = 500;
 /** The activity bonus claim: does nothing, and says nothing, unless the bonus is due. */
 export async function getReward(): Promise<void> {
   if (profile.dailyTime === 0) return;
-  await getTime();
-  if (serverTime.unixTimeNow === -1 || bonus.rewardTime !== 0 || profile.dailyTime === 0) return;
+  const now = await serverClock.fresh();
+  if (now === null || bonus.rewardTime !== 0 || profile.dailyTime === 0) return;
+  // the countdown on screen is reckoned; the payment goes by the time just received
+  if (now < profile.dailyTime + bonusPeriod) return;
 
   // All three at once, before anything is awaited: an overlapping second press finds -1 and stops.
   bonus.rewardTime = -1;

@@ -1,9 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useClock } from '../test/fakes';
+import { bonus } from '../database/bonus';
+import { farm } from '../database/harvest';
+import { profile } from '../database/player';
+import { useClock, useServerTime } from '../test/fakes';
 import { onRebuild } from './rebuild';
 import { root } from './rootState';
 import { runtime } from './runtime';
-import { Screen } from './screens';
+import { Screen, type ScreenId } from './screens';
 import { globalTimer } from './tick';
 
 describe('the time-of-day picture', () => {
@@ -79,5 +82,41 @@ describe('the one-second tick', () => {
     globalTimer();
     await vi.advanceTimersByTimeAsync(2000);
     expect(root.loadingAdCounter).toBe(0);
+  });
+});
+
+describe('the server time behind the countdowns', () => {
+  const T = 1_800_000_000;
+  const hour = 3_600_000;
+
+  /** A loaded profile with a running bonus period and a growing crop, the server at `T`. */
+  function idlePlayer(screen: ScreenId): number[] {
+    const { askedAt } = useServerTime(T);
+    runtime.accountLoaded = 1;
+    runtime.currentScreen = screen;
+    Object.assign(profile, { dailyTime: T - 60, farmStatus: 1, farmBeds: 1, farmPlantTime: T - 60 });
+    return askedAt;
+  }
+
+  // the tick at the half hour reckons the server at T + 1800, 1860 s into the period and the growth
+  test.each([
+    ['the menu', Screen.menu, () => bonus.rewardTime, 10800 - 1860],
+    ['the farm', Screen.farm, () => farm.harvestCountdown, 2400 - 1860],
+  ])('an idle hour on %s asks at most every 30 s, and its countdown stays with the server', async (_name, screen, countdown, atHalfHour) => {
+    const askedAt = idlePlayer(screen);
+    globalTimer();
+    await vi.advanceTimersByTimeAsync(hour / 2);
+    expect(countdown()).toBe(atHalfHour);
+    await vi.advanceTimersByTimeAsync(hour / 2);
+    const gaps = askedAt.slice(1).map((at, i) => at - askedAt[i]);
+    expect(askedAt.length).toBeGreaterThan(100);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(30_000);
+  });
+
+  test('other screens ask nothing', async () => {
+    const askedAt = idlePlayer(Screen.market);
+    globalTimer();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(askedAt).toEqual([]);
   });
 });

@@ -72,8 +72,8 @@ function tickBody(): void {
   globalTimer();
   advanceAdCooldown();
   if (loadingScreenAdDue()) void showAd();
-  if (runtime.currentScreen === Screen.farm) void checkHarvest();
-  if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) void getRewardTime();
+  if (runtime.currentScreen === Screen.farm) checkHarvest();
+  if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
   if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();
 }
 

@@ -1,8 +1,8 @@
-import { describe, expect, test } from 'vitest';
-import { useHttp, useMemoryStore } from '../test/fakes';
-import { getTime, serverTime } from '../utils/utils';
+import { describe, expect, test, vi } from 'vitest';
+import { useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
 import { bonus, formattedTime2, getDailyTime, getRewardTime } from './bonus';
 import { profile } from './player';
+import { serverClock } from './serverClock';
 
 const periodStart = 1_700_000_000;
 
@@ -22,30 +22,19 @@ describe('formattedTime2', () => {
   });
 });
 
-describe('answers of the time service that do not count', () => {
-  const timeRoute = '/api/timezone/';
-  test.each([
-    ['a server error', { status: 500, body: JSON.stringify({ unixtime: 5 }) }],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
-    ['a JSON null', { status: 200, body: 'null' }],
-    ['a missing key', { status: 200, body: JSON.stringify({ time: 5 }) }],
-    ['the time as text', { status: 200, body: '{"unixtime":"12"}' }],
-    ['a fractional time', { status: 200, body: '{"unixtime":12.5}' }],
-    ['no answer at all', new TypeError('Failed to fetch')],
-  ])('%s leaves the last server time', async (_name, answer) => {
-    const http = useHttp().time(periodStart);
-    await getTime();
-    http.on(timeRoute, answer);
-    await getTime();
-    expect(serverTime.unixTimeNow).toBe(periodStart);
-  });
-
-  test('while the service has never answered, no period starts and nothing is stored', async () => {
+describe('while the time service has never answered', () => {
+  test('no period starts and nothing is stored', async () => {
     const backend = useMemoryStore();
-    useHttp().on(timeRoute, { status: 200, body: '{"unixtime":"12"}' });
+    useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' });
     await getDailyTime();
     expect(profile.dailyTime).toBe(0);
     expect(backend.writes).toEqual([]);
+  });
+
+  test('the countdown is not computed', () => {
+    profile.dailyTime = periodStart;
+    getRewardTime();
+    expect(bonus.rewardTime).toBe(-1);
   });
 });
 
@@ -56,6 +45,28 @@ describe('the bonus period', () => {
     await getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(backend.writes).toEqual([['dailytime', String(periodStart)]]);
+  });
+
+  test('asks once at a time however often it is started', async () => {
+    useMemoryStore();
+    const held = useHeldTime();
+    void getDailyTime();
+    void getDailyTime();
+    expect(held.waiting).toBe(1);
+    await held.answer(0, periodStart);
+    expect(profile.dailyTime).toBe(periodStart);
+    void getDailyTime();
+    expect(held.waiting).toBe(1);
+  });
+
+  test('after one answer, a failed request starts it at the reckoned time', async () => {
+    useMemoryStore();
+    const http = useHttp().time(periodStart);
+    await serverClock.fresh();
+    http.on('/api/timezone/', new TypeError('Failed to fetch'));
+    vi.advanceTimersByTime(42_000);
+    await getDailyTime();
+    expect(profile.dailyTime).toBe(periodStart + 42);
   });
 
   test('a running period keeps its start, and is written again', async () => {
@@ -69,9 +80,9 @@ describe('the bonus period', () => {
 });
 
 describe('the countdown', () => {
-  test('asks nothing while no period runs', async () => {
+  test('asks nothing while no period runs', () => {
     const http = useHttp().time(periodStart);
-    await getRewardTime();
+    getRewardTime();
     expect(http.requests).toEqual([]);
     expect(bonus.rewardTime).toBe(-1);
   });
@@ -85,16 +96,18 @@ describe('the countdown', () => {
   ])('%i seconds into the period it reads %i', async (elapsed, left) => {
     profile.dailyTime = periodStart;
     useHttp().time(periodStart + elapsed);
-    await getRewardTime();
+    await serverClock.fresh();
+    getRewardTime();
     expect(bonus.rewardTime).toBe(left);
   });
 
-  test('stands still on the last server time while the service is away', async () => {
+  test('runs on between answers, and on while the service is away', async () => {
     profile.dailyTime = periodStart;
     const http = useHttp().time(periodStart + 100);
-    await getRewardTime();
+    await serverClock.fresh();
     http.on('/api/timezone/', new TypeError('Failed to fetch'));
-    await getRewardTime();
-    expect(bonus.rewardTime).toBe(10700);
+    vi.advanceTimersByTime(60_000);
+    getRewardTime();
+    expect(bonus.rewardTime).toBe(10640);
   });
 });

@@ -1,5 +1,5 @@
-import { getTime, serverTime } from '../utils/utils';
 import { profile, saveFields } from './player';
+import { serverClock } from './serverClock';
 
 /** Seconds from the start of a bonus period until the bonus can be claimed. */
 export const bonusPeriod = 10800;
@@ -13,8 +13,12 @@ function createBonus() {
 
 export const bonus = createBonus();
 
+/** The tick asks every second while no period runs: one request at a time is enough. */
+let periodRequestOpen = false;
+
 export function resetBonus(): void {
   Object.assign(bonus, createBonus());
+  periodRequestOpen = false;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -29,18 +33,22 @@ export function formattedTime2(seconds: number): string {
   return parts.map(twoDigits).join(':');
 }
 
-/** Starts a bonus period at the server's time when none is running. */
+/** Starts a bonus period at a fresh server time when none is running. */
 export async function getDailyTime(): Promise<void> {
-  await getTime();
-  if (serverTime.unixTimeNow === -1) return;
-  if (profile.dailyTime === 0) profile.dailyTime = serverTime.unixTimeNow;
+  if (periodRequestOpen) return;
+  periodRequestOpen = true;
+  const now = await serverClock.fresh();
+  periodRequestOpen = false;
+  if (now === null) return;
+  if (profile.dailyTime === 0) profile.dailyTime = now;
   await saveFields(['dailyTime']);
 }
 
-/** Recomputes the countdown of the running period from a fresh server time. */
-export async function getRewardTime(): Promise<void> {
+/** Recomputes the countdown of the running period by the server clock, which asks again when due. */
+export function getRewardTime(): void {
   if (profile.dailyTime === 0) return;
-  await getTime();
-  if (serverTime.unixTimeNow === -1) return;
-  bonus.rewardTime = Math.max(0, profile.dailyTime + bonusPeriod - serverTime.unixTimeNow);
+  serverClock.keepFresh();
+  const now = serverClock.now();
+  if (now === null) return;
+  bonus.rewardTime = Math.max(0, profile.dailyTime + bonusPeriod - now);
 }

@@ -3,11 +3,17 @@ import { Screen } from '../app/screens';
 import { runtime } from '../app/runtime';
 import { globalTimer } from '../app/tick';
 import { useHttp } from '../test/fakes';
-import { serverTime } from '../utils/utils';
 import { checkHarvest, farm, getNeedfulSeedsAmount, getWaterPercents } from './harvest';
 import { profile } from './player';
+import { serverClock } from './serverClock';
 
 const NOW = 1_800_000_000;
+
+/** The service has answered `NOW` just now. */
+async function answeredNow(): Promise<void> {
+  useHttp().time(NOW);
+  await serverClock.fresh();
+}
 
 describe('checkHarvest', () => {
   test.each([
@@ -16,16 +22,16 @@ describe('checkHarvest', () => {
     [NOW - 2400, 0],
     [NOW - 9000, 0],
   ])('planted at %i, the countdown is %i', async (plantTime, countdown) => {
-    useHttp().time(NOW);
+    await answeredNow();
     Object.assign(profile, { farmStatus: 1, farmPlantTime: plantTime });
-    await checkHarvest();
+    checkHarvest();
     expect(farm.harvestCountdown).toBe(countdown);
   });
 
-  test('an empty field makes no request', async () => {
+  test('an empty field makes no request', () => {
     const http = useHttp().time(NOW);
     farm.harvestCountdown = 7;
-    await checkHarvest();
+    checkHarvest();
     expect(http.requests).toEqual([]);
     expect(farm.harvestCountdown).toBe(7);
   });
@@ -33,20 +39,25 @@ describe('checkHarvest', () => {
   test('without any server time the countdown stays', async () => {
     useHttp();
     Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW });
-    await checkHarvest();
+    checkHarvest();
+    await vi.advanceTimersByTimeAsync(0);
     expect(farm.harvestCountdown).toBe(0);
   });
 
-  test('the tick keeps the countdown current while the farm is shown, and only then', async () => {
+  test('the tick keeps the countdown current every second while the farm is shown, and asks the time only there', async () => {
     const http = useHttp().time(NOW);
     Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW - 100 });
     runtime.currentScreen = Screen.market;
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(http.requests.filter((url) => url.includes('timezone'))).toEqual([]);
+    expect(http.requests).toEqual([]);
     runtime.currentScreen = Screen.farm;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(farm.harvestCountdown).toBe(2300);
+    // the first tick on the farm asks; the next ones count down from its answer
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(farm.harvestCountdown).toBe(2299);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(farm.harvestCountdown).toBe(2294);
+    expect(http.requests).toHaveLength(1);
   });
 });
 
@@ -67,9 +78,17 @@ describe('the shared farm figures', () => {
     [NOW - 600, 0],
     [NOW - 599, 1],
     [NOW - 188, 412],
-  ])('last irrigated at %i: %i s until the next', (waterTime, wait) => {
-    serverTime.unixTimeNow = NOW;
+  ])('last irrigated at %i: %i s until the next', async (waterTime, wait) => {
+    await answeredNow();
     profile.farmWaterTime = waterTime;
     expect(getWaterPercents()).toBe(wait);
+  });
+
+  test('the irrigation wait runs down between answers, and reads 0 while no server time is known', async () => {
+    profile.farmWaterTime = NOW - 188;
+    expect(getWaterPercents()).toBe(0);
+    await answeredNow();
+    vi.advanceTimersByTime(12_000);
+    expect(getWaterPercents()).toBe(400);
   });
 });

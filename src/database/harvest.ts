@@ -1,5 +1,5 @@
-import { getTime, serverTime } from '../utils/utils';
 import { profile } from './player';
+import { serverClock } from './serverClock';
 
 /** Seconds of server time from planting until the crop is ready. */
 export const growthTime = 2400;
@@ -24,10 +24,11 @@ export function getNeedfulSeedsAmount(): number {
   return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
 }
 
-/** Seconds until the next irrigation is allowed, by the latest server time. */
+/** Seconds until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
 export function getWaterPercents(): number {
+  const now = serverClock.now();
   const allowedAfter = profile.farmWaterTime + waterDelay;
-  return allowedAfter < serverTime.unixTimeNow ? 0 : allowedAfter - serverTime.unixTimeNow;
+  return now === null || allowedAfter < now ? 0 : allowedAfter - now;
 }
 
 /** A sprinkler as large as the field counts as full irrigation. */
@@ -43,10 +44,11 @@ export function secondsUntilReady(now: number): number {
   return Math.max(0, profile.farmPlantTime + growthTime - now);
 }
 
-/** Refreshes the countdown of a planted field from a fresh server time. */
-export async function checkHarvest(): Promise<void> {
+/** Refreshes the countdown of a planted field by the server clock, which asks again when due. */
+export function checkHarvest(): void {
   if (profile.farmStatus === 0) return;
-  await getTime();
-  if (serverTime.unixTimeNow === -1) return;
-  farm.harvestCountdown = secondsUntilReady(serverTime.unixTimeNow);
+  serverClock.keepFresh();
+  const now = serverClock.now();
+  if (now === null) return;
+  farm.harvestCountdown = secondsUntilReady(now);
 }

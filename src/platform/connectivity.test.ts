@@ -88,6 +88,14 @@ describe('a working network', () => {
     expect(connectivity.check()).toBe('ok');
   });
 
+  test('a real request that fails at the socket probes at once, and a probe that gets through keeps the connection', async () => {
+    await failRequest(new TypeError('Failed to fetch'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(connectivity.check()).toBe('ok');
+    expect(await checkEverySecond(5)).toEqual(Array(5).fill('ok'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
   test('a server error from the probe is another failure, not a lost connection', async () => {
     fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
     await checkEverySecond(30);
@@ -95,27 +103,35 @@ describe('a working network', () => {
   });
 });
 
+/** A request and the probe after it both fail at the socket. */
+async function loseConnection(): Promise<void> {
+  fetchMock.mockImplementation(failedToFetch);
+  await failRequest(new TypeError('Failed to fetch'));
+  await settle();
+  expect(connectivity.check()).toBe('socket');
+}
+
 describe('a lost connection', () => {
-  test('is known at once from a request that fails at the socket, and probes every 3 s look for its return', async () => {
-    fetchMock.mockImplementation(failedToFetch);
-    await failRequest(new TypeError('Failed to fetch'));
-    expect(connectivity.check()).toBe('socket');
-    expect(fetchMock).not.toHaveBeenCalled();
+  test('is known once the probe after a request that failed at the socket fails too, and probes every 3 s look for its return', async () => {
+    await loseConnection();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(await checkEverySecond(9)).toEqual(Array(9).fill('socket'));
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
     fetchMock.mockImplementation(async () => noContent());
     // the probe at the third second gets through; the check after it knows
     expect(await checkEverySecond(4)).toEqual(['socket', 'socket', 'socket', 'ok']);
   });
 
   test('stays lost while the probe gets no good answer', async () => {
-    await failRequest(new TypeError('Failed to fetch'));
+    await loseConnection();
     fetchMock.mockResolvedValue(new Response(null, { status: 503 }));
     expect(await checkEverySecond(10)).toEqual(Array(10).fill('socket'));
   });
 
   test('waits for the page to show before it probes again', async () => {
-    await failRequest(new TypeError('Failed to fetch'));
+    await loseConnection();
+    fetchMock.mockReset();
+    fetchMock.mockImplementation(async () => noContent());
     page.hide();
     await checkEverySecond(60);
     expect(fetchMock).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ export interface Connectivity {
    * 'other' any other failure); starts a probe in the background when one is due.
    */
   check(): ProbeResult;
-  /** A real request failed at the socket. */
+  /** A real request failed at the socket: only its own server may be away, so a probe decides. */
   socketFailed(): void;
 }
 
@@ -47,10 +47,10 @@ async function probe(probeUrl: string): Promise<ProbeResult> {
 }
 
 /**
- * Every check answers from the last known state. The offline flag and failed requests say when
- * the connection is lost; only a probe says it is back. Probes run while the page is visible: every
- * few seconds while the connection is lost, else at most every 30 s, and at once when the browser
- * reports the network back.
+ * Every check answers from the last known state. The offline flag, or a probe that fails at the
+ * socket, says when the connection is lost; only a probe says it is back. Probes run while the page
+ * is visible: every few seconds while the connection is lost, else at most every 30 s, and at once
+ * when a real request fails at the socket or the browser reports the network back.
  */
 export function browserConnectivity(probeUrl: string, visibility: Visibility, signals: NetworkSignals = browserNetworkSignals): Connectivity {
   let lost = false;
@@ -92,11 +92,13 @@ export function browserConnectivity(probeUrl: string, visibility: Visibility, si
       else if (probeDue()) void startProbe();
       return answer();
     },
-    socketFailed: markLost,
+    socketFailed() {
+      if (!lost && !probing && !visibility.hidden()) void startProbe();
+    },
   };
 }
 
-/** Requests that fail at the socket tell the connectivity check at once. */
+/** Requests that fail at the socket tell the connectivity check at once, which probes to be sure. */
 export function reportingSocketFailures(http: Http, connectivity: Connectivity): Http {
   return {
     async get(url, timeoutMs) {

@@ -6,16 +6,18 @@ import { Screen } from '../app/screens';
 import { snacks } from '../app/snacks';
 import { farm } from '../database/harvest';
 import { profile } from '../database/player';
+import { serverClock } from '../database/serverClock';
 import { useHttp } from '../test/fakes';
-import { serverTime } from '../utils/utils';
 
 const NOW = 1_800_000_000;
 
 afterEach(cleanup);
 
-function showFarm() {
+/** The farm screen, the server clock having just heard `NOW`. */
+async function showFarm() {
   runtime.currentScreen = Screen.farm;
-  serverTime.unixTimeNow = NOW;
+  useHttp().time(NOW);
+  await serverClock.fresh();
   const view = render(getWidget());
   return { ...view, redraw: () => view.rerender(getWidget()) };
 }
@@ -32,21 +34,21 @@ describe('the field', () => {
     [6, 'empty', 48, 'grass.png'],
     [7, 'ready', 32, 'harvest.png'],
     [10, 'ready', 32, 'harvest.png'],
-  ] as const)('%i beds, %s: beds x beds tiles of %i px showing %s', (beds, state, size, picture) => {
+  ] as const)('%i beds, %s: beds x beds tiles of %i px showing %s', async (beds, state, size, picture) => {
     const plantTime = state === 'ready' ? NOW - 2400 : NOW - 10;
     Object.assign(profile, { farmBeds: beds, farmStatus: state === 'empty' ? 0 : 1, farmPlantTime: state === 'empty' ? 0 : plantTime });
-    showFarm();
+    await showFarm();
     expect(document.querySelectorAll('.farm-row')).toHaveLength(beds);
     expect(tiles()).toHaveLength(beds * beds);
     expect(new Set(tiles().map((tile) => `${tile.width}x${tile.height} ${pictureOf(tile)}`))).toEqual(new Set([`${size}x${size} ${picture}`]));
   });
 
-  test('every rebuild lays the field out afresh instead of adding to it', () => {
+  test('every rebuild lays the field out afresh instead of adding to it', async () => {
     Object.assign(profile, { farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 2399 });
-    const { redraw } = showFarm();
+    const { redraw } = await showFarm();
     redraw();
     expect(tiles()).toHaveLength(9);
-    serverTime.unixTimeNow = NOW + 1;
+    vi.advanceTimersByTime(1000);
     redraw();
     expect(tiles()).toHaveLength(9);
     expect(tiles().every((tile) => pictureOf(tile) === 'harvest.png')).toBe(true);
@@ -54,24 +56,23 @@ describe('the field', () => {
 });
 
 describe('the status and the buttons', () => {
-  test('shows level, irrigation wait, seeds and countdown', () => {
+  test('shows level, irrigation wait, seeds and countdown', async () => {
     Object.assign(profile, { farmBeds: 3, farmSeeds: 5, farmStatus: 1, farmPlantTime: NOW - 2, farmWaterTime: NOW - 188 });
     farm.harvestCountdown = 2398;
-    showFarm();
+    await showFarm();
     expect(screen.getByRole('heading').textContent).toBe('Farm (Lv.3)');
     for (const text of ['💧 412', '🌱 5/6', '⏰ 39:58', 'Harvest']) expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a complete sprinkler shows OK', () => {
+  test('a complete sprinkler shows OK', async () => {
     Object.assign(profile, { farmBeds: 2, farmSprinkler: 2 });
-    showFarm();
+    await showFarm();
     expect(screen.getByText('💧 OK')).toBeTruthy();
   });
 
   test('Plant turns the field to dirt and the button to Harvest', async () => {
-    useHttp().time(NOW);
     Object.assign(profile, { farmBeds: 1, farmSeeds: 1 });
-    const { redraw } = showFarm();
+    const { redraw } = await showFarm();
     fireEvent.click(screen.getByText('Plant'));
     await vi.advanceTimersByTimeAsync(0);
     redraw();
@@ -81,14 +82,14 @@ describe('the status and the buttons', () => {
     expect(snacks.current?.text).toBe('🌱 Seed successfully planted');
   });
 
-  test('the info icon explains the farm', () => {
-    showFarm();
+  test('the info icon explains the farm', async () => {
+    await showFarm();
     fireEvent.click(screen.getByLabelText('Info'));
     expect(screen.getByRole('tooltip').textContent).toContain('Upgrade your AFK farm');
   });
 
   test('Back goes home through the loading screen', async () => {
-    showFarm();
+    await showFarm();
     fireEvent.click(screen.getByText('Back'));
     expect(runtime.currentScreen).toBe(Screen.loading);
     await vi.advanceTimersByTimeAsync(1000);

@@ -4,8 +4,8 @@ import { backToMenuViaLoading } from '../app/loading';
 import { farm, getNeedfulSeedsAmount, getWaterPercents, isHarvestReady, isSprinklerComplete } from '../database/harvest';
 import { formattedTime2 } from '../database/bonus';
 import { profile } from '../database/player';
+import { serverClock } from '../database/serverClock';
 import { getLine } from '../locale/strings';
-import { serverTime } from '../utils/utils';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -25,10 +25,11 @@ function tileSize(beds: number): number {
 
 function tilePicture(): string {
   if (profile.farmStatus === 0) return 'assets/images/grass.png';
-  return isHarvestReady(serverTime.unixTimeNow) ? 'assets/images/harvest.png' : 'assets/images/dirt.png';
+  const now = serverClock.now();
+  return now !== null && isHarvestReady(now) ? 'assets/images/harvest.png' : 'assets/images/dirt.png';
 }
 
-/** One square tile of the field as it stands by the latest server time. */
+/** One square tile of the field as it stands by the server clock. */
 export function getDirtImage(): VNode {
   const size = tileSize(profile.farmBeds);
   return <img class="farm-tile" src={assetUrl(tilePicture())} width={size} height={size} alt="" draggable={false} />;

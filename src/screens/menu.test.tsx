@@ -6,7 +6,7 @@ import { Screen, type ScreenId } from '../app/screens';
 import { globalTimer } from '../app/tick';
 import { bonus } from '../database/bonus';
 import { checkAccount, profile } from '../database/player';
-import { drawing, useClock, useHttp, useMemoryStore, useRandom } from '../test/fakes';
+import { drawing, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
 
@@ -168,13 +168,14 @@ describe('the claim button', () => {
 describe('a returning player', () => {
   test('the menu loads the profile once and, open for a minute, keeps one tick and one rating chain', async () => {
     const store = useMemoryStore({ account_created: 1, bns: 100, xp: 2500, dailycombo: 4, dailytime: 0, player_name: 'Hammy' });
-    useHttp().time(1_700_000_000);
+    useServerTime(1_700_000_000);
     checkAccount();
     globalTimer();
     showScreenForTest(Screen.menu);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(screen.getByText('Activity Bonus! #5')).toBeTruthy();
-    expect(screen.getByRole('timer').textContent).toBe('03:00:00');
+    // the period began at the first tick; the page shows the countdown of the tick before, 58 s later
+    expect(screen.getByRole('timer').textContent).toBe('02:59:02');
     expect(document.querySelector('.menu-strip__name')?.textContent).toBe('Hammy');
     expect(store.writes.filter(([key]) => key === 'dailytime')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(2);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { platform } from '../platform';
 import type { AdsNetwork } from '../platform/ads';
 import type { Clock } from '../platform/clock';
@@ -52,6 +53,9 @@ export function useMemoryStore(values: Record<string, number | string | string[]
   return backend;
 }
 
+/** A 200 of the time service with this many Unix seconds. */
+const timeAnswer = (unixtime: number): HttpResponse => ({ status: 200, body: JSON.stringify({ unixtime }) });
+
 type Answer = HttpResponse | Error | Promise<HttpResponse>;
 type Route = (url: string) => Answer | undefined;
 
@@ -67,7 +71,7 @@ export class ScriptedHttp implements Http {
 
   /** The time service answering with this many Unix seconds. */
   time(unixtime: number): this {
-    return this.on('/api/timezone/', () => ({ status: 200, body: JSON.stringify({ unixtime }) }));
+    return this.on('/api/timezone/', () => timeAnswer(unixtime));
   }
 
   async get(url: string): Promise<HttpResponse> {
@@ -88,6 +92,54 @@ export function useHttp(): ScriptedHttp {
   return http;
 }
 
+/** A time service whose clock runs with the fake timers, from `unixtime` on. */
+export function useServerTime(unixtime: number): { http: ScriptedHttp; askedAt: number[]; shiftSeconds(seconds: number): void } {
+  let offsetMs = unixtime * 1000 - performance.now();
+  const askedAt: number[] = [];
+  const http = useHttp().on('/api/timezone/', () => {
+    askedAt.push(performance.now());
+    return timeAnswer(Math.floor((performance.now() + offsetMs) / 1000));
+  });
+  return {
+    http,
+    /** The moments of the fake timers at which it was asked. */
+    askedAt,
+    /** Moves the server's clock, as it can move against the device's while the device sleeps. */
+    shiftSeconds: (seconds) => {
+      offsetMs += seconds * 1000;
+    },
+  };
+}
+
+/** A time service that keeps every request open until the test answers it, in whatever order it likes. */
+export class HeldTimeService {
+  private readonly open: ((answer: HttpResponse) => void)[] = [];
+
+  constructor(readonly http: ScriptedHttp) {
+    http.on('/api/timezone/', () => new Promise<HttpResponse>((resolve) => this.open.push(resolve)));
+  }
+
+  /** How many requests wait for their answer. */
+  get waiting(): number {
+    return this.open.length;
+  }
+
+  /** Answers the open request at `index` (0 the oldest) and lets what waited on it run. */
+  async answer(index: number, unixtime: number): Promise<void> {
+    const [resolve] = this.open.splice(index, 1);
+    resolve(timeAnswer(unixtime));
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  async answerAll(unixtime: number): Promise<void> {
+    while (this.open.length > 0) await this.answer(0, unixtime);
+  }
+}
+
+export function useHeldTime(): HeldTimeService {
+  return new HeldTimeService(useHttp());
+}
+
 export interface FakeClock extends Clock {
   ms: number;
   hour: number;
@@ -99,6 +151,8 @@ export function useClock(ms = Date.UTC(2026, 0, 1, 12), hour = 12): FakeClock {
     hour,
     now: () => clock.ms,
     localHour: () => clock.hour,
+    // follows the fake timers, so a test that lets time pass moves it
+    monotonicMs: () => performance.now(),
   };
   platform.clock = clock;
   return clock;
@@ -120,9 +174,8 @@ export function useConnectivity(result: ProbeResult = 'ok'): { result: ProbeResu
   const state = { result };
   const connectivity: Connectivity = {
     check: () => state.result,
-    socketFailed: () => {
-      state.result = 'socket';
-    },
+    // the result the test set stands for what the probe that follows would find
+    socketFailed: () => {},
   };
   platform.connectivity = connectivity;
   return state;

@@ -16,6 +16,7 @@ import { resetTick } from '../app/tick';
 import { resetFarm } from '../database/harvest';
 import { resetBonus } from '../database/bonus';
 import { resetProfile } from '../database/player';
+import { resetServerClock } from '../database/serverClock';
 import { resetOpponentsTable } from '../locale/opponentsLoader';
 import { platform } from '../platform';
 import { noAds } from '../platform/ads';
@@ -23,7 +24,6 @@ import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
 import { resetAds } from '../utils/ads';
 import { resetSounds } from '../utils/sounds';
-import { resetServerTime } from '../utils/utils';
 import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport, useVisibility } from './fakes';
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
@@ -48,7 +48,7 @@ beforeEach(() => {
   resetFarm();
   resetFarmRequests();
   resetSounds();
-  resetServerTime();
+  resetServerClock();
   onRebuild(null);
   useMemoryStore();
   useHttp();

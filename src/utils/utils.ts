@@ -1,26 +1,4 @@
-import { config } from '../config';
 import { platform } from '../platform';
-
-/** The last server time received, in Unix seconds; -1 until the time service first answers. */
-export const serverTime = { unixTimeNow: -1 };
-
-export function resetServerTime(): void {
-  serverTime.unixTimeNow = -1;
-}
-
-/** One request to the time service. Only a 200 with an integer "unixtime" counts; anything else keeps the last value. */
-export async function getTime(): Promise<void> {
-  try {
-    const response = await platform.http.get(config.timeUrl, config.requestTimeoutMs);
-    if (response.status !== 200) return;
-    const answer: unknown = JSON.parse(response.body);
-    if (typeof answer !== 'object' || answer === null) return;
-    const unixtime = (answer as Record<string, unknown>).unixtime;
-    if (typeof unixtime === 'number' && Number.isSafeInteger(unixtime)) serverTime.unixTimeNow = unixtime;
-  } catch {
-    // no answer: the last server time stands
-  }
-}
 
 /** A uniform whole number from min to max - 1. */
 export function randm(min: number, max: number): number {

@@ -1,0 +1,124 @@
+import { describe, expect, test, vi } from 'vitest';
+import { useClock, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
+import { serverClock } from './serverClock';
+
+const T = 1_700_000_000;
+const timeRoute = '/api/timezone/';
+const timeRequests = (requests: string[]): number => requests.filter((url) => url.includes(timeRoute)).length;
+
+describe('answers of the time service that do not count', () => {
+  test.each([
+    ['a server error', { status: 500, body: JSON.stringify({ unixtime: 5 }) }],
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
+    ['a JSON null', { status: 200, body: 'null' }],
+    ['a missing key', { status: 200, body: JSON.stringify({ time: 5 }) }],
+    ['the time as text', { status: 200, body: '{"unixtime":"12"}' }],
+    ['a fractional time', { status: 200, body: '{"unixtime":12.5}' }],
+    ['no answer at all', new TypeError('Failed to fetch')],
+  ])('%s: a fresh time is null before any answer, and the last answer after one', async (_name, answer) => {
+    const http = useHttp().on(timeRoute, answer);
+    expect(await serverClock.fresh()).toBeNull();
+    expect(serverClock.now()).toBeNull();
+    http.time(T);
+    await serverClock.fresh();
+    http.on(timeRoute, answer);
+    expect(await serverClock.fresh()).toBe(T);
+  });
+});
+
+describe('between answers', () => {
+  test('the time goes on by the monotonic clock, in whole seconds', async () => {
+    useHttp().time(T);
+    await serverClock.fresh();
+    vi.advanceTimersByTime(4999);
+    expect(serverClock.now()).toBe(T + 4);
+    vi.advanceTimersByTime(1);
+    expect(serverClock.now()).toBe(T + 5);
+  });
+
+  test('setting the device clock changes nothing', async () => {
+    const device = useClock();
+    useHttp().time(T);
+    await serverClock.fresh();
+    device.ms += 86_400_000;
+    device.hour = 3;
+    expect(serverClock.now()).toBe(T);
+  });
+
+  test('a failed request answers the reckoning from the last answer', async () => {
+    const http = useHttp().time(T);
+    await serverClock.fresh();
+    http.on(timeRoute, new TypeError('Failed to fetch'));
+    vi.advanceTimersByTime(90_000);
+    expect(await serverClock.fresh()).toBe(T + 90);
+  });
+
+  test('each fresh request answers its own time, whatever arrives meanwhile', async () => {
+    const held = useHeldTime();
+    const first = serverClock.fresh();
+    const second = serverClock.fresh();
+    await held.answer(1, T + 7);
+    await held.answer(0, T);
+    expect([await first, await second]).toEqual([T, T + 7]);
+  });
+});
+
+describe('keeping the clock fresh', () => {
+  /** Calls keepFresh once a second, as the tick does on a countdown screen. */
+  async function everySecond(seconds: number): Promise<void> {
+    for (let i = 0; i < seconds; i++) {
+      serverClock.keepFresh();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+  }
+
+  test('asks at once, then at most every 30 s', async () => {
+    const { http } = useServerTime(T);
+    await everySecond(1);
+    expect(timeRequests(http.requests)).toBe(1);
+    await everySecond(29);
+    expect(timeRequests(http.requests)).toBe(1);
+    await everySecond(1);
+    expect(timeRequests(http.requests)).toBe(2);
+    await everySecond(60);
+    expect(timeRequests(http.requests)).toBe(4);
+  });
+
+  test('a server clock that moved is seen at the next refresh', async () => {
+    const server = useServerTime(T);
+    await everySecond(1);
+    server.shiftSeconds(600);
+    await everySecond(29);
+    expect(serverClock.now()).toBe(T + 30);
+    await everySecond(1);
+    expect(serverClock.now()).toBe(T + 631);
+  });
+
+  test('any request counts: right after a fresh one the refresh waits its 30 s', async () => {
+    const { http } = useServerTime(T);
+    await serverClock.fresh();
+    await everySecond(29);
+    expect(timeRequests(http.requests)).toBe(1);
+  });
+
+  test('never sends a second refresh while one is open', async () => {
+    const held = useHeldTime();
+    await everySecond(120);
+    expect(held.waiting).toBe(1);
+    await held.answer(0, T);
+    await everySecond(1);
+    expect(held.waiting).toBe(1);
+  });
+
+  test('asks at once when the page shows again', async () => {
+    const page = useVisibility();
+    const { http } = useServerTime(T);
+    await everySecond(5);
+    page.hide();
+    page.show();
+    await everySecond(1);
+    expect(timeRequests(http.requests)).toBe(2);
+    await everySecond(20);
+    expect(timeRequests(http.requests)).toBe(2);
+  });
+});
