@@ -7,19 +7,39 @@ const game = useBrowserAndServer();
 const noNetwork = (page: Page) => page.getByText('No network connection');
 const playCard = (page: Page) => page.getByRole('button', { name: 'Play', exact: true });
 
-// a running bonus period, so the menu asks the time service at every tick
+// a running bonus period, so the menu's Get button asks the time service
 const onTheMenu = returningProfile({ dailytime: Math.floor(Date.now() / 1000) });
 
+const disconnect = (page: Page, url: string) => page.route(url, (route) => route.abort('internetdisconnected'));
+
 describe('the connection', () => {
-  test('a time request that fails at the socket brings the no-network screen, and a probe leads back to the menu', async () => {
+  test('a time request that fails at the socket while the probe gets through leaves the game where it is', async () => {
+    const { page, context } = await openPhone(game.browser, { profile: onTheMenu });
+    await page.clock.install();
+    await page.goto(game.server.url);
+    await playCard(page).waitFor({ timeout: 5000 });
+    await disconnect(page, '**/api/timezone/**');
+    const probe = page.waitForResponse('**/api/ping', { timeout: 2000 });
+    await page.getByRole('button', { name: 'Get' }).tap();
+    // the failed request sends a probe at once; the rebuilds after its answer keep the menu
+    expect((await probe).status()).toBe(204);
+    await page.clock.runFor(2000);
+    expect(await noNetwork(page).count()).toBe(0);
+    expect(await playCard(page).isVisible()).toBe(true);
+    await context.close();
+  });
+
+  test('a time request and the probe after it failing at the socket bring the no-network screen, and a probe leads back to the menu', async () => {
     const { page, context } = await openPhone(game.browser, { profile: onTheMenu });
     await page.goto(game.server.url);
     await playCard(page).waitFor({ timeout: 5000 });
-    // the browser still says it is online and the probe would get through: only the failing request tells
-    await page.route('**/api/timezone/**', (route) => route.abort('internetdisconnected'));
+    // the browser still says it is online: only the failing request and the probe tell
+    await disconnect(page, '**/api/timezone/**');
+    await disconnect(page, '**/api/ping');
+    await page.getByRole('button', { name: 'Get' }).tap();
     await noNetwork(page).waitFor({ timeout: 2500 });
     expect(await page.evaluate(() => navigator.onLine)).toBe(true);
-    await page.unroute('**/api/timezone/**');
+    await page.unrouteAll();
     await playCard(page).waitFor({ timeout: 6000 });
     await context.close();
   });

@@ -24,6 +24,7 @@ async function openFromMenu(page: Page, card: string, heading: string): Promise<
 describe('a full farm cycle', () => {
   test('seeds from the shop, planting, the countdown, and the harvest once the server is 40 minutes later', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000 }) });
+    await page.clock.install();
     await page.goto(game.server.url);
 
     await openFromMenu(page, 'Market', 'Market');
@@ -44,10 +45,13 @@ describe('a full farm cycle', () => {
     await page.getByText(/⏰ (40:00|39:5\d)/).waitFor({ timeout: 2000 });
     const countdown = async (): Promise<string> => (await page.getByText(/⏰/).textContent()) ?? '';
     const first = await countdown();
-    await page.waitForTimeout(2100);
+    // between the server's answers the countdown runs on the page's own clock
+    await page.clock.runFor(2000);
     expect(await countdown()).not.toBe(first);
 
+    // the game sees the server's clock move at its next refresh, within 30 s
     game.server.shiftSeconds(2400);
+    await page.clock.runFor(30_000);
     await page.getByText('⏰ 00:00').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.farm-tile')?.src.endsWith('harvest.png'), null, { timeout: 2000 });
     await page.getByRole('button', { name: 'Harvest' }).click();

@@ -39,6 +39,7 @@ describe('the first start', () => {
   test('a new player picks English, registers and claims the first bonus three hours later', async () => {
     await withServer('true', async (server) => {
       const { page, context, problems } = await openPhone(browser);
+      await page.clock.install();
       await page.goto(server.url);
       await register(page, /English/, 'Hammy', 'Continue');
 
@@ -48,7 +49,9 @@ describe('the first start', () => {
       expect(await page.locator('.menu-strip__coin-figure').innerText()).toBe(' 0');
       expect(await stored(page, 'player_name')).toBe('"Hammy"');
 
+      // the game sees the server's clock move at its next refresh, within 30 s
       server.shiftSeconds(10800);
+      await page.clock.runFor(30_000);
       await page.getByText('Bonus is ready!').waitFor({ timeout: 3000 });
       await page.getByRole('button', { name: 'Get' }).tap();
       const message = page.locator('.snack');

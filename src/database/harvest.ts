@@ -40,6 +40,12 @@ export function isHarvestReady(now: number): boolean {
   return now >= profile.farmPlantTime + growthTime;
 }
 
+/** Whether the crop is ready by the server clock; never while it knows no time. */
+export function isHarvestReadyNow(): boolean {
+  const now = serverClock.now();
+  return now !== null && isHarvestReady(now);
+}
+
 export function secondsUntilReady(now: number): number {
   return Math.max(0, profile.farmPlantTime + growthTime - now);
 }

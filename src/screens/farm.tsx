@@ -1,10 +1,9 @@
 import type { VNode } from 'preact';
 import { irrigateField, plantOrHarvest } from '../app/farm';
 import { backToMenuViaLoading } from '../app/loading';
-import { farm, getNeedfulSeedsAmount, getWaterPercents, isHarvestReady, isSprinklerComplete } from '../database/harvest';
+import { farm, getNeedfulSeedsAmount, getWaterPercents, isHarvestReadyNow, isSprinklerComplete } from '../database/harvest';
 import { formattedTime2 } from '../database/bonus';
 import { profile } from '../database/player';
-import { serverClock } from '../database/serverClock';
 import { getLine } from '../locale/strings';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
@@ -25,8 +24,7 @@ function tileSize(beds: number): number {
 
 function tilePicture(): string {
   if (profile.farmStatus === 0) return 'assets/images/grass.png';
-  const now = serverClock.now();
-  return now !== null && isHarvestReady(now) ? 'assets/images/harvest.png' : 'assets/images/dirt.png';
+  return isHarvestReadyNow() ? 'assets/images/harvest.png' : 'assets/images/dirt.png';
 }
 
 /** One square tile of the field as it stands by the server clock. */
