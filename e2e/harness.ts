@@ -15,11 +15,11 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The real server over the built game, on a free port of the loopback. */
-export async function startServer(status: string | null = 'true'): Promise<TestServer> {
+/** The real server over the built game (or another folder of pages), on a free port of the loopback. */
+export async function startServer(status: string | null = 'true', distDir = process.env.E2E_DIST ?? 'dist'): Promise<TestServer> {
   let offsetMs = 0;
   let statusBody = status;
-  const app = createApp({ distDir: process.env.E2E_DIST ?? 'dist', now: () => Date.now() + offsetMs, statusBody: () => statusBody });
+  const app = createApp({ distDir, now: () => Date.now() + offsetMs, statusBody: () => statusBody });
   const { server, port } = await listen(app, 0, '127.0.0.1');
   return {
     url: `http://127.0.0.1:${port}`,
@@ -86,9 +86,14 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
   return { context, page, problems };
 }
 
+/** Profile entries as the browser store holds them: prefixed keys, numbers as text, the rest as JSON. */
+export function profileEntries(values: Record<string, number | string | string[]>): string[][] {
+  return Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);
+}
+
 /** Puts profile entries into the browser store before the game starts. */
 export async function seedProfile(context: BrowserContext, values: Record<string, number | string | string[]>): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);
+  const entries = profileEntries(values);
   await context.addInitScript((pairs: string[][]) => {
     if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of pairs) localStorage.setItem(key, value);
