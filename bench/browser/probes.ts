@@ -7,15 +7,10 @@ export interface TapRecord {
   toFrame: number;
 }
 
-export interface EventRecord {
-  duration: number;
-  inputDelay: number;
-}
-
 export interface ProbeState {
   taps: TapRecord[];
-  /** Event Timing's pointerdown entries: only those of 16 ms and more are reported. */
-  events: EventRecord[];
+  /** Durations of Event Timing's pointerdown entries: only those of 16 ms and more are reported. */
+  eventDurations: number[];
   frames: number[];
   recordingFrames: boolean;
 }
@@ -28,7 +23,7 @@ type ProbeWindow = Window & {
 
 /** Init script: watches for the first screen's first frame, every tap, and the Event Timing entries. */
 export function installProbes(firstScreen: string): void {
-  const state: ProbeState = { taps: [], events: [], frames: [], recordingFrames: false };
+  const state: ProbeState = { taps: [], eventDurations: [], frames: [], recordingFrames: false };
   const probeWindow = window as unknown as ProbeWindow;
   probeWindow.benchProbe = state;
   let firstFrameDone = (_at: number): void => {};
@@ -55,8 +50,8 @@ export function installProbes(firstScreen: string): void {
     { capture: true },
   );
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-      if (entry.name === 'pointerdown') state.events.push({ duration: entry.duration, inputDelay: entry.processingStart - entry.startTime });
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'pointerdown') state.eventDurations.push(entry.duration);
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
@@ -65,7 +60,7 @@ export function installProbes(firstScreen: string): void {
 export function forgetTaps(): void {
   const state = (window as unknown as ProbeWindow).benchProbe;
   state.taps = [];
-  state.events = [];
+  state.eventDurations = [];
 }
 
 /** In the page: starts recording frame times. */

@@ -52,7 +52,7 @@ export async function measureTaps(browser: Browser, subject: Subject, taps: numb
   await context.close();
   return {
     taps: spaced.taps.length,
-    eventTimingMs: spaced.events.map((event) => event.duration),
+    eventTimingMs: spaced.eventDurations,
     toFrameMs: spreadOf(spaced.taps.map((tap) => tap.toFrame)),
     inputDelayMs: spreadOf(spaced.taps.map((tap) => tap.inputDelay)),
     longFrames: frameTimes.filter((interval) => interval > LONG_FRAME_MS).length,
