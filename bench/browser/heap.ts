@@ -11,9 +11,9 @@ export interface HeapFigures {
 }
 
 const MINUTE_MS = 60_000;
-/** One cycle: half a minute on the tap screen, tapping for the first twelve seconds, and the rest of it on the first screen. */
+/** One cycle: twenty seconds on the tap screen, tapping for the first twelve, and the rest of it on the first screen. */
 const CYCLE_MINUTES = 5;
-const PLAY_MS = 30_000;
+const PLAY_MS = 20_000;
 const TAPS_PER_CYCLE = 30;
 const TAP_SPACING_MS = 400;
 const CHUNK_MS = 10_000;

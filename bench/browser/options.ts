@@ -28,7 +28,7 @@ export function parseOptions(argv: string[]): BenchOptions {
     startups: quick ? 3 : 10,
     taps: quick ? 10 : 30,
     burstSeconds: quick ? 5 : 30,
-    windowSeconds: quick ? 2 : 8,
+    windowSeconds: quick ? 2 : 6,
     heapMinutes: quick ? 15 : 60,
   };
 }
