@@ -47,6 +47,8 @@ async function playCycle(page: Page, subject: Subject, cycleStart: number): Prom
 /** Plays `minutes` of the page's clock (a multiple of five, at least ten) and reads the heap at ten minutes and at the end. */
 export async function measureHeap(browser: Browser, subject: Subject, minutes: number, progress: (minute: number) => void): Promise<HeapFigures> {
   const { context, page, cdp } = await openSlowPhone(browser, subject.profile);
+  // bytes do not depend on the CPU's speed, and at full speed the hour of page clock takes a quarter of the time
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.clock.install();
   await page.goto(subject.url);
   await clockDriver(page).waitFor(subject.firstScreen);
