@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { serverPlugin } from './server/vitePlugin.ts';
 import { installableApp } from './pwa.config.ts';
+import { preloadFirstFrameFonts } from './fontPreload.config.ts';
+import { iconModules } from './iconModules.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

@@ -1,10 +1,10 @@
-import type { Howl as HowlType } from 'howler';
+import type { HowlOptions } from 'howler';
 import { browserMusicPlayer } from './musicPlayer';
 
 export interface AudioDevice {
-  /** Loads an effect; resolves with its handle, rejects when the file cannot be loaded. */
+  /** Takes an effect on; resolves with its handle, rejects when the device cannot take it. */
   loadEffect(path: string): Promise<number>;
-  /** Plays a loaded effect once, from its start; resolves when the device accepted it. */
+  /** Plays an effect once, from its start; resolves when the device accepted it. */
   playEffect(handle: number): Promise<void>;
   /** Opens a track on the one music player and starts it (at the first touch if audio is still locked). */
   openTrack(path: string): void;
@@ -12,44 +12,89 @@ export interface AudioDevice {
   pauseTrack(): void;
 }
 
-type HowlerModule = typeof import('howler');
+/** The part of an effects library the device uses: one player per file. */
+export interface EffectPlayer {
+  play(): unknown;
+  stop(): unknown;
+}
+
+export interface EffectsLibrary {
+  Howl: new (options: HowlOptions) => EffectPlayer;
+}
+
+/** A play asked for while its file is still on its way sounds when the file is in, if that is this soon. */
+export const LATE_PLAY_MS = 500;
+
+interface Effect {
+  path: string;
+  player: EffectPlayer | null;
+  ready: boolean;
+  /** When a play was asked for before the file was in, if one was. */
+  wantedAt: number | null;
+}
+
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 /**
  * Effects are decoded once into Web Audio, one player each, and restart when asked again.
- * Browsers refuse audio before the first gesture: effects asked for before it are dropped.
- * The effects library is fetched with the first load, so it never weighs on start-up.
+ * Browsers refuse audio before the first gesture, so nothing is fetched before it: the effects
+ * library and every effect's file are fetched at that gesture, and the play it asks for (the
+ * click of the first tap) sounds as soon as its file is in. Effects asked for before it are dropped.
  */
-export function browserAudio(): AudioDevice {
-  let library: Promise<HowlerModule> | null = null;
-  const howler = (): Promise<HowlerModule> => (library ??= import('howler'));
-  const effects: HowlType[] = [];
+export function browserAudio(library: () => Promise<EffectsLibrary> = () => import('howler'), now: () => number = () => performance.now()): AudioDevice {
+  let pendingLibrary: Promise<EffectsLibrary> | null = null;
+  const effects: Effect[] = [];
   let unlocked = navigator.userActivation?.hasBeenActive === true;
   const music = browserMusicPlayer(unlocked);
+
+  const restart = (effect: Effect): void => {
+    effect.player?.stop();
+    effect.player?.play();
+  };
+
+  const fetchEffect = async (effect: Effect): Promise<void> => {
+    let Howl: EffectsLibrary['Howl'];
+    try {
+      ({ Howl } = await (pendingLibrary ??= library()));
+    } catch {
+      // no library, no effects: the game goes on silent
+      return;
+    }
+    effect.player = new Howl({
+      src: [effect.path],
+      preload: true,
+      onload: () => {
+        effect.ready = true;
+        const wantedAt = effect.wantedAt;
+        effect.wantedAt = null;
+        if (wantedAt !== null && now() - wantedAt <= LATE_PLAY_MS) restart(effect);
+      },
+      // a missing or broken file stays silent
+      onloaderror: () => {
+        effect.wantedAt = null;
+      },
+    });
+  };
 
   const unlock = (): void => {
     if (unlocked) return;
     unlocked = true;
     music.unlock();
+    for (const effect of effects) void fetchEffect(effect);
   };
-  for (const type of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(type, unlock, { capture: true, once: true });
+  for (const type of GESTURES) window.addEventListener(type, unlock, { capture: true, once: true });
 
   return {
     async loadEffect(path) {
-      const { Howl } = await howler();
-      return new Promise((resolve, reject) => {
-        const howl = new Howl({
-          src: [path],
-          preload: true,
-          onload: () => resolve(effects.push(howl) - 1),
-          onloaderror: (_id, error) => reject(new Error(`cannot load ${path}: ${String(error)}`)),
-        });
-      });
+      const effect: Effect = { path, player: null, ready: false, wantedAt: null };
+      if (unlocked) void fetchEffect(effect);
+      return effects.push(effect) - 1;
     },
     async playEffect(handle) {
-      const howl = effects[handle];
-      if (!howl || !unlocked) return;
-      howl.stop();
-      howl.play();
+      const effect = effects[handle];
+      if (!effect || !unlocked) return;
+      if (effect.ready) restart(effect);
+      else effect.wantedAt = now();
     },
     openTrack: (path) => music.open(path),
     stopTrack: () => music.stop(),

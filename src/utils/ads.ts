@@ -1,4 +1,5 @@
 import { runtime } from '../app/runtime';
+import { Screen, type ScreenId } from '../app/screens';
 import { config } from '../config';
 import { platform } from '../platform';
 import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/ads';
@@ -33,6 +34,23 @@ export function initializeAdsSdk(): void {
     network.initialize(config.adsAppKey, INTERSTITIAL, ignore);
   } catch {
     // a network that fails to start simply never has an ad
+  }
+}
+
+/** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */
+const adScreens: ReadonlySet<ScreenId> = new Set([Screen.connecting, Screen.loading, Screen.solo, Screen.pvp]);
+
+/**
+ * Drawing a screen that can bring an ad has the network fetch one, so the ad is in by the time it
+ * is asked for and start-up never waits for it. With the remote switch off no ad is ever shown,
+ * so none is fetched.
+ */
+export function prepareAdFor(screen: ScreenId): void {
+  if (!runtime.remoteSwitch || !adScreens.has(screen)) return;
+  try {
+    platform.ads.cache(INTERSTITIAL);
+  } catch {
+    // a network that cannot fetch simply has no ad
   }
 }
 
