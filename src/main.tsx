@@ -42,11 +42,11 @@ async function main(): Promise<void> {
   askImmersivePortrait();
   askPersistentStorage();
   await initStorage(openBrowserStore());
-  const lines = loadStoredLanguage().catch(() => {});
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines
+  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
   void getStatusApp();
   initializeAdsSdk();
-  // a returning player's menu is drawn in their language; the language choice of a first start needs no lines
-  if (profile.accountCreated === 1) await lines;
+  await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one

@@ -1,5 +1,6 @@
 import { loadOpponents } from '../locale/opponentsLoader';
 import { after } from '../platform/timers';
+import { cacheAd } from '../utils/ads';
 import { playBtnSound } from '../utils/sounds';
 import { randm } from '../utils/utils';
 import { loadingTimer, switchViaLoading } from './loading';
@@ -18,8 +19,9 @@ function pressCard(action: () => void): void {
   });
 }
 
-/** Play, Farm, Market and Achievements lead through the loading screen. */
+/** Play, Farm, Market and Achievements lead through the loading screen, which may bring an ad: it is fetched from the press on. */
 export function openViaCard(target: ScreenId): void {
+  cacheAd();
   pressCard(() => switchViaLoading(target));
 }
 

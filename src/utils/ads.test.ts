@@ -88,10 +88,10 @@ describe('fetching an ad ahead', () => {
     expect(network.calls).toEqual(cached ? ['cache 3'] : []);
   });
 
-  test('with the switch off nothing is fetched', () => {
+  test('the switch is not asked: it may still turn on before the ad is due', () => {
     runtime.remoteSwitch = false;
     prepareAdFor(Screen.loading);
-    expect(network.calls).toEqual([]);
+    expect(network.calls).toEqual(['cache 3']);
   });
 
   test('a network that throws is the same as no ad', () => {

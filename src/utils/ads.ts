@@ -41,17 +41,20 @@ export function initializeAdsSdk(): void {
 const adScreens: ReadonlySet<ScreenId> = new Set([Screen.connecting, Screen.loading, Screen.solo, Screen.pvp]);
 
 /**
- * Drawing a screen that can bring an ad has the network fetch one, so the ad is in by the time it
- * is asked for and start-up never waits for it. With the remote switch off no ad is ever shown,
- * so none is fetched.
+ * Has the network fetch an ad ahead of a moment that may show one, so it is in by the time it is
+ * asked for and start-up never waits for it. The remote switch is not asked: it may turn on later.
  */
-export function prepareAdFor(screen: ScreenId): void {
-  if (!runtime.remoteSwitch || !adScreens.has(screen)) return;
+export function cacheAd(): void {
   try {
     platform.ads.cache(INTERSTITIAL);
   } catch {
     // a network that cannot fetch simply has no ad
   }
+}
+
+/** Drawing a screen that can bring an ad fetches one. */
+export function prepareAdFor(screen: ScreenId): void {
+  if (adScreens.has(screen)) cacheAd();
 }
 
 async function ask(question: () => Promise<boolean>): Promise<boolean> {
