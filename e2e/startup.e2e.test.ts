@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import * as icons from '@mdi/js';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, useBrowserAndServer, type Phone } from './harness';
@@ -53,6 +54,21 @@ async function watchedPhone(profile?: Record<string, number | string | string[]>
 
 const releaseIdle = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
 const among = (requested: string[], files: string[]): string[] => files.filter((file) => requested.includes(file));
+
+const chunkText = (file: string): string => readFileSync(join(dist, file), 'utf8');
+
+describe('the start-up chunk', () => {
+  test('carries the icons of the menu and the app shell, and no other', () => {
+    const startup = chunkText(namedByPage.find((file) => file.endsWith('.js'))!);
+    const carried = Object.entries(icons).filter(([, path]) => startup.includes(`"${path}"`) || startup.includes(`\`${path}\``));
+    expect(carried.map(([name]) => name).sort()).toEqual(['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiPhoneRotatePortrait', 'mdiStorefront']);
+  });
+
+  test('the colour generator travels with the duel screens only', () => {
+    const carriers = [...namedByPage.filter((file) => file.endsWith('.js')), ...lazyChunks].filter((file) => chunkText(file).includes('hueRange'));
+    expect(carriers).toEqual([chunkNamed('pvp')]);
+  });
+});
 
 describe('before the first frame', () => {
   test.each([
