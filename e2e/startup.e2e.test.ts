@@ -24,7 +24,7 @@ const chunkNamed = (name: string): string => {
 };
 
 /** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy. */
-const onDemand = ['english', 'russian', 'howler', 'opponents', 'privacyText'].map(chunkNamed);
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 
@@ -101,11 +101,11 @@ describe('what waits for its moment', () => {
     await page.locator('.bonus-panel').waitFor();
     await releaseIdle(page);
     await page.waitForTimeout(1200);
-    expect(among(requested, [chunkNamed('howler'), ...effects, ...music])).toEqual([]);
+    expect(among(requested, [chunkNamed('effects'), ...effects, ...music])).toEqual([]);
 
     // a tap on the coin figure, which does nothing else
     await page.locator('.menu-strip__coins').tap();
-    await expect.poll(() => among(requested, [chunkNamed('howler'), ...effects, music[0]]).length, { timeout: 3000 }).toBe(effects.length + 2);
+    await expect.poll(() => among(requested, [chunkNamed('effects'), ...effects, music[0]]).length, { timeout: 3000 }).toBe(effects.length + 2);
     expect(among(requested, music.slice(1))).toEqual([]);
     await context.close();
   });

@@ -1,28 +1,22 @@
 import type { HowlOptions } from 'howler';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { browserAudio, LATE_PLAY_MS, type EffectsLibrary } from './audio';
+import { browserAudio } from './audio';
+import { LATE_PLAY_MS, webAudioEffects } from './effects';
 
-/** The effects library as the device sees it: every player it makes, and what each was told. */
-function useLibrary() {
+/** The effects chunk as the device sees it: how often it was fetched, every player it made, and what each was told. */
+function useEffectsChunk() {
   const players: { src: string; options: HowlOptions; calls: string[] }[] = [];
   let fetched = 0;
-  class FakeHowl {
-    readonly calls: string[] = [];
-    constructor(options: HowlOptions) {
-      players.push({ src: String(options.src), options, calls: this.calls });
-    }
-    play(): void {
-      this.calls.push('play');
-    }
-    stop(): void {
-      this.calls.push('stop');
-    }
-  }
-  const library = (): Promise<EffectsLibrary> => {
-    fetched += 1;
-    return Promise.resolve({ Howl: FakeHowl });
+  const makePlayer = (options: HowlOptions) => {
+    const calls: string[] = [];
+    players.push({ src: String(options.src), options, calls });
+    return { play: () => calls.push('play'), stop: () => calls.push('stop') };
   };
-  return { library, players, fetched: () => fetched, loaded: (src: string) => players.find((player) => player.src === src)!.options.onload?.(0) };
+  const chunk = () => {
+    fetched += 1;
+    return Promise.resolve((clock: () => number) => webAudioEffects(clock, makePlayer));
+  };
+  return { chunk, players, fetched: () => fetched, loaded: (src: string) => players.find((player) => player.src === src)!.options.onload?.(0) };
 }
 
 /** Media elements made by the music player, and the ones told to play. */
@@ -63,9 +57,9 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('effects', () => {
-  test('nothing is fetched before the first gesture; at it the library once and every effect taken on, in order', async () => {
-    const effects = useLibrary();
-    const audio = browserAudio(effects.library, now);
+  test('nothing is fetched before the first gesture; at it the effects chunk once and every effect taken on, in order', async () => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
     await audio.loadEffect('a.mp3');
     await audio.loadEffect('b.mp3');
     await vi.advanceTimersByTimeAsync(0);
@@ -78,8 +72,8 @@ describe('effects', () => {
   });
 
   test('a play before the first gesture is dropped; a loaded effect restarts on every play', async () => {
-    const effects = useLibrary();
-    const audio = browserAudio(effects.library, now);
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
     const handle = await audio.loadEffect('btn.mp3');
     await audio.playEffect(handle);
     firstGesture();
@@ -92,13 +86,16 @@ describe('effects', () => {
   });
 
   test.each([
-    [LATE_PLAY_MS, ['stop', 'play']],
-    [LATE_PLAY_MS + 1, []],
-  ])('the click of the first tap sounds when its file is in %i ms later: %j', async (delay, calls) => {
-    const effects = useLibrary();
-    const audio = browserAudio(effects.library, now);
+    ['before the effects chunk is in', LATE_PLAY_MS, ['stop', 'play'], false],
+    ['before the effects chunk is in', LATE_PLAY_MS + 1, [], false],
+    ['once the effects chunk is in', LATE_PLAY_MS, ['stop', 'play'], true],
+    ['once the effects chunk is in', LATE_PLAY_MS + 1, [], true],
+  ])('a play asked for after the first gesture, %s, sounds when its file is in %i ms later: %j', async (_when, delay, calls, chunkIn) => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
     const handle = await audio.loadEffect('btn.mp3');
     firstGesture();
+    if (chunkIn) await vi.advanceTimersByTimeAsync(0);
     await audio.playEffect(handle);
     await vi.advanceTimersByTimeAsync(0);
     clock += delay;
@@ -106,7 +103,7 @@ describe('effects', () => {
     expect(effects.players[0].calls).toEqual(calls);
   });
 
-  test('without the library the game goes on silent', async () => {
+  test('without the effects chunk the game goes on silent', async () => {
     const audio = browserAudio(() => Promise.reject(new Error('offline')), now);
     const handle = await audio.loadEffect('btn.mp3');
     firstGesture();
@@ -118,7 +115,7 @@ describe('effects', () => {
 describe('music', () => {
   test('a track opened before the first gesture is not fetched until it; then the one opened last starts', async () => {
     const media = useMediaElements();
-    const audio = browserAudio(useLibrary().library, now);
+    const audio = browserAudio(useEffectsChunk().chunk, now);
     audio.openTrack('menu.mp3');
     audio.openTrack('game.mp3');
     expect(media.made).toEqual([]);
@@ -128,7 +125,7 @@ describe('music', () => {
 
   test.each(['stopTrack', 'pauseTrack'] as const)('after %s before the first gesture, nothing starts at it', (call) => {
     const media = useMediaElements();
-    const audio = browserAudio(useLibrary().library, now);
+    const audio = browserAudio(useEffectsChunk().chunk, now);
     audio.openTrack('menu.mp3');
     audio[call]();
     firstGesture();
@@ -137,7 +134,7 @@ describe('music', () => {
 
   test('after the first gesture a track starts as it is opened', () => {
     const media = useMediaElements();
-    const audio = browserAudio(useLibrary().library, now);
+    const audio = browserAudio(useEffectsChunk().chunk, now);
     firstGesture();
     audio.openTrack('pvp.mp3');
     expect(media.played).toEqual(['pvp.mp3']);
