@@ -77,6 +77,17 @@ describe('a screen whose chunk is still on its way', () => {
     expect(document.querySelector('.market')).not.toBeNull();
   });
 
+  test('a group that arrives while no build waits for it draws nothing again', async () => {
+    const downloads = useDownloads();
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    void loadAllScreenGroups();
+    for (const [name] of groups) downloads.settle(name).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).not.toHaveBeenCalled();
+    expect(draw(Screen.shop)).toBe('other');
+  });
+
   test('is asked for once however often it is drawn, and a failed download is asked for again at the next build', async () => {
     const downloads = useDownloads();
     draw(Screen.settings);

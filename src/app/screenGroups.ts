@@ -58,6 +58,8 @@ const registry = {
   sources: downloads as Record<GroupName, GroupSource>,
   builders: {} as ScreenTable,
   pending: new Map<GroupName, Promise<void>>(),
+  /** Groups a build had to show the loading screen for. */
+  awaited: new Set<GroupName>(),
 };
 
 /** Forgets every arrived group; tests pass their own sources. */
@@ -65,12 +67,16 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
   registry.sources = sources;
   registry.builders = {};
   registry.pending.clear();
+  registry.awaited.clear();
 }
 
-/** A group's builders have arrived: the page is drawn again, so a screen waiting for them shows. */
-function registerScreens(table: ScreenTable): void {
+/**
+ * A group's builders have arrived. If a build showed the loading screen in their place, the page is
+ * drawn again; otherwise nothing changes on screen, so nothing is drawn.
+ */
+function registerScreens(name: GroupName, table: ScreenTable): void {
   Object.assign(registry.builders, table);
-  rebuild();
+  if (registry.awaited.delete(name)) rebuild();
 }
 
 /** Starts a group's download once; a failed one is tried again at the next request. */
@@ -78,7 +84,7 @@ function loadGroup(name: GroupName): Promise<void> {
   let pending = registry.pending.get(name);
   if (!pending) {
     pending = registry.sources[name]().then(
-      (group) => registerScreens(group.screens),
+      (group) => registerScreens(name, group.screens),
       (error: unknown) => {
         registry.pending.delete(name);
         throw error;
@@ -102,6 +108,7 @@ export function groupScreenBuilder(screen: ScreenId): Builder | null {
   if (!group) return groupScreenBuilder(Screen.locked);
   const builder = registry.builders[screen];
   if (builder) return builder;
+  registry.awaited.add(group);
   if (!registry.pending.has(group)) loadGroup(group).catch(() => {});
   return null;
 }

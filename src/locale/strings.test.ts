@@ -113,6 +113,16 @@ describe('loading the line tables', () => {
     expect([getLine(6), getLine(21)]).toEqual(['Играть', 'Назад']);
   });
 
+  test('a table that arrives while no build waits for it draws nothing again', async () => {
+    const downloads = useTableDownloads();
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    void loadLines(1);
+    downloads.settle(1).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
   test('a table that fails to arrive is asked for again at the next draw, once', async () => {
     const downloads = useTableDownloads();
     profile.locale = 1;

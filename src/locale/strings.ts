@@ -18,6 +18,8 @@ function createTables() {
     sources: downloads,
     loaded: [null, null] as [Lines | null, Lines | null],
     pending: [null, null] as [Promise<void> | null, Promise<void> | null],
+    /** A build drew the old language in this one's place. */
+    awaited: [false, false] as [boolean, boolean],
     /** The language drawn last: it stays on screen while a newly chosen one is on its way. */
     shown: 0 as Language,
   };
@@ -39,11 +41,16 @@ export function linesLoaded(language: Language): boolean {
   return tables.loaded[language] !== null;
 }
 
-/** Starts a table's download once; its arrival redraws the page. A failed one is tried again at the next request. */
+/**
+ * Starts a table's download once; if a build drew the old language in its place, its arrival draws
+ * the page again. A failed one is tried again at the next request.
+ */
 export function loadLines(language: Language): Promise<void> {
   tables.pending[language] ??= tables.sources[language]().then(
     (lines) => {
       tables.loaded[language] = lines;
+      if (!tables.awaited[language]) return;
+      tables.awaited[language] = false;
       rebuild();
     },
     (error: unknown) => {
@@ -68,6 +75,7 @@ export function getLine(index: number): string {
     tables.shown = wanted;
     return lines[index];
   }
+  tables.awaited[wanted] = true;
   if (!tables.pending[wanted]) loadLines(wanted).catch(() => {});
   return tables.loaded[tables.shown]?.[index] ?? "";
 }
