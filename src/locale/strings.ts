@@ -35,7 +35,7 @@ export function resetLineTables(sources: Record<Language, TableSource> = downloa
 export const LINE_COUNT = 93;
 
 /** Any locale but 1 reads English. */
-export const languageOf = (locale: number): Language => (locale === 1 ? 1 : 0);
+const languageOf = (locale: number): Language => (locale === 1 ? 1 : 0);
 
 export function linesLoaded(language: Language): boolean {
   return tables.loaded[language] !== null;
