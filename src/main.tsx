@@ -3,16 +3,19 @@ import './fonts.css';
 import './styles.css';
 import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
+import { loadAllScreenGroups } from './app/screenGroups';
 import { Tarvek } from './app/tarvek';
 import { getStatusApp } from './app/status';
 import { DefaultCloudOptions } from './cloud_options';
-import { initStorage } from './database/player';
+import { initStorage, profile } from './database/player';
+import { loadStoredLanguage } from './locale/strings';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
 import { houseAds } from './platform/houseAds';
 import { initializeCloud } from './platform/cloud';
 import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
+import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { initializeAdsSdk } from './utils/ads';
 import { loadAllSounds } from './utils/sounds';
@@ -39,10 +42,15 @@ async function main(): Promise<void> {
   askImmersivePortrait();
   askPersistentStorage();
   await initStorage(openBrowserStore());
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines
+  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
   void getStatusApp();
   initializeAdsSdk();
+  await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
+  // the other screens arrive while the player looks at the first one
+  afterFirstFrameWhenIdle(() => void loadAllScreenGroups().catch(() => {}));
   warmPixelFont();
   try {
     await initializeCloud(DefaultCloudOptions.currentPlatform);

@@ -1,7 +1,9 @@
+import { loadOpponents } from '../locale/opponentsLoader';
 import { after } from '../platform/timers';
+import { cacheAd } from '../utils/ads';
 import { playBtnSound } from '../utils/sounds';
-import { switchViaLoading } from './loading';
-import { searchWait } from './pvp';
+import { randm } from '../utils/utils';
+import { loadingTimer, switchViaLoading } from './loading';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';
@@ -17,9 +19,24 @@ function pressCard(action: () => void): void {
   });
 }
 
-/** Play, Farm, Market and Achievements lead through the loading screen. */
+/** Play, Farm, Market and Achievements lead through the loading screen, which may bring an ad: it is fetched from the press on. */
 export function openViaCard(target: ScreenId): void {
+  cacheAd();
   pressCard(() => switchViaLoading(target));
+}
+
+/**
+ * From the menu's PvP card: the searching screen, then screen 10 after 3 to 17 seconds. It lives
+ * with the menu rather than the duel rules, so the start-up chunk does not carry those.
+ */
+export function searchWait(): void {
+  // drawn at once, so the menu's card cannot be pressed a second time meanwhile
+  rebuild(() => {
+    runtime.currentScreen = Screen.searching;
+    loadingTimer(Screen.pvp, randm(3, 18));
+  });
+  // fetch the nicknames while the player waits; a failure is retried when the match is set up
+  loadOpponents().catch(() => {});
 }
 
 /** The duel search: the searching screen at once, the match after 3 to 17 seconds. */

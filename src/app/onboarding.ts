@@ -1,11 +1,10 @@
 import { profile } from '../database/player';
+import { linesLoaded, loadLines, type Language } from '../locale/strings';
 import { updateAccount } from './account';
 import { playBtnSound } from '../utils/sounds';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen } from './screens';
-
-export type Language = 0 | 1;
 
 /** The shortest nickname, counted in UTF-16 code units. */
 export const minNameLength = 3;
@@ -16,13 +15,31 @@ export function resetOnboarding(): void {
   registration.pending = false;
 }
 
-/** A first-start language button: it works only while the remote switch is on. */
-export function chooseLanguage(language: Language): void {
-  if (!runtime.remoteSwitch) return;
+function openRegistration(): void {
   rebuild(() => {
-    profile.locale = language;
     runtime.currentScreen = Screen.register;
   });
+}
+
+/**
+ * A first-start language button: it works only while the remote switch is on. The registration is
+ * drawn in the chosen language, so it opens once that language's lines are in; a later choice wins.
+ */
+export function chooseLanguage(language: Language): void {
+  if (!runtime.remoteSwitch) return;
+  profile.locale = language;
+  if (linesLoaded(language)) {
+    openRegistration();
+    return;
+  }
+  loadLines(language).then(
+    () => {
+      if (profile.locale === language && runtime.currentScreen === Screen.menu) openRegistration();
+    },
+    () => {
+      // not reachable right now: the choice stays open and another press asks again
+    },
+  );
 }
 
 /** The name field reports every change; the Continue button follows at the next rebuild. */

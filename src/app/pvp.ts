@@ -4,7 +4,6 @@ import { loadedOpponents, loadOpponents } from '../locale/opponentsLoader';
 import { countdown } from '../platform/timers';
 import { playAlmostSound, playBumpSound } from '../utils/sounds';
 import { randm, randomItem } from '../utils/utils';
-import { loadingTimer } from './loading';
 import { match } from './match';
 import { opponentTurn } from './opponentTurn';
 import { rating } from './rating';
@@ -37,17 +36,6 @@ const pvpClock = createPvpClock();
 
 export function resetPvp(): void {
   Object.assign(pvpClock, createPvpClock());
-}
-
-/** From the menu's PvP card: the searching screen, then screen 10 after 3 to 17 seconds. */
-export function searchWait(): void {
-  // drawn at once, so the menu's card cannot be pressed a second time meanwhile
-  rebuild(() => {
-    runtime.currentScreen = Screen.searching;
-    loadingTimer(Screen.pvp, randm(3, 18));
-  });
-  // fetch the nicknames while the player waits; a failure is retried when the match is set up
-  loadOpponents().catch(() => {});
 }
 
 /** The hamsters still missing before duels open, as text. */

@@ -1,7 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, describe, expect, test, vi } from 'vitest';
+import { onRebuild } from '../app/rebuild';
 import { profile } from '../database/player';
 import { useMemoryStore } from '../test/fakes';
-import { getLine, langToggle, LINE_COUNT } from './strings';
+import { english } from './english';
+import { getLine, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, resetLineTables, type Language } from './strings';
+import { russian } from './russian';
 
 const everyLine = (locale: number): string[] => {
   profile.locale = locale;
@@ -59,5 +62,75 @@ describe('the language switch', () => {
     profile.locale = 2;
     langToggle();
     expect(profile.locale).toBe(0);
+  });
+});
+
+/** Line tables the test hands over by hand; each records that it was asked for. */
+function useTableDownloads() {
+  const asked: Language[] = [];
+  const settle: Partial<Record<Language, { arrive: () => void; fail: () => void }>> = {};
+  const source = (language: Language, lines: readonly string[]) => () => {
+    asked.push(language);
+    return new Promise<readonly string[]>((resolve, reject) => {
+      settle[language] = { arrive: () => resolve(lines), fail: () => reject(new Error('offline')) };
+    });
+  };
+  resetLineTables({ 0: source(0, english), 1: source(1, russian) });
+  return { asked, settle: (language: Language) => settle[language]! };
+}
+
+describe('loading the line tables', () => {
+  afterAll(async () => {
+    resetLineTables();
+    await Promise.all([loadLines(0), loadLines(1)]);
+  });
+
+  test.each([
+    [{ locale: 1 }, [1]],
+    [{ locale: 0 }, [0]],
+    [{}, [0]],
+  ])('at start-up only the stored language is fetched (stored %j)', (stored, expected) => {
+    useMemoryStore(stored);
+    const downloads = useTableDownloads();
+    void loadStoredLanguage();
+    expect(downloads.asked).toEqual(expected);
+  });
+
+  test('after a switch the old language stays on screen until the new one arrives, then the page is drawn again', async () => {
+    useMemoryStore();
+    const downloads = useTableDownloads();
+    void loadLines(0);
+    downloads.settle(0).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    langToggle();
+    expect(downloads.asked).toEqual([0, 1]);
+    expect([getLine(6), getLine(21)]).toEqual(['Play', 'Back']);
+    downloads.settle(1).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).toHaveBeenCalledOnce();
+    expect([getLine(6), getLine(21)]).toEqual(['Играть', 'Назад']);
+  });
+
+  test('a table that arrives while no build waits for it draws nothing again', async () => {
+    const downloads = useTableDownloads();
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    void loadLines(1);
+    downloads.settle(1).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test('a table that fails to arrive is asked for again at the next draw, once', async () => {
+    const downloads = useTableDownloads();
+    profile.locale = 1;
+    getLine(6);
+    downloads.settle(1).fail();
+    await vi.advanceTimersByTimeAsync(0);
+    getLine(6);
+    getLine(7);
+    expect(downloads.asked).toEqual([1, 1]);
   });
 });

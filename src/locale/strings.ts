@@ -1,212 +1,87 @@
-import { profile, setField } from "../database/player";
+import { rebuild } from "../app/rebuild";
+import { getInt, profile, setField } from "../database/player";
 
 type Lines = readonly string[];
+type TableSource = () => Promise<Lines>;
 
-const english = (): Lines => [
-  /* 0 */ "\n(Rating: #",
-  /* 1 */ "Get the hamsters",
-  /* 2 */ "\n\nTotal: ",
-  /* 3 */ "Your color is red\n",
-  /* 4 */ "Remaining: ",
-  /* 5 */ "Start collecting valuables and bonuses in single-player mode",
-  /* 6 */ "Play",
-  /* 7 */ "Try to get more valuables by PvP with other players online",
-  /* 8 */ "Online",
-  /* 9 */ "List of achievements",
-  /* 10 */ "Rewards",
-  /* 11 */ "View a list of rare characters",
-  /* 12 */ "Beastiary",
-  /* 13 */ "Exit",
-  /* 14 */ "assets/images/brandx.png",
-  /* 15 */ "Current online: ",
-  /* 16 */ "PvP",
-  /* 17 */ "Cultivate your AFK farm",
-  /* 18 */ "Farm",
-  /* 19 */ "Goods Store",
-  /* 20 */ "Market",
-  /* 21 */ "Back",
-  /* 22 */ "Buy",
-  /* 23 */ "Exchange",
-  /* 24 */ "Cashout",
-  /* 25 */ "Connecting...",
-  /* 26 */ "Loading...",
-  /* 27 */ "Searching for PvP...",
-  /* 28 */ "No network connection",
-  /* 29 */ "Under development",
-  /* 30 */ "You need to collect \n",
-  /* 31 */ " more hamsters to gain access",
-  /* 32 */ "Exchange rate: 3 ",
-  /* 33 */ "  = 1 USD",
-  /* 34 */ "Not received",
-  /* 35 */ " Carrot",
-  /* 36 */ " Coins",
-  /* 37 */ " Hamsters",
-  /* 38 */ " Total PvPs",
-  /* 39 */ " PvP Victories",
-  /* 40 */ " Defeats in PvP",
-  /* 41 */ " Draw in PvP",
-  /* 42 */ "Welcome!\nPlease enter your name",
-  /* 43 */ "Username",
-  /* 44 */ "Continue",
-  /* 45 */ "(completed)",
-  /* 46 */ "Collect 10000 hamsters",
-  /* 47 */ "Level 3: Collect 10000 hamsters",
-  /* 48 */ "Collect 1000 hamsters (completed)",
-  /* 49 */ "Level 2: Collect 1000 hamsters",
-  /* 50 */ "Collect 100 hamsters (completed)",
-  /* 51 */ "Victory!",
-  /* 52 */ "You lose!",
-  /* 53 */ "Draw!",
-  /* 54 */ "Shop",
-  /* 55 */ "Garden beds",
-  /* 56 */ "Garden Sprinkler",
-  /* 57 */ "Seeds",
-  /* 58 */ "Natural Fertilizer",
-  /* 59 */ "Chemical Fertilizer",
-  /* 60 */ "Insecticides",
-  /* 61 */ "Farm",
-  /* 62 */ "Plant",
-  /* 63 */ "Harvest",
-  /* 64 */ "Irrigate",
-  /* 65 */ "Upgrades",
-  /* 66 */ "Insufficient funds",
-  /* 67 */ "You have made a purchase!",
-  /* 68 */ "You have not yet purchased a field for planting seeds",
-  /* 69 */ "The field has already been planted with seeds",
-  /* 70 */ "The field is not planted!",
-  /* 71 */ "Not enough seeds",
-  /* 72 */ "Critical error, try again later",
-  /* 73 */ "🌱 Seed successfully planted",
-  /* 74 */ "The harvest is ready!",
-  /* 75 */ "You have already watered the crop recently",
-  /* 76 */ "Success!",
-  /* 77 */ "Activity Bonus! #",
-  /* 78 */ "Get",
-  /* 79 */ "Wallet",
-  /* 80 */ "Settings",
-  /* 81 */ "Change language",
-  /* 82 */ "Toggle Sound",
-  /* 83 */ "Low Power Mode",
-  /* 84 */ "Privacy Policy",
-  /* 85 */ "Your Account",
-  /* 86 */ "Bonus is ready!",
-  /* 87 */ "Upgrade your AFK farm to grow more carrot, you can buy seeds and all you need in the market. Don't forget to irrigate your plants!",
-  /* 88 */ "Enter secret code",
-  /* 89 */ "The entered code has already been activated",
-  /* 90 */ "The entered code is invalid or already expired (limited activations)",
-  /* 91 */ "The code was successfully activated",
-  /* 92 */ "Auto-Tap",
-];
+/** 0 English, 1 Russian: the values of `profile.locale` that have lines. */
+export type Language = 0 | 1;
 
-const russian = (): Lines => [
-  /* 0 */ "\n(Рейтинг: #",
-  /* 1 */ "Доставай хомяков",
-  /* 2 */ "\n\nВсего: ",
-  /* 3 */ "Ваш цвет - красный\n",
-  /* 4 */ "Осталось: ",
-  /* 5 */ "Начните собирать валюту и бонусы в одиночном игровом режиме",
-  /* 6 */ "Играть",
-  /* 7 */ "Получайте больше, сражаясь c другими игроками в режиме онлайн PvP",
-  /* 8 */ "Онлайн",
-  /* 9 */ "Список достижений",
-  /* 10 */ "Награды",
-  /* 11 */ "Посмотреть список редких персонажей",
-  /* 12 */ "Красная книга",
-  /* 13 */ "Выход",
-  /* 14 */ "assets/images/brandx_ru.png",
-  /* 15 */ "Текущий онлайн: ",
-  /* 16 */ "PvP",
-  /* 17 */ "Развивайте свою АФК ферму",
-  /* 18 */ "Ферма",
-  /* 19 */ "Магазин разных предметов",
-  /* 20 */ "Маркет",
-  /* 21 */ "Назад",
-  /* 22 */ "Купить",
-  /* 23 */ "Обмен валюты",
-  /* 24 */ "Вывод",
-  /* 25 */ "Подключение...",
-  /* 26 */ "Загрузка...",
-  /* 27 */ "Поиск PvP...",
-  /* 28 */ "Нет подключения к сети",
-  /* 29 */ "Данный раздел в разработке",
-  /* 30 */ "Для доступа необходимо собрать еще \n",
-  /* 31 */ " хомяков",
-  /* 32 */ "Курс: 3 ",
-  /* 33 */ "  = 49 RUB",
-  /* 34 */ "Не получено",
-  /* 35 */ " Морковь",
-  /* 36 */ " Монеты",
-  /* 37 */ " Хомяки",
-  /* 38 */ " PvP Всего",
-  /* 39 */ " Побед в PvP",
-  /* 40 */ " Поражений в PvP",
-  /* 41 */ " Ничья в PvP",
-  /* 42 */ "Добро пожаловать!\nВведите ваше имя",
-  /* 43 */ "Никнейм",
-  /* 44 */ "Продолжить",
-  /* 45 */ "(выполнено)",
-  /* 46 */ "Собрать 10000 хомяков",
-  /* 47 */ "Уровень 3: Собрать 10000 хомяков",
-  /* 48 */ "Собрать 1000 хомяков (выполнено)",
-  /* 49 */ "Уровень 2: Собрать 1000 хомяков",
-  /* 50 */ "Собрать 100 хомяков (выполнено)",
-  /* 51 */ "Победа!",
-  /* 52 */ "Поражение!",
-  /* 53 */ "Ничья",
-  /* 54 */ "Магазин",
-  /* 55 */ "Грядки",
-  /* 56 */ "Садовый дождеватель",
-  /* 57 */ "Семена",
-  /* 58 */ "Натуральное удобрение",
-  /* 59 */ "Химическое удобрение",
-  /* 60 */ "Инсектициды",
-  /* 61 */ "Ферма",
-  /* 62 */ "Посадить",
-  /* 63 */ "Собрать урожай",
-  /* 64 */ "Полить",
-  /* 65 */ "Улучшения",
-  /* 66 */ "Недостаточно средств",
-  /* 67 */ "Вы совершили покупку!",
-  /* 68 */ "Вы еще не купили поле для посадки семян",
-  /* 69 */ "Поле уже засажено!",
-  /* 70 */ "Поле не засажено!",
-  /* 71 */ "Недостаточно семян",
-  /* 72 */ "Критическая ошибка, попробуйте позже",
-  /* 73 */ "🌱 Семена успешно посажены",
-  /* 74 */ "Урожай уже созрел!",
-  /* 75 */ "Вы недавно уже совершали полив урожая",
-  /* 76 */ "Успешно!",
-  /* 77 */ "Бонус за активность! №",
-  /* 78 */ "Получить",
-  /* 79 */ "Кошелек",
-  /* 80 */ "Настройки",
-  /* 81 */ "Изменить язык",
-  /* 82 */ "Переключить звук",
-  /* 83 */ "Энергосбережение",
-  /* 84 */ "Политика конфиденциальности",
-  /* 85 */ "Ваш аккаунт",
-  /* 86 */ "Бонус готов!",
-  /* 87 */ "Прокачивайте АФК ферму чтобы выращивать больше моркови, купить семена и все необходимое вы можете в магазине. Также не забывайте своевременно поливать грядки!",
-  /* 88 */ "Ввести код",
-  /* 89 */ "Введенный код уже был активирован",
-  /* 90 */ "Введенный код недействителен или срок его действия уже истек (ограниченные активации)",
-  /* 91 */ "Код был успешно активирован",
-  /* 92 */ "Авто-Тап",
-];
+/** Each language's lines come in their own chunk, so a player downloads only the language they read. */
+const downloads: Record<Language, TableSource> = {
+  0: () => import("./english").then((module) => module.english),
+  1: () => import("./russian").then((module) => module.russian),
+};
 
-let linesEn: Lines | null = null;
-let linesRu: Lines | null = null;
+function createTables() {
+  return {
+    sources: downloads,
+    loaded: [null, null] as [Lines | null, Lines | null],
+    pending: [null, null] as [Promise<void> | null, Promise<void> | null],
+    /** A build drew the old language in this one's place. */
+    awaited: [false, false] as [boolean, boolean],
+    /** The language drawn last: it stays on screen while a newly chosen one is on its way. */
+    shown: 0 as Language,
+  };
+}
+
+const tables = createTables();
+
+/** Forgets the loaded tables; tests pass their own sources. */
+export function resetLineTables(sources: Record<Language, TableSource> = downloads): void {
+  Object.assign(tables, createTables(), { sources });
+}
 
 export const LINE_COUNT = 93;
 
-/** The text of a line in the current language; each table is built on its first use. */
-export function getLine(index: number): string {
-  if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
-  if (profile.locale === 1) return (linesRu ??= russian())[index];
-  return (linesEn ??= english())[index];
+/** Any locale but 1 reads English. */
+const languageOf = (locale: number): Language => (locale === 1 ? 1 : 0);
+
+export function linesLoaded(language: Language): boolean {
+  return tables.loaded[language] !== null;
 }
 
-/** Switches between English and Russian; the next rebuild shows the new language. */
+/**
+ * Starts a table's download once; if a build drew the old language in its place, its arrival draws
+ * the page again. A failed one is tried again at the next request.
+ */
+export function loadLines(language: Language): Promise<void> {
+  tables.pending[language] ??= tables.sources[language]().then(
+    (lines) => {
+      tables.loaded[language] = lines;
+      if (!tables.awaited[language]) return;
+      tables.awaited[language] = false;
+      rebuild();
+    },
+    (error: unknown) => {
+      tables.pending[language] = null;
+      throw error;
+    },
+  );
+  return tables.pending[language];
+}
+
+/** The stored language, which the first screen of a returning player is drawn in. */
+export function loadStoredLanguage(): Promise<void> {
+  return loadLines(languageOf(getInt("locale") ?? profile.locale));
+}
+
+/** The text of a line in the current language; until that language's lines are in, the language shown before. */
+export function getLine(index: number): string {
+  if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
+  const wanted = languageOf(profile.locale);
+  const lines = tables.loaded[wanted];
+  if (lines) {
+    tables.shown = wanted;
+    return lines[index];
+  }
+  tables.awaited[wanted] = true;
+  if (!tables.pending[wanted]) loadLines(wanted).catch(() => {});
+  return tables.loaded[tables.shown]?.[index] ?? "";
+}
+
+/** Switches between English and Russian; the next rebuild shows the new language once its lines are in. */
 export function langToggle(): void {
   void setField("locale", profile.locale !== 0 ? 0 : 1);
+  loadLines(languageOf(profile.locale)).catch(() => {});
 }

@@ -20,6 +20,8 @@ export interface AdsNetwork {
   setAutoCache(adTypes: number, autoCache: boolean): void;
   setInterstitialCallbacks(callbacks: InterstitialCallbacks): void;
   initialize(appKey: string, adTypes: number, onDone: (errors: readonly string[]) => void): void;
+  /** Fetches an ad of the type now, ahead of a moment that may show one; does nothing before the set-up. */
+  cache(adType: number): void;
   canShow(adType: number, placement: string): Promise<boolean>;
   isLoaded(adType: number): Promise<boolean>;
   /** Resolves with whether the ad went on screen. */
@@ -33,6 +35,7 @@ export const noAds: AdsNetwork = {
   setAutoCache: () => {},
   setInterstitialCallbacks: () => {},
   initialize: (_key, _types, onDone) => onDone([]),
+  cache: () => {},
   canShow: () => Promise.resolve(false),
   isLoaded: () => Promise.resolve(false),
   show: () => Promise.resolve(false),

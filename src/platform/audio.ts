@@ -1,10 +1,10 @@
-import type { Howl as HowlType } from 'howler';
+import type { Effects } from './effects';
 import { browserMusicPlayer } from './musicPlayer';
 
 export interface AudioDevice {
-  /** Loads an effect; resolves with its handle, rejects when the file cannot be loaded. */
+  /** Takes an effect on; resolves with its handle, rejects when the device cannot take it. */
   loadEffect(path: string): Promise<number>;
-  /** Plays a loaded effect once, from its start; resolves when the device accepted it. */
+  /** Plays an effect once, from its start; resolves when the device accepted it. */
   playEffect(handle: number): Promise<void>;
   /** Opens a track on the one music player and starts it (at the first touch if audio is still locked). */
   openTrack(path: string): void;
@@ -12,44 +12,60 @@ export interface AudioDevice {
   pauseTrack(): void;
 }
 
-type HowlerModule = typeof import('howler');
+type EffectsSource = () => Promise<(now: () => number) => Effects>;
+
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 /**
- * Effects are decoded once into Web Audio, one player each, and restart when asked again.
- * Browsers refuse audio before the first gesture: effects asked for before it are dropped.
- * The effects library is fetched with the first load, so it never weighs on start-up.
+ * Browsers refuse audio before the first gesture, so nothing of it is fetched before one: the
+ * effects (their library and every file taken on) are fetched at that gesture, and the play it
+ * asks for (the click of the first tap) sounds as soon as its file is in. Effects asked for before
+ * it are dropped.
  */
-export function browserAudio(): AudioDevice {
-  let library: Promise<HowlerModule> | null = null;
-  const howler = (): Promise<HowlerModule> => (library ??= import('howler'));
-  const effects: HowlType[] = [];
+export function browserAudio(
+  loadEffects: EffectsSource = () => import('./effects').then((module) => module.webAudioEffects),
+  now: () => number = () => performance.now(),
+): AudioDevice {
+  const files: string[] = [];
+  let effects: Effects | null = null;
+  /** Plays asked for after the gesture while the effects were on their way: when each was asked for. */
+  const early = new Map<number, number>();
   let unlocked = navigator.userActivation?.hasBeenActive === true;
   const music = browserMusicPlayer(unlocked);
+
+  const fetchEffects = (): void => {
+    loadEffects().then(
+      (create) => {
+        const arrived = create(now);
+        for (const file of files) arrived.add(file);
+        for (const [handle, askedAt] of early) arrived.play(handle, askedAt);
+        early.clear();
+        effects = arrived;
+      },
+      () => {
+        // no effects library: the game goes on silent
+      },
+    );
+  };
 
   const unlock = (): void => {
     if (unlocked) return;
     unlocked = true;
     music.unlock();
+    fetchEffects();
   };
-  for (const type of ['pointerdown', 'keydown', 'touchend']) window.addEventListener(type, unlock, { capture: true, once: true });
+  if (unlocked) fetchEffects();
+  for (const type of GESTURES) window.addEventListener(type, unlock, { capture: true, once: true });
 
   return {
     async loadEffect(path) {
-      const { Howl } = await howler();
-      return new Promise((resolve, reject) => {
-        const howl = new Howl({
-          src: [path],
-          preload: true,
-          onload: () => resolve(effects.push(howl) - 1),
-          onloaderror: (_id, error) => reject(new Error(`cannot load ${path}: ${String(error)}`)),
-        });
-      });
+      effects?.add(path);
+      return files.push(path) - 1;
     },
     async playEffect(handle) {
-      const howl = effects[handle];
-      if (!howl || !unlocked) return;
-      howl.stop();
-      howl.play();
+      if (!unlocked || handle >= files.length) return;
+      if (effects) effects.play(handle, now());
+      else early.set(handle, now());
     },
     openTrack: (path) => music.open(path),
     stopTrack: () => music.stop(),

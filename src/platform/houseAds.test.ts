@@ -20,10 +20,12 @@ function usePictures(outcome: 'load' | 'error'): { requested: string[] } {
 
 let app: HTMLElement;
 
+/** Set up as the game does, then asked to cache as a screen that can bring an ad does. */
 function readyNetwork() {
   const network = houseAds({ creativeUrl: '/assets/images/house_ad.png', appRoot: () => app });
   network.setAutoCache(INTERSTITIAL, true);
   network.initialize('key', INTERSTITIAL, () => {});
+  network.cache(INTERSTITIAL);
   return network;
 }
 
@@ -70,6 +72,7 @@ describe('the house-ad network', () => {
     const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app, now: () => now });
     network.setAutoCache(INTERSTITIAL, true);
     network.initialize('key', INTERSTITIAL, () => {});
+    network.cache(INTERSTITIAL);
     await Promise.resolve();
     await network.show(INTERSTITIAL, 'default');
     document.querySelector<HTMLButtonElement>('.house-ad__close')!.click();
@@ -79,10 +82,26 @@ describe('the house-ad network', () => {
     expect(await network.canShow(INTERSTITIAL, 'default')).toBe(true);
   });
 
-  test('nothing is loaded before the set-up', async () => {
-    usePictures('load');
+  test('nothing is loaded before the set-up, even when asked to cache', async () => {
+    const pictures = usePictures('load');
     const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });
+    network.cache(INTERSTITIAL);
     await Promise.resolve();
     expect([await network.canShow(INTERSTITIAL, 'default'), await network.isLoaded(INTERSTITIAL)]).toEqual([false, false]);
+    expect(pictures.requested).toEqual([]);
+  });
+
+  test('the set-up fetches no picture: the first request to cache does, and later ones reuse it', async () => {
+    const pictures = usePictures('load');
+    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });
+    network.setAutoCache(INTERSTITIAL, true);
+    network.initialize('key', INTERSTITIAL, () => {});
+    await Promise.resolve();
+    expect([pictures.requested, await network.isLoaded(INTERSTITIAL)]).toEqual([[], false]);
+    network.cache(INTERSTITIAL);
+    network.cache(INTERSTITIAL);
+    await Promise.resolve();
+    network.cache(INTERSTITIAL);
+    expect([pictures.requested, await network.isLoaded(INTERSTITIAL)]).toEqual([['/x.png'], true]);
   });
 });

@@ -1,7 +1,6 @@
 import { ignore, silentCallbacks, type AdsNetwork } from './ads';
 import './houseAds.css';
 
-
 interface HouseAdOptions {
   /** The full-screen picture the network shows. */
   creativeUrl: string;
@@ -13,9 +12,10 @@ interface HouseAdOptions {
 }
 
 /**
- * The game's own ad network: one preloaded full-screen picture shown over the game with a close
- * button. Without the picture nothing is ever loaded, so no ad is offered. It pauses nothing and
- * touches no timer; it only covers the game and keeps taps and keys from reaching it.
+ * The game's own ad network: one full-screen picture shown over the game with a close button. The
+ * picture is fetched when the game first asks for an ad to be cached, never at start-up; with
+ * auto-caching on, a closed ad fetches the next. Until the picture is in, no ad is offered. It
+ * pauses nothing and touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
 export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = silentCallbacks;
@@ -92,15 +92,16 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     setChildDirected: ignore,
     setAutoCache(_adTypes, on) {
       autoCache = on;
-      if (initialized && on) load();
     },
     setInterstitialCallbacks(next) {
       callbacks = next;
     },
     initialize(_appKey, _adTypes, onDone) {
       initialized = true;
-      if (autoCache) load();
       onDone([]);
+    },
+    cache() {
+      if (initialized) load();
     },
     async canShow() {
       return initialized && overlay === null && now() - lastClosedAt >= minGapMs;

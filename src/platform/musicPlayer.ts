@@ -1,7 +1,8 @@
 /**
  * The one music player: a streamed media element, so a two-minute track costs a few kilobytes of
- * buffer instead of tens of megabytes decoded. A track opened before the first gesture starts,
- * from its beginning, at that gesture; a hidden page pauses it and showing the page resumes it.
+ * buffer instead of tens of megabytes decoded. A track opened before the first gesture is not
+ * fetched until that gesture, when it starts from its beginning; a hidden page pauses it and
+ * showing the page resumes it.
  */
 export interface MusicPlayer {
   open(path: string): void;
@@ -16,8 +17,16 @@ const MUSIC_VOLUME = 0.7;
 
 export function browserMusicPlayer(unlockedAtStart: boolean): MusicPlayer {
   let track: HTMLAudioElement | null = null;
+  /** The track opened before the first gesture; its element is made at that gesture. */
+  let waiting: string | null = null;
   let unlocked = unlockedAtStart;
   let pausedByHiding = false;
+
+  const load = (path: string): void => {
+    track = new Audio(path);
+    track.preload = 'auto';
+    track.volume = MUSIC_VOLUME;
+  };
 
   const start = (): void => {
     if (!track) return;
@@ -32,6 +41,7 @@ export function browserMusicPlayer(unlockedAtStart: boolean): MusicPlayer {
 
   const release = (): void => {
     pausedByHiding = false;
+    waiting = null;
     if (!track) return;
     track.pause();
     track.removeAttribute('src');
@@ -53,20 +63,26 @@ export function browserMusicPlayer(unlockedAtStart: boolean): MusicPlayer {
   return {
     open(path) {
       release();
-      track = new Audio(path);
-      track.preload = 'auto';
-      track.volume = MUSIC_VOLUME;
-      if (unlocked) start();
+      if (!unlocked) {
+        waiting = path;
+        return;
+      }
+      load(path);
+      start();
     },
     stop: release,
     pause() {
       pausedByHiding = false;
+      waiting = null;
       track?.pause();
       track = null;
     },
     unlock() {
       if (unlocked) return;
       unlocked = true;
+      if (waiting === null) return;
+      load(waiting);
+      waiting = null;
       start();
     },
   };

@@ -6,7 +6,7 @@ import { Screen, type ScreenId } from '../app/screens';
 import { globalTimer } from '../app/tick';
 import { bonus } from '../database/bonus';
 import { checkAccount, profile } from '../database/player';
-import { drawing, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
+import { drawing, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
 
@@ -93,6 +93,17 @@ describe('the cards', () => {
     expect(runtime.currentScreen).toBe(Screen.loading);
     await vi.advanceTimersByTimeAsync(1000);
     expect(runtime.currentScreen).toBe(target);
+  });
+
+  test.each([
+    ['Play', ['cache 3']],
+    ['Farm', ['cache 3']],
+    ['Settings', []],
+  ])('%s has the ad of the loading screen fetched from the press on: %j', (card, calls) => {
+    const network = useAds();
+    showMenu();
+    tap(card);
+    expect(network.calls).toEqual(calls);
   });
 
   test('PvP searches after 25 ms and starts the duel after the drawn wait', async () => {

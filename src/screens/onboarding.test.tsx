@@ -1,8 +1,11 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../app/runtime';
 import { Screen } from '../app/screens';
 import { profile } from '../database/player';
+import { english } from '../locale/english';
+import { russian } from '../locale/russian';
+import { loadLines, resetLineTables } from '../locale/strings';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -39,6 +42,48 @@ describe('the language choice', () => {
     expect(shown.rebuilds()).toBe(1);
     expect(screen.getByRole('heading').textContent).toBe(welcome);
     expect(audio.effects).toEqual([]);
+  });
+
+  describe('before the chosen language has arrived', () => {
+    /** English is in; the Russian lines arrive when the returned function is called. */
+    async function holdRussianLines(): Promise<() => void> {
+      let arrive = (): void => {};
+      resetLineTables({ 0: () => Promise.resolve(english), 1: () => new Promise((resolve) => (arrive = () => resolve(russian))) });
+      await loadLines(0);
+      return () => arrive();
+    }
+
+    afterAll(async () => {
+      resetLineTables();
+      await Promise.all([loadLines(0), loadLines(1)]);
+    });
+
+    test('the choice stays on screen until its lines are in, then the registration opens in that language', async () => {
+      const arrive = await holdRussianLines();
+      runtime.remoteSwitch = true;
+      showScreenForTest(Screen.menu);
+      press(/Русский/);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([profile.locale, runtime.currentScreen]).toEqual([1, Screen.menu]);
+      expect(screen.getByText('Select your language')).toBeTruthy();
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(runtime.currentScreen).toBe(Screen.register);
+      expect(screen.getByRole('heading').textContent).toBe('Добро пожаловать!\nВведите ваше имя');
+    });
+
+    test('a later choice wins over one still on its way', async () => {
+      const arrive = await holdRussianLines();
+      runtime.remoteSwitch = true;
+      showScreenForTest(Screen.menu);
+      press(/Русский/);
+      press(/English/);
+      await vi.advanceTimersByTimeAsync(0);
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect([profile.locale, runtime.currentScreen]).toEqual([0, Screen.register]);
+      expect(screen.getByRole('heading').textContent).toBe('Welcome!\nPlease enter your name');
+    });
   });
 
   test('its titles do not follow the language', () => {

@@ -1,8 +1,9 @@
 import { getLine } from '../locale/strings';
 import { assetUrl } from '../widgets/assets';
-import { ExitButton } from '../widgets/ExitButton';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
+
+// The waiting screens stay in the start-up chunk: they show while other screens are out of reach.
 
 export function getConnectingWidget() {
   return (
@@ -26,15 +27,6 @@ export function getInternetErrorWidget() {
   return (
     <div class="screen screen--centred">
       <p class="system-line system-line--pixel">{getLine(28)}</p>
-    </div>
-  );
-}
-
-export function getLockedWidget() {
-  return (
-    <div class="screen screen--spread">
-      <ExitButton />
-      <p class="system-line">{getLine(29)}</p>
     </div>
   );
 }

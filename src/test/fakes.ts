@@ -204,6 +204,9 @@ export class FakeAds implements AdsNetwork {
     this.calls.push(`initialize ${appKey.length} ${adTypes}`);
     onDone([]);
   }
+  cache(adType: number): void {
+    this.calls.push(`cache ${adType}`);
+  }
   async canShow(adType: number, placement: string): Promise<boolean> {
     this.calls.push(`canShow ${adType} ${placement}`);
     return this.canShowAnswer;

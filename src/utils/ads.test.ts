@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../app/runtime';
-import { Screen } from '../app/screens';
+import { Screen, type ScreenId } from '../app/screens';
 import { globalTimer } from '../app/tick';
 import { useAds, type FakeAds } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { ads, initializeAdsSdk, showAd, showInterstitial } from './ads';
+import { ads, initializeAdsSdk, prepareAdFor, showAd, showInterstitial } from './ads';
 
 let network: FakeAds;
 let audio: AudioLog;
@@ -72,4 +72,32 @@ test('a loading screen asks for an ad from the tick', async () => {
   globalTimer();
   await vi.advanceTimersByTimeAsync(1000);
   expect(network.shows).toBe(1);
+});
+
+describe('fetching an ad ahead', () => {
+  test.each([
+    [Screen.loading, true],
+    [Screen.connecting, true],
+    [Screen.solo, true],
+    [Screen.pvp, true],
+    [Screen.menu, false],
+    [Screen.farm, false],
+    [Screen.searching, false],
+  ] as [ScreenId, boolean][])('drawing screen %i has the network cache an ad: %s', (screen, cached) => {
+    prepareAdFor(screen);
+    expect(network.calls).toEqual(cached ? ['cache 3'] : []);
+  });
+
+  test('the switch is not asked: it may still turn on before the ad is due', () => {
+    runtime.remoteSwitch = false;
+    prepareAdFor(Screen.loading);
+    expect(network.calls).toEqual(['cache 3']);
+  });
+
+  test('a network that throws is the same as no ad', () => {
+    network.cache = () => {
+      throw new Error('down');
+    };
+    expect(() => prepareAdFor(Screen.solo)).not.toThrow();
+  });
 });

@@ -1,4 +1,5 @@
 import { runtime } from '../app/runtime';
+import { Screen, type ScreenId } from '../app/screens';
 import { config } from '../config';
 import { platform } from '../platform';
 import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/ads';
@@ -34,6 +35,26 @@ export function initializeAdsSdk(): void {
   } catch {
     // a network that fails to start simply never has an ad
   }
+}
+
+/** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */
+const adScreens: ReadonlySet<ScreenId> = new Set([Screen.connecting, Screen.loading, Screen.solo, Screen.pvp]);
+
+/**
+ * Has the network fetch an ad ahead of a moment that may show one, so it is in by the time it is
+ * asked for and start-up never waits for it. The remote switch is not asked: it may turn on later.
+ */
+export function cacheAd(): void {
+  try {
+    platform.ads.cache(INTERSTITIAL);
+  } catch {
+    // a network that cannot fetch simply has no ad
+  }
+}
+
+/** Drawing a screen that can bring an ad fetches one. */
+export function prepareAdFor(screen: ScreenId): void {
+  if (adScreens.has(screen)) cacheAd();
 }
 
 async function ask(question: () => Promise<boolean>): Promise<boolean> {

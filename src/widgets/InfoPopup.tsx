@@ -1,5 +1,5 @@
 import { mdiInformationOutline } from '@mdi/js';
-import { useState } from 'preact/hooks';
+import { Component } from 'preact';
 import { Icon } from './Icon';
 import { argb } from './palette';
 
@@ -9,32 +9,42 @@ interface InfoPopupProps {
   align?: 'left' | 'right';
 }
 
-/** An information icon whose bubble explains a card; a tap anywhere closes it. */
-export function InfoPopup({ text, align = 'left' }: InfoPopupProps) {
-  const [open, setOpen] = useState(false);
-  const toggle = (event: Event): void => {
+/**
+ * An information icon whose bubble explains a card; a tap anywhere closes it. A class rather than
+ * a hook, so the menu needs no hooks runtime in the start-up chunk.
+ */
+export class InfoPopup extends Component<InfoPopupProps, { open: boolean }> {
+  override state = { open: false };
+
+  private readonly toggle = (event: Event): void => {
     event.stopPropagation();
-    setOpen(!open);
+    this.setState({ open: !this.state.open });
   };
+
   // Closing on the click rather than the press keeps the layer in place for the whole tap,
   // so the tap that dismisses the bubble never reaches the control underneath.
-  const close = (event: Event): void => {
+  private readonly close = (event: Event): void => {
     event.stopPropagation();
-    setOpen(false);
+    this.setState({ open: false });
   };
-  return (
-    <span class="info-popup">
-      <button type="button" class="icon-button info-popup__icon" aria-label="Info" aria-expanded={open} onClick={toggle}>
-        <Icon path={mdiInformationOutline} size={32} color={argb(0x90ffffff)} />
-      </button>
-      {open && (
-        <>
-          <span class="info-popup__dismiss" onClick={close} />
-          <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onClick={close}>
-            {text}
-          </span>
-        </>
-      )}
-    </span>
-  );
+
+  override render() {
+    const { text, align = 'left' } = this.props;
+    const { open } = this.state;
+    return (
+      <span class="info-popup">
+        <button type="button" class="icon-button info-popup__icon" aria-label="Info" aria-expanded={open} onClick={this.toggle}>
+          <Icon path={mdiInformationOutline} size={32} color={argb(0x90ffffff)} />
+        </button>
+        {open && (
+          <>
+            <span class="info-popup__dismiss" onClick={this.close} />
+            <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onClick={this.close}>
+              {text}
+            </span>
+          </>
+        )}
+      </span>
+    );
+  }
 }

@@ -1,0 +1,141 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as icons from '@mdi/js';
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer, type Phone } from './harness';
+
+const dist = process.env.E2E_DIST ?? 'dist';
+const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+
+/** What index.html itself names under /_app/: the start-up chunk, its CSS and the preloaded fonts. */
+const namedByPage = [...indexHtml.matchAll(/(?:src|href)="\/(_app\/[^"]+)"/g)].map((match) => match[1]);
+const preloadedFonts = [...indexHtml.matchAll(/<link rel="preload" as="font"[^>]* href="\/(_app\/[^"]+\.woff2)"/g)].map((match) => match[1]);
+
+/** Every other script the build made, by the name of its chunk: the lazily loaded ones. */
+const lazyChunks = readdirSync(join(dist, '_app'))
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => `_app/${file}`)
+  .filter((file) => !namedByPage.includes(file));
+const chunkNamed = (name: string): string => {
+  const file = lazyChunks.find((chunk) => chunk.startsWith(`_app/${name}-`));
+  if (!file) throw new Error(`no ${name} chunk in the build`);
+  return file;
+};
+
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText'].map(chunkNamed);
+/** What the idle moment after the first frame must bring: every screen group and the parts they share. */
+const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
+
+const effects = ['whoosh', 'bump', 'crunch', 'bonus', 'btn', 'coin', 'ach', 'gg', 'win', 'lose', 'almost'].map((name) => `assets/sounds/${name}.mp3`);
+const music = ['menu', 'game', 'pvp'].map((name) => `assets/sounds/${name}.mp3`);
+const houseAd = 'assets/images/house_ad.png';
+
+const game = useBrowserAndServer('true');
+
+/** Holds the page's idle callbacks until the test releases them, so "before idle" lasts as long as the test needs. */
+function holdIdleCallbacks(): void {
+  const held: IdleRequestCallback[] = [];
+  (window as unknown as { releaseIdle: () => void }).releaseIdle = () => {
+    for (const callback of held.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+  };
+  window.requestIdleCallback = (callback) => held.push(callback);
+}
+
+/** A phone whose page requests are listed by path, without the leading slash. */
+async function watchedPhone(profile?: Record<string, number | string | string[]>): Promise<Phone & { requested: string[] }> {
+  const phone = await openPhone(game.browser, { profile });
+  await phone.context.addInitScript(holdIdleCallbacks);
+  const requested: string[] = [];
+  phone.page.on('request', (request) => requested.push(new URL(request.url()).pathname.slice(1)));
+  return { ...phone, requested };
+}
+
+const releaseIdle = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+const among = (requested: string[], files: string[]): string[] => files.filter((file) => requested.includes(file));
+
+const chunkText = (file: string): string => readFileSync(join(dist, file), 'utf8');
+
+describe('the start-up chunk', () => {
+  test('carries the icons of the menu and the app shell, and no other', () => {
+    const startup = chunkText(namedByPage.find((file) => file.endsWith('.js'))!);
+    const carried = Object.entries(icons).filter(([, path]) => startup.includes(`"${path}"`) || startup.includes(`\`${path}\``));
+    expect(carried.map(([name]) => name).sort()).toEqual(['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiPhoneRotatePortrait', 'mdiStorefront']);
+  });
+
+  test('the colour generator travels with the duel screens only', () => {
+    const carriers = [...namedByPage.filter((file) => file.endsWith('.js')), ...lazyChunks].filter((file) => chunkText(file).includes('hueRange'));
+    expect(carriers).toEqual([chunkNamed('pvp')]);
+  });
+});
+
+describe('before the first frame', () => {
+  test.each([
+    ['a returning English player', returningProfile(), '.bonus-panel', ['english']],
+    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian']],
+    ['a new player', undefined, '.lang-select', []],
+  ])('%s gets the start-up files and at most the lines of the stored language; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
+    const { page, context, problems, requested } = await watchedPhone(profile);
+    await page.goto(game.server.url);
+    await page.locator(firstScreen).waitFor();
+    // the tick has opened the menu track by now, and no gesture has come
+    await page.waitForTimeout(1500);
+    expect(among(requested, lazyChunks)).toEqual(lines.map(chunkNamed));
+    expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
+
+    await releaseIdle(page);
+    await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
+    await page.waitForTimeout(300);
+    expect(among(requested, onDemand)).toEqual(lines.map(chunkNamed));
+    expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('what waits for its moment', () => {
+  test('the first gesture brings the effects library, the effects and the menu track, and nothing plays before it', async () => {
+    const { page, context, requested } = await watchedPhone(returningProfile());
+    await page.goto(game.server.url);
+    await page.locator('.bonus-panel').waitFor();
+    await releaseIdle(page);
+    await page.waitForTimeout(1200);
+    expect(among(requested, [chunkNamed('effects'), ...effects, ...music])).toEqual([]);
+
+    // a tap on the coin figure, which does nothing else
+    await page.locator('.menu-strip__coins').tap();
+    await expect.poll(() => among(requested, [chunkNamed('effects'), ...effects, music[0]]).length, { timeout: 3000 }).toBe(effects.length + 2);
+    expect(among(requested, music.slice(1))).toEqual([]);
+    await context.close();
+  });
+
+  test('the house-ad picture is fetched once a card leads to a loading screen, not before', async () => {
+    const { page, context, requested } = await watchedPhone(returningProfile());
+    await page.goto(game.server.url);
+    await page.locator('.bonus-panel').waitFor();
+    await releaseIdle(page);
+    await page.waitForTimeout(1200);
+    expect(requested).not.toContain(houseAd);
+
+    await page.getByRole('button', { name: 'Market', exact: true }).tap();
+    await expect.poll(() => requested.includes(houseAd), { timeout: 1000 }).toBe(true);
+    await context.close();
+  });
+
+  test('the fonts index.html preloads are exactly the Jost faces the menu draws', async () => {
+    const { page, context } = await watchedPhone(returningProfile());
+    await page.goto(game.server.url);
+    await page.locator('.bonus-panel').waitFor();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const drawnJost = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.slice(1))
+        .filter((path) => /\/jost-.*\.woff2$/.test(path)),
+    );
+    expect(preloadedFonts.length).toBeGreaterThan(0);
+    expect(drawnJost.sort()).toEqual([...preloadedFonts].sort());
+    await context.close();
+  });
+});

@@ -1,0 +1,142 @@
+import type { HowlOptions } from 'howler';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { browserAudio } from './audio';
+import { LATE_PLAY_MS, webAudioEffects } from './effects';
+
+/** The effects chunk as the device sees it: how often it was fetched, every player it made, and what each was told. */
+function useEffectsChunk() {
+  const players: { src: string; options: HowlOptions; calls: string[] }[] = [];
+  let fetched = 0;
+  const makePlayer = (options: HowlOptions) => {
+    const calls: string[] = [];
+    players.push({ src: String(options.src), options, calls });
+    return { play: () => calls.push('play'), stop: () => calls.push('stop') };
+  };
+  const chunk = () => {
+    fetched += 1;
+    return Promise.resolve((clock: () => number) => webAudioEffects(clock, makePlayer));
+  };
+  return { chunk, players, fetched: () => fetched, loaded: (src: string) => players.find((player) => player.src === src)!.options.onload?.(0) };
+}
+
+/** Media elements made by the music player, and the ones told to play. */
+function useMediaElements() {
+  const made: string[] = [];
+  const played: string[] = [];
+  class FakeAudio {
+    preload = '';
+    volume = 1;
+    paused = true;
+    constructor(readonly src: string) {
+      made.push(src);
+    }
+    play(): Promise<void> {
+      played.push(this.src);
+      this.paused = false;
+      return Promise.resolve();
+    }
+    pause(): void {
+      this.paused = true;
+    }
+    removeAttribute(): void {}
+    load(): void {}
+  }
+  vi.stubGlobal('Audio', FakeAudio);
+  return { made, played };
+}
+
+const firstGesture = (): boolean => window.dispatchEvent(new Event('pointerdown'));
+
+let clock = 0;
+const now = (): number => clock;
+
+beforeEach(() => {
+  clock = 0;
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('effects', () => {
+  test('nothing is fetched before the first gesture; at it the effects chunk once and every effect taken on, in order', async () => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
+    await audio.loadEffect('a.mp3');
+    await audio.loadEffect('b.mp3');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([effects.fetched(), effects.players]).toEqual([0, []]);
+    firstGesture();
+    await vi.advanceTimersByTimeAsync(0);
+    await audio.loadEffect('c.mp3');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([effects.fetched(), effects.players.map((player) => player.src)]).toEqual([1, ['a.mp3', 'b.mp3', 'c.mp3']]);
+  });
+
+  test('a play before the first gesture is dropped; a loaded effect restarts on every play', async () => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
+    const handle = await audio.loadEffect('btn.mp3');
+    await audio.playEffect(handle);
+    firstGesture();
+    await vi.advanceTimersByTimeAsync(0);
+    effects.loaded('btn.mp3');
+    expect(effects.players[0].calls).toEqual([]);
+    await audio.playEffect(handle);
+    await audio.playEffect(handle);
+    expect(effects.players[0].calls).toEqual(['stop', 'play', 'stop', 'play']);
+  });
+
+  test.each([
+    ['before the effects chunk is in', LATE_PLAY_MS, ['stop', 'play'], false],
+    ['before the effects chunk is in', LATE_PLAY_MS + 1, [], false],
+    ['once the effects chunk is in', LATE_PLAY_MS, ['stop', 'play'], true],
+    ['once the effects chunk is in', LATE_PLAY_MS + 1, [], true],
+  ])('a play asked for after the first gesture, %s, sounds when its file is in %i ms later: %j', async (_when, delay, calls, chunkIn) => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
+    const handle = await audio.loadEffect('btn.mp3');
+    firstGesture();
+    if (chunkIn) await vi.advanceTimersByTimeAsync(0);
+    await audio.playEffect(handle);
+    await vi.advanceTimersByTimeAsync(0);
+    clock += delay;
+    effects.loaded('btn.mp3');
+    expect(effects.players[0].calls).toEqual(calls);
+  });
+
+  test('without the effects chunk the game goes on silent', async () => {
+    const audio = browserAudio(() => Promise.reject(new Error('offline')), now);
+    const handle = await audio.loadEffect('btn.mp3');
+    firstGesture();
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(audio.playEffect(handle)).resolves.toBeUndefined();
+  });
+});
+
+describe('music', () => {
+  test('a track opened before the first gesture is not fetched until it; then the one opened last starts', async () => {
+    const media = useMediaElements();
+    const audio = browserAudio(useEffectsChunk().chunk, now);
+    audio.openTrack('menu.mp3');
+    audio.openTrack('game.mp3');
+    expect(media.made).toEqual([]);
+    firstGesture();
+    expect([media.made, media.played]).toEqual([['game.mp3'], ['game.mp3']]);
+  });
+
+  test.each(['stopTrack', 'pauseTrack'] as const)('after %s before the first gesture, nothing starts at it', (call) => {
+    const media = useMediaElements();
+    const audio = browserAudio(useEffectsChunk().chunk, now);
+    audio.openTrack('menu.mp3');
+    audio[call]();
+    firstGesture();
+    expect(media.made).toEqual([]);
+  });
+
+  test('after the first gesture a track starts as it is opened', () => {
+    const media = useMediaElements();
+    const audio = browserAudio(useEffectsChunk().chunk, now);
+    firstGesture();
+    audio.openTrack('pvp.mp3');
+    expect(media.played).toEqual(['pvp.mp3']);
+  });
+});
