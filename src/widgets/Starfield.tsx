@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { runtime } from '../app/runtime';
 import { alignAnimations } from '../platform/animations';
 import { STEP_MS } from './steps';
@@ -86,7 +86,8 @@ function useMeteor(): [Meteor, () => void] {
  * the compositor, so a frame without a step costs nothing, and a hidden page (which stops CSS animations) costs nothing.
  */
 export function Starfield() {
-  const [depths] = useState(randomStars);
+  // the same star nodes at every rebuild, so the page's once-a-second redraw skips them
+  const sky = useMemo(() => randomStars().map((stars, i) => <StarLayer key={i} stars={stars} seconds={DRIFT_SECONDS[i]} />), []);
   const [first, nextFirst] = useMeteor();
   const [second, nextSecond] = useMeteor();
   const ref = useRef<HTMLDivElement>(null);
@@ -97,9 +98,7 @@ export function Starfield() {
   if (lowPower) return <div class="starfield starfield--empty" />;
   return (
     <div ref={ref} class="starfield" aria-hidden="true">
-      {depths.map((stars, i) => (
-        <StarLayer key={i} stars={stars} seconds={DRIFT_SECONDS[i]} />
-      ))}
+      {sky}
       <MeteorStreak key={first.id} meteor={first} onFlown={nextFirst} />
       <MeteorStreak key={second.id} meteor={second} onFlown={nextSecond} />
     </div>

@@ -2,7 +2,7 @@ import { STEP_MS } from './steps';
 
 /** A shadow blur radius of 150 is a Gaussian of deviation 75. */
 export const HALO_SIGMA = 75;
-/** How far past the disc the halo paints: beyond 2.5 deviations it is under one colour step. */
+/** How far past the disc the halo paints: beyond 2.5 deviations less than 1% of the colour is left. */
 export const HALO_REACH = Math.ceil(2.5 * HALO_SIGMA);
 
 const STOPS = 16;
