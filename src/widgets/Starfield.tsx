@@ -18,14 +18,14 @@ const MEAN_WAIT_MS = 8000;
 // Decoration only: it must not take draws from the game's random source, which tests script.
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
 
-export interface Star {
+interface Star {
   /** Per cent of the width and of the height. */
   x: number;
   y: number;
   size: number;
 }
 
-export interface Meteor {
+interface Meteor {
   id: number;
   /** Where the head starts: per cent of the width, and a share of the top third (with 20 px above it). */
   x: number;
@@ -35,7 +35,7 @@ export interface Meteor {
   waitMs: number;
 }
 
-export function randomStars(): Star[][] {
+function randomStars(): Star[][] {
   const depths: Star[][] = DRIFT_SECONDS.map(() => []);
   for (let i = 0; i < STAR_COUNT; i++) depths[i % depths.length].push({ x: between(0, 100), y: between(0, 100), size: between(0.5, 3) });
   return depths;
@@ -43,7 +43,7 @@ export function randomStars(): Star[][] {
 
 let meteorCount = 0;
 
-export function randomMeteor(): Meteor {
+function randomMeteor(): Meteor {
   return { id: ++meteorCount, x: between(0, 100), y: between(0, 1), size: between(0.5, 3), speed: between(0.4, 3), waitMs: Math.round(-Math.log(1 - Math.random()) * MEAN_WAIT_MS) };
 }
 
