@@ -164,7 +164,7 @@ describe('the glows and the stars', () => {
         .map((animation) => {
           const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
           const moved = new Set(keyframes.flatMap((keyframe) => Object.keys(keyframe).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))));
-          return { moved: [...moved].sort(), easing: keyframes[0]?.easing ?? '' };
+          return { name: (animation as CSSAnimation).animationName, moved: [...moved].sort(), easing: keyframes[0]?.easing ?? '' };
         }),
     );
 
@@ -183,7 +183,7 @@ describe('the glows and the stars', () => {
 
   const halosPainted = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('.glow--pulsing')].every((glow) => getComputedStyle(glow, '::before').borderImageSource !== 'none'), null, { timeout: 2000 });
 
-  test('on the menu and in the solo game every endless animation is stepped and moves only transform and opacity', async () => {
+  test('on the menu and in the solo game every endless animation moves only transform and opacity, and the slow ones step', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page);
     const onMenu = await endlessAnimations(page);
@@ -191,11 +191,12 @@ describe('the glows and the stars', () => {
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
     const inGame = await endlessAnimations(page);
-    // the menu's eight glows; the game's three star depths and four glows
-    expect([onMenu.length, inGame.length]).toEqual([8, 7]);
+    // the menu's eight glows; the game's three star depths, four glows, and two meteors each flying from a roaming start
+    expect([onMenu.length, inGame.length]).toEqual([8, 13]);
     for (const animation of [...onMenu, ...inGame]) {
       expect(['opacity', 'transform']).toEqual(expect.arrayContaining(animation.moved));
-      expect(animation.easing).toMatch(/^steps\(/);
+      // a meteor is quick and brief, so it flies smoothly
+      if (!animation.name.startsWith('starfield-meteor') && !animation.name.startsWith('starfield-roam')) expect(animation.easing).toMatch(/^steps\(/);
     }
     expect(problems).toEqual([]);
     await context.close();

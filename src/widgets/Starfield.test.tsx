@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
 import { runtime } from '../app/runtime';
 import { Starfield } from './Starfield';
@@ -38,21 +38,27 @@ describe('the stars', () => {
 });
 
 describe('the meteors', () => {
-  test('each meteor that has flown gives way to another of size 0.5 to 3 at speed 0.4 to 3, after a wait', () => {
-    const field = showStarfield();
-    for (let flight = 0; flight < 20; flight++) {
-      const before = [...field.querySelectorAll<HTMLElement>('.starfield__meteor')];
-      fireEvent.animationEnd(before[flight % 2]);
-      const meteors = [...field.querySelectorAll<HTMLElement>('.starfield__meteor')];
-      expect(meteors).toHaveLength(2);
-      const next = meteors.find((meteor) => !before.includes(meteor));
-      if (!next) throw new Error('the flown meteor was not replaced');
-      expect(parseFloat(next.style.height)).toBeGreaterThanOrEqual(0.5);
-      expect(parseFloat(next.style.height)).toBeLessThanOrEqual(3);
-      // 600 px across at 0.2 px a millisecond for each unit of speed
-      expect(parseFloat(next.style.animationDuration)).toBeGreaterThanOrEqual(600 / (0.2 * 3));
-      expect(parseFloat(next.style.animationDuration)).toBeLessThanOrEqual(600 / (0.2 * 0.4));
-      expect(parseFloat(next.style.animationDelay)).toBeGreaterThanOrEqual(0);
+  test('two meteors of size 0.5 to 3 at speed 0.4 to 3, each flying again 4 to 12 s after it has crossed 600 px', () => {
+    const meteors = [...showStarfield().querySelectorAll<HTMLElement>('.starfield__meteor')];
+    expect(meteors).toHaveLength(2);
+    for (const meteor of meteors) {
+      const loopMs = parseFloat(meteor.style.animationDuration);
+      // the head moves 0.2 px a millisecond for each unit of speed
+      const speed = parseFloat(meteor.style.getPropertyValue('--flight-x')) / (0.2 * loopMs);
+      expect(speed).toBeGreaterThanOrEqual(0.4);
+      expect(speed).toBeLessThanOrEqual(3);
+      expect(parseFloat(meteor.style.height)).toBeGreaterThanOrEqual(0.5);
+      expect(parseFloat(meteor.style.height)).toBeLessThanOrEqual(3);
+      const waitMs = loopMs - 600 / (0.2 * speed);
+      expect(waitMs).toBeGreaterThanOrEqual(4000);
+      expect(waitMs).toBeLessThanOrEqual(12000);
     }
+  });
+
+  test('a meteor flies down and to the right, twice as far across as down', () => {
+    const meteor = showStarfield().querySelector<HTMLElement>('.starfield__meteor');
+    const [across, down] = ['--flight-x', '--flight-y'].map((name) => parseFloat(meteor?.style.getPropertyValue(name) ?? ''));
+    expect(across).toBeGreaterThan(0);
+    expect(across / down).toBeCloseTo(2, 6);
   });
 });

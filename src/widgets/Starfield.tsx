@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { runtime } from '../app/runtime';
 import { alignAnimations } from '../platform/animations';
 import { STEP_MS } from './steps';
@@ -7,13 +7,16 @@ import './Starfield.css';
 const STAR_COUNT = 75;
 /** Seconds each depth takes to drift one screen height: the stars spread over three paces. */
 const DRIFT_SECONDS = [40, 25, 16];
-/** A meteor flies this far right and down: off any portrait column from anywhere in it. */
-const FLIGHT_PX = [600, 300];
+const METEOR_COUNT = 2;
+/** While it can be seen a meteor flies this far right, and half as far down: off any portrait column from anywhere in it. */
+const CROSSING_PX = 600;
 /** At speed 1 a meteor's head moves 0.2 px a millisecond, its tail trailing 18 px back and 9 up. */
 const PACE = 0.2;
 const TAIL = Math.hypot(18, 9);
-/** Each of the two meteor slots waits this long on average, so one flies every few seconds. */
-const MEAN_WAIT_MS = 8000;
+/** After each crossing a meteor flies on out of sight this long before it starts again. */
+const WAIT_MS = [4000, 12000] as const;
+/** Meanwhile its starting point roams the top third, across and down at these paces, so flights start in new places. */
+const ROAM_MS = [13000, 31000] as const;
 
 // Decoration only: it must not take draws from the game's random source, which tests script.
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
@@ -26,13 +29,11 @@ interface Star {
 }
 
 interface Meteor {
-  id: number;
-  /** Where the head starts: per cent of the width, and a share of the top third (with 20 px above it). */
-  x: number;
-  y: number;
   size: number;
   speed: number;
   waitMs: number;
+  roamAcrossMs: number;
+  roamDownMs: number;
 }
 
 function randomStars(): Star[][] {
@@ -41,10 +42,8 @@ function randomStars(): Star[][] {
   return depths;
 }
 
-let meteorCount = 0;
-
 function randomMeteor(): Meteor {
-  return { id: ++meteorCount, x: between(0, 100), y: between(0, 1), size: between(0.5, 3), speed: between(0.4, 3), waitMs: Math.round(-Math.log(1 - Math.random()) * MEAN_WAIT_MS) };
+  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), roamAcrossMs: between(...ROAM_MS), roamDownMs: between(...ROAM_MS) };
 }
 
 /** One depth: the stars drawn twice, one screen apart, on a layer two screens tall that slides down one screen and starts over. */
@@ -59,26 +58,36 @@ function StarLayer({ stars, seconds }: { stars: Star[]; seconds: number }) {
   );
 }
 
-/** A white streak whose head starts at (x, y), its tail trailing up and to the left; the next one is drawn when it has flown. */
-function MeteorStreak({ meteor, onFlown }: { meteor: Meteor; onFlown: () => void }) {
+/** A random share of `ms` to start a loop part-way through, so the meteors do not all set off together. */
+const partWay = (ms: number): string => `${-Math.round(between(0, ms))}ms`;
+
+/**
+ * A white streak, its tail trailing up and to the left, flying down and right for ever: after each crossing it flies on
+ * out of sight for the wait, then starts again from wherever its roaming starting point has got to. Endless loops need
+ * no script and no restyle, so a meteor costs the page nothing between frames.
+ */
+function MeteorTrail({ meteor }: { meteor: Meteor }) {
   const length = meteor.speed * TAIL;
-  const style = {
-    '--flight-x': `${FLIGHT_PX[0]}px`,
-    '--flight-y': `${FLIGHT_PX[1]}px`,
-    '--heading': `${Math.atan2(FLIGHT_PX[1], FLIGHT_PX[0])}rad`,
-    left: `calc(${meteor.x}% - ${length}px)`,
-    top: `calc(${meteor.y} * (33.33% + 20px) - 20px - ${meteor.size / 2}px)`,
+  const loopMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
+  const flownPx = PACE * meteor.speed * loopMs;
+  const streak = {
+    left: `${-length}px`,
+    top: `${-20 - meteor.size / 2}px`,
     width: `${length}px`,
     height: `${meteor.size}px`,
-    animationDuration: `${Math.round(FLIGHT_PX[0] / (PACE * meteor.speed))}ms`,
-    animationDelay: `${meteor.waitMs}ms`,
+    '--flight-x': `${flownPx}px`,
+    '--flight-y': `${flownPx / 2}px`,
+    '--heading': `${Math.atan2(1, 2)}rad`,
+    animationDuration: `${loopMs}ms`,
+    animationDelay: partWay(loopMs),
   };
-  return <span class="starfield__meteor" style={style} onAnimationEnd={onFlown} />;
-}
-
-function useMeteor(): [Meteor, () => void] {
-  const [meteor, setMeteor] = useState(randomMeteor);
-  return [meteor, () => setMeteor(randomMeteor())];
+  return (
+    <span class="starfield__roam starfield__roam--across" style={{ animationDuration: `${meteor.roamAcrossMs}ms`, animationDelay: partWay(meteor.roamAcrossMs) }}>
+      <span class="starfield__roam starfield__roam--down" style={{ animationDuration: `${meteor.roamDownMs}ms`, animationDelay: partWay(meteor.roamDownMs) }}>
+        <span class="starfield__meteor" style={streak} />
+      </span>
+    </span>
+  );
 }
 
 /**
@@ -86,10 +95,14 @@ function useMeteor(): [Meteor, () => void] {
  * the compositor, so a frame without a step costs nothing, and a hidden page (which stops CSS animations) costs nothing.
  */
 export function Starfield() {
-  // the same star nodes at every rebuild, so the page's once-a-second redraw skips them
-  const sky = useMemo(() => randomStars().map((stars, i) => <StarLayer key={i} stars={stars} seconds={DRIFT_SECONDS[i]} />), []);
-  const [first, nextFirst] = useMeteor();
-  const [second, nextSecond] = useMeteor();
+  // the same nodes at every rebuild, so the page's once-a-second redraw skips them
+  const sky = useMemo(
+    () => [
+      ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
+      ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
+    ],
+    [],
+  );
   const ref = useRef<HTMLDivElement>(null);
   const lowPower = runtime.lowPowerMode;
   useEffect(() => {
@@ -99,8 +112,6 @@ export function Starfield() {
   return (
     <div ref={ref} class="starfield" aria-hidden="true">
       {sky}
-      <MeteorStreak key={first.id} meteor={first} onFlown={nextFirst} />
-      <MeteorStreak key={second.id} meteor={second} onFlown={nextSecond} />
     </div>
   );
 }
