@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { runtime } from '../app/runtime';
 import { alignAnimations } from '../platform/animations';
 import { watchSize } from '../platform/resize';
@@ -46,13 +46,15 @@ export function Glow({ color, speed, radius, keepInLowPower = false, class: extr
   useEffect(() => {
     if (lit && ref.current) alignAnimations(ref.current, STEP_MS);
   }, [lit]);
+  // the gradients take a few thousand steps of arithmetic: once per size, not at every rebuild
+  const halo = useMemo(() => (size ? haloStyle(size[0], size[1], spread) : {}), [size, spread]);
   const riseMs = Math.trunc(5000 / speed);
   const style = {
     '--glow-color': color,
     '--glow-spread': `${spread}px`,
     '--glow-rise': `${riseMs}ms`,
     '--glow-steps': String(swellSteps(riseMs)),
-    ...(size ? haloStyle(size[0], size[1], spread) : {}),
+    ...halo,
   };
   return (
     <span ref={ref} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>
