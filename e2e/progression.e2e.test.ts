@@ -120,7 +120,7 @@ describe('the settings', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: TICK_MS });
     expect(await page.locator('.glow--pulsing').count()).toBe(0);
     await openSoloGame(page);
-    expect(await page.locator('canvas.starfield').count()).toBe(0);
+    expect(await page.locator('.starfield circle').count()).toBe(0);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
     await page.waitForTimeout(150);
     expect(await page.locator('.points-popup').count()).toBe(0);
@@ -128,7 +128,8 @@ describe('the settings', () => {
     await page.reload();
     await openMenu(page);
     await openSoloGame(page);
-    expect(await page.locator('canvas.starfield').count()).toBe(1);
+    // 75 stars, each drawn twice one screen apart for the drift's loop
+    expect(await page.locator('.starfield circle').count()).toBe(150);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
     await page.locator('.points-popup').waitFor({ timeout: 300 });
     expect(problems).toEqual([]);

@@ -69,7 +69,7 @@ describe('the locked view', () => {
     runtime.lowPowerMode = true;
     showScreenForTest(Screen.pvp);
     expect(document.querySelector('.glow')?.classList.contains('glow--pulsing')).toBe(true);
-    expect(document.querySelector('canvas')).toBeNull();
+    expect(document.querySelector('.starfield circle')).toBeNull();
   });
 });
 

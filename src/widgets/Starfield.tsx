@@ -1,110 +1,117 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { runtime } from '../app/runtime';
-import { platform } from '../platform';
+import { alignAnimations } from '../platform/animations';
+import { STEP_MS } from './steps';
+import './Starfield.css';
 
 const STAR_COUNT = 75;
+/** Seconds each depth takes to drift one screen height: the stars spread over three paces. */
+const DRIFT_SECONDS = [40, 25, 16];
+const METEOR_COUNT = 2;
+/** While it can be seen a meteor flies this far right, and half as far down: off any portrait column from anywhere in it. */
+const CROSSING_PX = 600;
+/** At speed 1 a meteor's head moves 0.2 px a millisecond, its tail trailing 18 px back and 9 up. */
+const PACE = 0.2;
+const TAIL = Math.hypot(18, 9);
+/** After each crossing a meteor flies on out of sight this long before it starts again. */
+const WAIT_MS = [4000, 12000] as const;
+/** Meanwhile its starting point roams the top third, across and down at these paces, so flights start in new places. */
+const ROAM_MS = [13000, 31000] as const;
+
+// Decoration only: it must not take draws from the game's random source, which tests script.
+const between = (min: number, max: number): number => min + Math.random() * (max - min);
 
 interface Star {
+  /** Per cent of the width and of the height. */
   x: number;
   y: number;
   size: number;
-  drift: number;
 }
 
 interface Meteor {
-  x: number;
-  y: number;
   size: number;
   speed: number;
+  waitMs: number;
+  roamAcrossMs: number;
+  roamDownMs: number;
 }
 
-const between = (min: number, max: number): number => min + platform.random() * (max - min);
-
-function drawFrame(context: CanvasRenderingContext2D, width: number, height: number, stars: Star[], meteors: Meteor[]): void {
-  context.clearRect(0, 0, width, height);
-  context.fillStyle = '#fff';
-  for (const star of stars) {
-    context.globalAlpha = 0.35 + star.size / 5;
-    context.beginPath();
-    context.arc(star.x * width, star.y * height, star.size, 0, Math.PI * 2);
-    context.fill();
-  }
-  context.strokeStyle = '#fff';
-  for (const meteor of meteors) {
-    context.globalAlpha = 0.8;
-    context.lineWidth = meteor.size;
-    context.beginPath();
-    context.moveTo(meteor.x, meteor.y);
-    context.lineTo(meteor.x - meteor.speed * 18, meteor.y - meteor.speed * 9);
-    context.stroke();
-  }
-  context.globalAlpha = 1;
+function randomStars(): Star[][] {
+  const depths: Star[][] = DRIFT_SECONDS.map(() => []);
+  for (let i = 0; i < STAR_COUNT; i++) depths[i % depths.length].push({ x: between(0, 100), y: between(0, 100), size: between(0.5, 3) });
+  return depths;
 }
 
-/** The drifting stars behind the game screens; an empty area in low-power mode. */
+function randomMeteor(): Meteor {
+  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), roamAcrossMs: between(...ROAM_MS), roamDownMs: between(...ROAM_MS) };
+}
+
+/** One depth: the stars drawn twice, one screen apart, on a layer two screens tall that slides down one screen and starts over. */
+function StarLayer({ stars, seconds }: { stars: Star[]; seconds: number }) {
+  const style = { '--drift': `${seconds}s`, '--drift-steps': String((seconds * 1000) / STEP_MS) };
+  return (
+    <svg class="starfield__layer" style={style}>
+      {stars.flatMap((star, i) =>
+        [star.y / 2, 50 + star.y / 2].map((y, copy) => <circle key={`${i}.${copy}`} cx={`${star.x}%`} cy={`${y}%`} r={star.size} fill-opacity={0.35 + star.size / 5} />),
+      )}
+    </svg>
+  );
+}
+
+/** A random share of `ms` to start a loop part-way through, so the meteors do not all set off together. */
+const partWay = (ms: number): string => `${-Math.round(between(0, ms))}ms`;
+
+/**
+ * A white streak, its tail trailing up and to the left, flying down and right for ever: after each crossing it flies on
+ * out of sight for the wait, then starts again from wherever its roaming starting point has got to. Endless loops need
+ * no script and no restyle, so a meteor costs the page nothing between frames.
+ */
+function MeteorTrail({ meteor }: { meteor: Meteor }) {
+  const length = meteor.speed * TAIL;
+  const loopMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
+  const flownPx = PACE * meteor.speed * loopMs;
+  const streak = {
+    left: `${-length}px`,
+    top: `${-20 - meteor.size / 2}px`,
+    width: `${length}px`,
+    height: `${meteor.size}px`,
+    '--flight-x': `${flownPx}px`,
+    '--flight-y': `${flownPx / 2}px`,
+    '--heading': `${Math.atan2(1, 2)}rad`,
+    animationDuration: `${loopMs}ms`,
+    animationDelay: partWay(loopMs),
+  };
+  return (
+    <span class="starfield__roam starfield__roam--across" style={{ animationDuration: `${meteor.roamAcrossMs}ms`, animationDelay: partWay(meteor.roamAcrossMs) }}>
+      <span class="starfield__roam starfield__roam--down" style={{ animationDuration: `${meteor.roamDownMs}ms`, animationDelay: partWay(meteor.roamDownMs) }}>
+        <span class="starfield__meteor" style={streak} />
+      </span>
+    </span>
+  );
+}
+
+/**
+ * The drifting stars behind the game screens; an empty area in low-power mode. Everything is drawn once and moved by
+ * the compositor, so a frame without a step costs nothing, and a hidden page (which stops CSS animations) costs nothing.
+ */
 export function Starfield() {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  // the same nodes at every rebuild, so the page's once-a-second redraw skips them
+  const sky = useMemo(
+    () => [
+      ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
+      ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
+    ],
+    [],
+  );
+  const ref = useRef<HTMLDivElement>(null);
   const lowPower = runtime.lowPowerMode;
-
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas?.getContext('2d');
-    if (!canvas || !context) return;
-    const stars: Star[] = Array.from({ length: STAR_COUNT }, () => ({ x: between(0, 1), y: between(0, 1), size: between(0.5, 3), drift: between(0.00002, 0.00008) }));
-    const meteors: Meteor[] = [];
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    let width = 0;
-    let height = 0;
-    let frame = 0;
-    let last = performance.now();
-
-    const resize = (): void => {
-      const ratio = Math.min(window.devicePixelRatio || 1, 2);
-      width = canvas.clientWidth;
-      height = canvas.clientHeight;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
-      context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      drawFrame(context, width, height, stars, meteors);
-    };
-    const step = (now: number): void => {
-      const elapsed = Math.min(now - last, 100);
-      last = now;
-      for (const star of stars) star.y = (star.y + star.drift * elapsed) % 1;
-      if (meteors.length < 2 && platform.random() < elapsed / 4000) {
-        meteors.push({ x: between(0, width), y: between(-20, height / 3), size: between(0.5, 3), speed: between(0.4, 3) });
-      }
-      for (const meteor of meteors) {
-        meteor.x += meteor.speed * elapsed * 0.2;
-        meteor.y += meteor.speed * elapsed * 0.1;
-      }
-      for (let i = meteors.length - 1; i >= 0; i--) if (meteors[i].x > width + 60 || meteors[i].y > height + 60) meteors.splice(i, 1);
-      drawFrame(context, width, height, stars, meteors);
-      frame = requestAnimationFrame(step);
-    };
-    const start = (): void => {
-      if (still || document.hidden || frame) return;
-      last = performance.now();
-      frame = requestAnimationFrame(step);
-    };
-    const stop = (): void => {
-      cancelAnimationFrame(frame);
-      frame = 0;
-    };
-    const onVisibility = (): void => (document.hidden ? stop() : start());
-
-    const observer = new ResizeObserver(resize);
-    observer.observe(canvas);
-    resize();
-    start();
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      stop();
-      observer.disconnect();
-      document.removeEventListener('visibilitychange', onVisibility);
-    };
+    if (ref.current) alignAnimations(ref.current, STEP_MS);
   }, [lowPower]);
-
   if (lowPower) return <div class="starfield starfield--empty" />;
-  return <canvas ref={canvasRef} class="starfield" aria-hidden="true" />;
+  return (
+    <div ref={ref} class="starfield" aria-hidden="true">
+      {sky}
+    </div>
+  );
 }

@@ -1,0 +1,47 @@
+import { cleanup, render } from '@testing-library/preact';
+import { afterEach, describe, expect, test } from 'vitest';
+import { runtime } from '../app/runtime';
+import { Glow, type GlowSpeed } from './Glow';
+
+afterEach(cleanup);
+
+function showGlow(props: { speed?: GlowSpeed; radius?: number; keepInLowPower?: boolean } = {}): HTMLElement {
+  const { container } = render(
+    <Glow color="#FF9800" speed={props.speed ?? 5} radius={props.radius ?? 10} keepInLowPower={props.keepInLowPower}>
+      <img alt="" width={58} height={58} />
+    </Glow>,
+  );
+  return container.querySelector('.glow') as HTMLElement;
+}
+
+describe('the swell', () => {
+  test.each([
+    [1, '5000ms'],
+    [5, '1000ms'],
+    [10, '500ms'],
+    [15, '333ms'],
+    [20, '250ms'],
+  ] as const)('at speed %i one rise lasts %s', (speed, rise) => {
+    expect(showGlow({ speed }).style.getPropertyValue('--glow-rise')).toBe(rise);
+  });
+
+  test('swells out to the radius it is given', () => {
+    expect(showGlow({ radius: 15 }).style.getPropertyValue('--glow-spread')).toBe('15px');
+  });
+});
+
+describe('low-power mode', () => {
+  test.each([
+    ['a glow', false, false],
+    ['a glow kept in low power', true, true],
+  ])('switches off %s: %s', (_, keepInLowPower, pulses) => {
+    runtime.lowPowerMode = true;
+    const glow = showGlow({ keepInLowPower });
+    expect(glow.classList.contains('glow--pulsing')).toBe(pulses);
+    expect(glow.style.getPropertyValue('--glow-spread')).toBe(pulses ? '10px' : '0px');
+  });
+
+  test('a glow of radius 0 paints no halo even with low power off', () => {
+    expect(showGlow({ radius: 0 }).classList.contains('glow--pulsing')).toBe(false);
+  });
+});

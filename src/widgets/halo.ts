@@ -1,0 +1,64 @@
+import { STEP_MS } from './steps';
+
+/** A shadow blur radius of 150 is a Gaussian of deviation 75. */
+export const HALO_SIGMA = 75;
+/** How far past the disc the halo paints: beyond 2.5 deviations less than 1% of the colour is left. */
+export const HALO_REACH = Math.ceil(2.5 * HALO_SIGMA);
+
+const STOPS = 16;
+const RINGS = 48;
+
+/** The modified Bessel function I0 times e^-x, which stays finite for the large arguments of a wide disc. */
+function scaledBesselI0(x: number): number {
+  if (x > 15) return (1 + 1 / (8 * x) + 9 / (128 * x * x)) / Math.sqrt(2 * Math.PI * x);
+  let term = 1;
+  let sum = 1;
+  for (let k = 1; term > 1e-12 * sum; k++) {
+    term *= (x * x) / (4 * k * k);
+    sum += term;
+  }
+  return sum * Math.exp(-x);
+}
+
+/** How much of a uniform disc of `radius`, blurred by a Gaussian of deviation `sigma`, covers a point `distance` from its centre (0..1). */
+export function blurredDisc(distance: number, radius: number, sigma: number): number {
+  if (radius <= 0) return 0;
+  const s2 = sigma * sigma;
+  // each ring of the disc spreads into (r / s²) e^(-(r² + d²) / 2s²) I0(r d / s²); Simpson's rule over the rings
+  const ring = (r: number): number => (r / s2) * Math.exp(-((r - distance) ** 2) / (2 * s2)) * scaledBesselI0((r * distance) / s2);
+  const step = radius / RINGS;
+  let sum = ring(0) + ring(radius);
+  for (let i = 1; i < RINGS; i++) sum += (i % 2 ? 4 : 2) * ring(i * step);
+  return Math.min(1, (sum * step) / 3);
+}
+
+/** A radial gradient in the glow's colour that looks like the blurred disc of `radius`, painted out to `radius + HALO_REACH`. */
+export function haloGradient(radius: number): string {
+  const end = radius + HALO_REACH;
+  const stops = Array.from({ length: STOPS }, (_, i) => {
+    const at = i / (STOPS - 1);
+    const cover = i === STOPS - 1 ? 0 : blurredDisc(at * end, radius, HALO_SIGMA);
+    return `color-mix(in srgb, var(--glow-color) ${(cover * 100).toFixed(2)}%, transparent) ${(at * 100).toFixed(1)}%`;
+  });
+  return `radial-gradient(farthest-side, ${stops.join(', ')})`;
+}
+
+/**
+ * The custom properties that draw a glow's halo around a child of the given size: the resting halo, and the swollen
+ * one of the full spread with the scale it starts from. The child's ellipse counts as the disc of the same area.
+ */
+export function haloStyle(width: number, height: number, spread: number): Record<string, string> {
+  const radius = Math.sqrt(width * height) / 2;
+  return {
+    '--glow-reach': `${HALO_REACH}px`,
+    '--glow-rest': haloGradient(radius),
+    '--glow-swell': haloGradient(radius + spread),
+    '--glow-shrink': ((radius + HALO_REACH) / (radius + spread + HALO_REACH)).toFixed(4),
+  };
+}
+
+/** How many values one rise of the swell takes: one a step (two steps when the rise is slow), at least 2. */
+export function swellSteps(riseMs: number): number {
+  const holdMs = riseMs >= 1000 ? 2 * STEP_MS : STEP_MS;
+  return Math.max(2, Math.round(riseMs / holdMs));
+}
