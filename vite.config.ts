@@ -11,6 +11,8 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     assetsInlineLimit: 0,
+    // every browser that runs the game preloads modules natively
+    modulePreload: { polyfill: false },
     reportCompressedSize: true,
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -23,8 +23,8 @@ const chunkNamed = (name: string): string => {
   return file;
 };
 
-/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy. */
-const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText'].map(chunkNamed);
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 
@@ -72,22 +72,23 @@ describe('the start-up chunk', () => {
 
 describe('before the first frame', () => {
   test.each([
-    ['a returning English player', returningProfile(), '.bonus-panel', ['english']],
-    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian']],
+    // the menu's glows fetch their gradient arithmetic once they have been measured
+    ['a returning English player', returningProfile(), '.bonus-panel', ['english', 'halo']],
+    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian', 'halo']],
     ['a new player', undefined, '.lang-select', []],
-  ])('%s gets the start-up files and at most the lines of the stored language; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
+  ])('%s gets the start-up files and at most the lines of the stored language and the glows; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
     const { page, context, problems, requested } = await watchedPhone(profile);
     await page.goto(game.server.url);
     await page.locator(firstScreen).waitFor();
     // the tick has opened the menu track by now, and no gesture has come
     await page.waitForTimeout(1500);
-    expect(among(requested, lazyChunks)).toEqual(lines.map(chunkNamed));
+    expect(among(requested, lazyChunks).sort()).toEqual(lines.map(chunkNamed).sort());
     expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
 
     await releaseIdle(page);
     await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
     await page.waitForTimeout(300);
-    expect(among(requested, onDemand)).toEqual(lines.map(chunkNamed));
+    expect(among(requested, onDemand).sort()).toEqual(lines.map(chunkNamed).sort());
     expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

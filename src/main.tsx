@@ -6,13 +6,11 @@ import { render } from 'preact';
 import { loadAllScreenGroups } from './app/screenGroups';
 import { Tarvek } from './app/tarvek';
 import { getStatusApp } from './app/status';
-import { DefaultCloudOptions } from './cloud_options';
 import { initStorage, profile } from './database/player';
 import { loadStoredLanguage } from './locale/strings';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
-import { houseAds } from './platform/houseAds';
-import { initializeCloud } from './platform/cloud';
+import { lazyAdsNetwork } from './platform/lazyAds';
 import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
@@ -36,9 +34,25 @@ export function Game() {
   );
 }
 
+/** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
+async function initializeCloudThenSounds(): Promise<void> {
+  try {
+    const [{ initializeCloud }, { DefaultCloudOptions }] = await Promise.all([import('./platform/cloud'), import('./cloud_options')]);
+    await initializeCloud(DefaultCloudOptions.currentPlatform);
+  } catch (error) {
+    // the effects do not depend on the cloud: load them anyway
+    console.warn(error);
+  }
+  loadAllSounds();
+}
+
 async function main(): Promise<void> {
   platform.audio = browserAudio();
-  platform.ads = houseAds({ creativeUrl: assetUrl('assets/images/house_ad.png'), appRoot: () => document.getElementById('app') });
+  const ads = lazyAdsNetwork(async () => {
+    const { houseAds } = await import('./platform/houseAds');
+    return houseAds({ creativeUrl: assetUrl('assets/images/house_ad.png'), appRoot: () => document.getElementById('app') });
+  });
+  platform.ads = ads;
   askImmersivePortrait();
   askPersistentStorage();
   await initStorage(openBrowserStore());
@@ -50,15 +64,12 @@ async function main(): Promise<void> {
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one
-  afterFirstFrameWhenIdle(() => void loadAllScreenGroups().catch(() => {}));
+  afterFirstFrameWhenIdle(() => {
+    void loadAllScreenGroups().catch(() => {});
+    ads.warm();
+    void initializeCloudThenSounds();
+  });
   warmPixelFont();
-  try {
-    await initializeCloud(DefaultCloudOptions.currentPlatform);
-  } catch (error) {
-    // the effects do not depend on the cloud: load them anyway
-    console.warn(error);
-  }
-  loadAllSounds();
 }
 
 void main();

@@ -13,7 +13,8 @@ import { runtime } from './runtime';
 import { Screen } from './screens';
 import { settleMatch } from './settlement';
 import { solo } from './soloState';
-import { showPointsPopup, startTimer } from './tapLock';
+import { showPointsPopup } from './pointsPopup';
+import { startTimer } from './tapLock';
 
 /** Hamsters a player needs before duels open. */
 export const PVP_UNLOCK_HAMSTERS = 5000;

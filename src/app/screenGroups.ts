@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { rebuild } from './rebuild';
 import { Screen, type ScreenId } from './screens';
+import { tickDuties, type TickDuties } from './tickDuties';
 
 export type Builder = () => VNode;
 export type ScreenTable = Partial<Record<ScreenId, Builder>>;
@@ -8,6 +9,7 @@ export type ScreenTable = Partial<Record<ScreenId, Builder>>;
 /** What a group's chunk holds: the builders of its screens. */
 export interface ScreenGroup {
   screens: ScreenTable;
+  duties?: TickDuties;
 }
 
 type GroupSource = () => Promise<ScreenGroup>;
@@ -74,8 +76,9 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, table: ScreenTable): void {
-  Object.assign(registry.builders, table);
+function registerScreens(name: GroupName, { screens, duties }: ScreenGroup): void {
+  Object.assign(registry.builders, screens);
+  Object.assign(tickDuties, duties);
   if (registry.awaited.delete(name)) rebuild();
 }
 
@@ -84,7 +87,7 @@ function loadGroup(name: GroupName): Promise<void> {
   let pending = registry.pending.get(name);
   if (!pending) {
     pending = registry.sources[name]().then(
-      (group) => registerScreens(name, group.screens),
+      (group) => registerScreens(name, group),
       (error: unknown) => {
         registry.pending.delete(name);
         throw error;

@@ -8,7 +8,7 @@ import { runtime } from './runtime';
 import { Screen } from './screens';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
 import { solo, type Outcome } from './soloState';
-import { pointsPopup } from './tapLock';
+import { pointsPopup } from './pointsPopup';
 
 const effect = (name: string): string => `assets/sounds/${name}.mp3`;
 

@@ -7,7 +7,8 @@ import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen } from './screens';
 import { solo } from './soloState';
-import { showPointsPopup, startTimer } from './tapLock';
+import { showPointsPopup } from './pointsPopup';
+import { startTimer } from './tapLock';
 
 export const CARROT_BONUS_MS = 60_000;
 const BONUS_HAMSTERS = 20;

@@ -1,15 +1,14 @@
 import { getDailyTime, getRewardTime } from '../database/bonus';
-import { checkHarvest } from '../database/harvest';
 import { profile } from '../database/player';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
 import { showAd } from '../utils/ads';
 import { musicTracks, openTrack } from '../utils/sounds';
-import { startAchTimerIfDue } from './achievements';
 import { rebuild } from './rebuild';
 import { root } from './rootState';
 import { runtime, type BackgroundImage } from './runtime';
 import { Screen } from './screens';
+import { tickDuties } from './tickDuties';
 
 /** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */
 export const tick = { musicTrack: 0 };
@@ -68,11 +67,11 @@ function loadingScreenAdDue(): boolean {
 
 function tickBody(): void {
   playScreenMusic();
-  startAchTimerIfDue();
+  tickDuties.achievementTimer?.();
   globalTimer();
   advanceAdCooldown();
   if (loadingScreenAdDue()) void showAd();
-  if (runtime.currentScreen === Screen.farm) checkHarvest();
+  if (runtime.currentScreen === Screen.farm) tickDuties.farmCountdown?.();
   if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
   if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();
 }

@@ -6,7 +6,7 @@ import { PointsPopup } from '../widgets/PointsPopup';
 import { getGameWidget } from './solo';
 import { showScreenForTest } from '../test/screenHarness';
 import { Screen } from '../app/screens';
-import { showPointsPopup } from '../app/tapLock';
+import { showPointsPopup } from '../app/pointsPopup';
 
 beforeEach(() => {
   profile.playerName = 'Hammy';

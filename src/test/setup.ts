@@ -12,7 +12,7 @@ import { resetRuntime } from '../app/runtime';
 import { loadAllScreenGroups } from '../app/screenGroups';
 import { resetSnacks } from '../app/snacks';
 import { resetSolo } from '../app/soloState';
-import { resetPointsPopup } from '../app/tapLock';
+import { resetPointsPopup } from '../app/pointsPopup';
 import { resetTick } from '../app/tick';
 import { resetFarm } from '../database/harvest';
 import { resetBonus } from '../database/bonus';

@@ -1,10 +1,8 @@
-import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Component, createRef, type ComponentChildren } from 'preact';
 import { runtime } from '../app/runtime';
 import { alignAnimations } from '../platform/animations';
 import { watchSize } from '../platform/resize';
-import { haloStyle, swellSteps } from './halo';
-import { STEP_MS } from './steps';
+import { STEP_MS, swellSteps } from './steps';
 import './Glow.css';
 
 export type GlowSpeed = 1 | 5 | 10 | 15 | 20;
@@ -19,46 +17,89 @@ interface GlowProps {
   children: ComponentChildren;
 }
 
-/** The glow's own box in whole pixels, once the browser has laid it out; null before, and while `watching` is off. */
-function useBoxSize(ref: { current: Element | null }, watching: boolean): [number, number] | null {
-  const [size, setSize] = useState<[number, number] | null>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!watching || !element) return;
-    return watchSize(element, (width, height) => {
-      const next: [number, number] = [Math.round(width), Math.round(height)];
-      setSize((last) => (last && last[0] === next[0] && last[1] === next[1] ? last : next));
-    });
-  }, [watching]);
-  return watching ? size : null;
+interface GlowState {
+  /** The glow's own box in whole pixels, once the browser has laid it out. */
+  size: [number, number] | null;
 }
 
 /**
  * A soft round halo behind one child whose spread swells from 0 to the radius and back.
  * The halos are gradients sized from the child and painted once; the swell only fades and scales the wider one, in
  * steps, so the compositor redraws a slow glow ten times a second and the page itself never restyles or repaints.
+ * A class rather than hooks, so the menu needs no hooks runtime in the start-up chunk.
  */
-export function Glow({ color, speed, radius, keepInLowPower = false, class: extra, children }: GlowProps) {
-  const spread = runtime.lowPowerMode && !keepInLowPower ? 0 : radius;
-  const lit = spread > 0;
-  const ref = useRef<HTMLSpanElement>(null);
-  const size = useBoxSize(ref, lit);
-  useEffect(() => {
-    if (lit && ref.current) alignAnimations(ref.current, STEP_MS);
-  }, [lit]);
+type HaloModule = typeof import('./halo');
+/** The halo's arithmetic comes after the first frame: a halo only shows once its child has been measured. */
+let haloModule: HaloModule | null = null;
+let haloLoading: Promise<HaloModule> | null = null;
+const loadHalo = (): Promise<HaloModule> => (haloLoading ??= import('./halo').then((loaded) => (haloModule = loaded)));
+
+export class Glow extends Component<GlowProps, GlowState> {
+  override state: GlowState = { size: null };
+  private readonly box = createRef<HTMLSpanElement>();
+  private stopWatching: (() => void) | null = null;
   // the gradients take a few thousand steps of arithmetic: once per size, not at every rebuild
-  const halo = useMemo(() => (size ? haloStyle(size[0], size[1], spread) : {}), [size, spread]);
-  const riseMs = Math.trunc(5000 / speed);
-  const style = {
-    '--glow-color': color,
-    '--glow-spread': `${spread}px`,
-    '--glow-rise': `${riseMs}ms`,
-    '--glow-steps': String(swellSteps(riseMs)),
-    ...halo,
-  };
-  return (
-    <span ref={ref} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>
-      {children}
-    </span>
-  );
+  private halo: { key: string; style: Record<string, string> } = { key: '', style: {} };
+
+  private spread(): number {
+    const { radius, keepInLowPower = false } = this.props;
+    return runtime.lowPowerMode && !keepInLowPower ? 0 : radius;
+  }
+
+  private watch(): void {
+    const element = this.box.current;
+    const lit = this.spread() > 0;
+    if (lit && element && !this.stopWatching) {
+      alignAnimations(element, STEP_MS);
+      this.stopWatching = watchSize(element, (width, height) => {
+        const next: [number, number] = [Math.round(width), Math.round(height)];
+        const last = this.state.size;
+        if (last && last[0] === next[0] && last[1] === next[1]) return;
+        if (haloModule) this.setState({ size: next });
+        else void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
+      });
+    } else if (!lit && this.stopWatching) {
+      this.stopWatching();
+      this.stopWatching = null;
+      this.setState({ size: null });
+    }
+  }
+
+  override componentDidMount(): void {
+    this.watch();
+  }
+
+  override componentDidUpdate(): void {
+    this.watch();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopWatching?.();
+  }
+
+  private haloFor(size: [number, number], spread: number): Record<string, string> {
+    const key = `${size[0]}x${size[1]}:${spread}`;
+    if (this.halo.key !== key && haloModule) this.halo = { key, style: haloModule.haloStyle(size[0], size[1], spread) };
+    return this.halo.style;
+  }
+
+  override render() {
+    const { color, speed, class: extra, children } = this.props;
+    const spread = this.spread();
+    const lit = spread > 0;
+    const size = lit ? this.state.size : null;
+    const riseMs = Math.trunc(5000 / speed);
+    const style = {
+      '--glow-color': color,
+      '--glow-spread': `${spread}px`,
+      '--glow-rise': `${riseMs}ms`,
+      '--glow-steps': String(swellSteps(riseMs)),
+      ...(size ? this.haloFor(size, spread) : {}),
+    };
+    return (
+      <span ref={this.box} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>
+        {children}
+      </span>
+    );
+  }
 }

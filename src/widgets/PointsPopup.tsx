@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { solo } from '../app/soloState';
-import { pointsPopup, type PointsPopupEntry } from '../app/tapLock';
+import { pointsPopup, type PointsPopupEntry } from '../app/pointsPopup';
 import { assetUrl } from './assets';
 import './PointsPopup.css';
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { blurredDisc, HALO_REACH, HALO_SIGMA, haloStyle, swellSteps } from './halo';
+import { blurredDisc, HALO_REACH, HALO_SIGMA, haloStyle } from './halo';
+import { swellSteps } from './steps';
 import { STEP_MS } from './steps';
 
 /** The share of the glow's colour at each stop of a halo gradient, centre first. */

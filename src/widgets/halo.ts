@@ -1,5 +1,3 @@
-import { STEP_MS } from './steps';
-
 /** A shadow blur radius of 150 is a Gaussian of deviation 75. */
 export const HALO_SIGMA = 75;
 /** How far past the disc the halo paints: beyond 2.5 deviations less than 1% of the colour is left. */
@@ -55,10 +53,4 @@ export function haloStyle(width: number, height: number, spread: number): Record
     '--glow-swell': haloGradient(radius + spread),
     '--glow-shrink': ((radius + HALO_REACH) / (radius + spread + HALO_REACH)).toFixed(4),
   };
-}
-
-/** How many values one rise of the swell takes: one a step (two steps when the rise is slow), at least 2. */
-export function swellSteps(riseMs: number): number {
-  const holdMs = riseMs >= 1000 ? 2 * STEP_MS : STEP_MS;
-  return Math.max(2, Math.round(riseMs / holdMs));
 }

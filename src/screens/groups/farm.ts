@@ -1,5 +1,7 @@
 import type { VNode } from 'preact';
+import { checkHarvest } from '../../database/harvest';
 import type { ScreenTable } from '../../app/screenGroups';
+import type { TickDuties } from '../../app/tickDuties';
 import { Screen } from '../../app/screens';
 import { farmGrid, generateFarmGrid, getFarmWidget } from '../farm';
 import { getMarketWidget } from '../market';
@@ -20,3 +22,5 @@ export const screens: ScreenTable = {
   [Screen.shop]: getShopWidget,
   [Screen.upgrade]: getUpgradeWidget,
 };
+
+export const duties: TickDuties = { farmCountdown: checkHarvest };

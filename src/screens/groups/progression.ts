@@ -1,4 +1,6 @@
+import { startAchTimerIfDue } from '../../app/achievements';
 import type { ScreenTable } from '../../app/screenGroups';
+import type { TickDuties } from '../../app/tickDuties';
 import { Screen } from '../../app/screens';
 import { getAchListWidget } from '../progression/achievements';
 import { getBestiaryWidget } from '../progression/bestiary';
@@ -13,3 +15,5 @@ export const screens: ScreenTable = {
   [Screen.wallet]: getWalletWidget,
   [Screen.promo]: getPromoWidget,
 };
+
+export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };

@@ -1,6 +1,8 @@
 import type { VNode } from 'preact';
 import { prepareMatchScreen } from '../../app/pvp';
+import { startAchTimerIfDue } from '../../app/achievements';
 import type { ScreenTable } from '../../app/screenGroups';
+import type { TickDuties } from '../../app/tickDuties';
 import { Screen } from '../../app/screens';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from '../pvp';
 
@@ -16,3 +18,5 @@ export const screens: ScreenTable = {
   [Screen.battleEnd]: getBattleEndWidget,
   [Screen.searching]: getSearchWidget,
 };
+
+export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };
