@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/locale/opponents.ts'] },
+  { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/pvp/opponents.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,11 +1,11 @@
 import { render } from 'preact';
 import { bench, describe } from 'vitest';
-import { getWidget } from '../src/app/router';
-import { runtime } from '../src/app/runtime';
-import { Screen, type ScreenId } from '../src/app/screens';
-import { solo } from '../src/app/soloState';
-import { soloTap } from '../src/app/solo';
-import { profile } from '../src/database/player';
+import { getWidget } from '../src/core/router';
+import { runtime } from '../src/core/runtime';
+import { Screen, type ScreenId } from '../src/core/screens';
+import { solo } from '../src/solo/soloState';
+import { soloTap } from '../src/solo/solo';
+import { profile } from '../src/profile/player';
 import { useMemoryStore } from '../src/test/fakes';
 
 // The page is rebuilt every second and after every tap: each rebuild must stay far inside one frame (16 ms).

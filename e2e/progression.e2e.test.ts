@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { promoPhrases } from '../src/locale/promoCodes';
+import { promoPhrases } from '../src/progression/promoCodes';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');

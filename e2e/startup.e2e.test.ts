@@ -66,7 +66,7 @@ describe('the start-up chunk', () => {
 
   test('the colour generator travels with the duel screens only', () => {
     const carriers = [...namedByPage.filter((file) => file.endsWith('.js')), ...lazyChunks].filter((file) => chunkText(file).includes('hueRange'));
-    expect(carriers).toEqual([chunkNamed('pvp')]);
+    expect(carriers).toEqual([chunkNamed('pvpGroup')]);
   });
 });
 

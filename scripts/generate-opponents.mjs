@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes src/locale/opponents.ts, the nicknames the duel draws its opponents from.
+// Writes src/pvp/opponents.ts, the nicknames the duel draws its opponents from.
 // The list is made from a fixed seed, so running this again gives the same file.
 // Usage: node scripts/generate-opponents.mjs
 
@@ -129,7 +129,7 @@ function moduleText(table) {
   ].join('\n');
 }
 
-export const outputPath = fileURLToPath(new URL('../src/locale/opponents.ts', import.meta.url));
+export const outputPath = fileURLToPath(new URL('../src/pvp/opponents.ts', import.meta.url));
 
 export function renderOpponentsModule() {
   return moduleText(generateOpponents());

@@ -5,9 +5,9 @@ import { describe, expect, test } from 'vitest';
 import sharp from 'sharp';
 import { frameOffsets } from './lib/mp3.mjs';
 import { woffToSfnt, codePoints } from './lib/woff.mjs';
-import { getLine, LINE_COUNT } from '../../src/locale/strings';
-import { profile } from '../../src/database/player';
-import { privacyPolicyText } from '../../src/screens/privacyText';
+import { getLine, LINE_COUNT } from '../../src/text/strings';
+import { profile } from '../../src/profile/player';
+import { privacyPolicyText } from '../../src/menus/privacyText';
 
 // tests run from the repository root (the happy-dom environment gives no file URL for this module)
 const root = process.cwd();

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { AudioDevice } from '../platform/audio';
-import { loadAllSounds } from '../utils/sounds';
+import { loadAllSounds } from '../services/sounds';
 
 export interface AudioLog {
   /** The file of every effect played, in order. */

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/preact';
-import { onRebuild } from '../app/rebuild';
-import { getWidget } from '../app/router';
-import { runtime } from '../app/runtime';
-import type { ScreenId } from '../app/screens';
+import { onRebuild } from '../core/rebuild';
+import { getWidget } from '../core/router';
+import { runtime } from '../core/runtime';
+import type { ScreenId } from '../core/screens';
 
 export interface ShownScreen {
   /** How many rebuilds the game asked for since the screen was shown. */

@@ -1,4 +1,4 @@
-import { getLine } from '../locale/strings';
+import { getLine } from '../text/strings';
 import { RaisedButton } from './Buttons';
 
 /** The white "Back" button stretched across the bottom of a screen. */

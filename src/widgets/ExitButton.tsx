@@ -1,5 +1,5 @@
 import { mdiExitToApp } from '@mdi/js';
-import { backToMenuViaLoading } from '../app/loading';
+import { backToMenuViaLoading } from '../core/loading';
 import { IconButton } from './Buttons';
 import { Icon } from './Icon';
 

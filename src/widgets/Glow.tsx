@@ -1,5 +1,5 @@
 import { Component, createRef, type ComponentChildren } from 'preact';
-import { runtime } from '../app/runtime';
+import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
 import { watchSize } from '../platform/resize';
 import { STEP_MS, swellSteps } from './steps';

@@ -1,4 +1,4 @@
-import { groupedFormat } from '../utils/utils';
+import { groupedFormat } from '../core/numbers';
 import { assetUrl } from './assets';
 import { Glow } from './Glow';
 import './GlowCount.css';

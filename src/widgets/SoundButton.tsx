@@ -1,6 +1,6 @@
-import { rebuild } from '../app/rebuild';
-import { profile } from '../database/player';
-import { musicToggle, playBtnSound } from '../utils/sounds';
+import { rebuild } from '../core/rebuild';
+import { profile } from '../profile/player';
+import { musicToggle, playBtnSound } from '../services/sounds';
 import { assetUrl } from './assets';
 import { IconButton } from './Buttons';
 

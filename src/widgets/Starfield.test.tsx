@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
-import { runtime } from '../app/runtime';
+import { runtime } from '../core/runtime';
 import { Starfield } from './Starfield';
 
 afterEach(cleanup);

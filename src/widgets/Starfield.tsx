@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { runtime } from '../app/runtime';
+import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
 import { STEP_MS } from './steps';
 import './Starfield.css';

@@ -1,0 +1,117 @@
+import type { VNode } from 'preact';
+import { rebuild } from './rebuild';
+import { Screen, type ScreenId } from './screens';
+import { tickDuties, type TickDuties } from './tickDuties';
+
+export type Builder = () => VNode;
+export type ScreenTable = Partial<Record<ScreenId, Builder>>;
+
+/** What a group's chunk holds: the builders of its screens. */
+export interface ScreenGroup {
+  screens: ScreenTable;
+  duties?: TickDuties;
+}
+
+type GroupSource = () => Promise<ScreenGroup>;
+
+/**
+ * The screens outside the start-up chunk, one chunk per group. Start-up fetches them all once the
+ * first screen is drawn; a screen asked for sooner fetches its own group.
+ */
+const downloads = {
+  solo: () => import('../solo/soloGroup'),
+  pvp: () => import('../pvp/pvpGroup'),
+  farm: () => import('../farm/farmGroup'),
+  progression: () => import('../progression/progressionGroup'),
+  settings: () => import('../menus/menusGroup'),
+  system: () => import('./coreGroup'),
+} satisfies Record<string, GroupSource>;
+
+export type GroupName = keyof typeof downloads;
+
+const groupNames = Object.keys(downloads) as GroupName[];
+
+/** Which group draws a screen; known before its chunk arrives, so the router can ask for it. */
+const groupOfScreen: Partial<Record<ScreenId, GroupName>> = {
+  [Screen.solo]: 'solo',
+  [Screen.pvp]: 'pvp',
+  [Screen.battleEnd]: 'pvp',
+  [Screen.searching]: 'pvp',
+  [Screen.farm]: 'farm',
+  [Screen.market]: 'farm',
+  [Screen.shop]: 'farm',
+  [Screen.upgrade]: 'farm',
+  [Screen.achievements]: 'progression',
+  [Screen.bestiary]: 'progression',
+  [Screen.stats]: 'progression',
+  [Screen.wallet]: 'progression',
+  [Screen.promo]: 'progression',
+  [Screen.settings]: 'settings',
+  [Screen.privacyPolicy]: 'settings',
+  [Screen.locked]: 'system',
+  [Screen.register]: 'system',
+};
+
+export function groupOf(screen: ScreenId): GroupName | undefined {
+  return groupOfScreen[screen];
+}
+
+const registry = {
+  sources: downloads as Record<GroupName, GroupSource>,
+  builders: {} as ScreenTable,
+  pending: new Map<GroupName, Promise<void>>(),
+  /** Groups a build had to show the loading screen for. */
+  awaited: new Set<GroupName>(),
+};
+
+/** Forgets every arrived group; tests pass their own sources. */
+export function resetScreenGroups(sources: Record<GroupName, GroupSource> = downloads): void {
+  registry.sources = sources;
+  registry.builders = {};
+  registry.pending.clear();
+  registry.awaited.clear();
+}
+
+/**
+ * A group's builders have arrived. If a build showed the loading screen in their place, the page is
+ * drawn again; otherwise nothing changes on screen, so nothing is drawn.
+ */
+function registerScreens(name: GroupName, { screens, duties }: ScreenGroup): void {
+  Object.assign(registry.builders, screens);
+  Object.assign(tickDuties, duties);
+  if (registry.awaited.delete(name)) rebuild();
+}
+
+/** Starts a group's download once; a failed one is tried again at the next request. */
+function loadGroup(name: GroupName): Promise<void> {
+  let pending = registry.pending.get(name);
+  if (!pending) {
+    pending = registry.sources[name]().then(
+      (group) => registerScreens(name, group),
+      (error: unknown) => {
+        registry.pending.delete(name);
+        throw error;
+      },
+    );
+    registry.pending.set(name, pending);
+  }
+  return pending;
+}
+
+export function loadAllScreenGroups(): Promise<void> {
+  return Promise.all(groupNames.map(loadGroup)).then(() => undefined);
+}
+
+/**
+ * The builder of a screen from a group, or null while its group is still on its way (the request
+ * is made here). A number no group knows shows the Locked screen.
+ */
+export function groupScreenBuilder(screen: ScreenId): Builder | null {
+  const group = groupOf(screen);
+  if (!group) return groupScreenBuilder(Screen.locked);
+  const builder = registry.builders[screen];
+  if (builder) return builder;
+  registry.awaited.add(group);
+  if (!registry.pending.has(group)) loadGroup(group).catch(() => {});
+  return null;
+}

@@ -1,0 +1,41 @@
+import { Component } from 'preact';
+import { PointsPopup } from './PointsPopup';
+import { SnackBar } from './SnackBar';
+import { tapTimer } from '../solo/autoTap';
+import { checkConnection } from './connection';
+import { onRebuild } from './rebuild';
+import { getWidget } from './router';
+import { globalTimer } from './tick';
+
+/** Starts the app's periodic timers; runs once, before the first build. */
+export function initState(): void {
+  globalTimer();
+  tapTimer();
+}
+
+/** The root screen object: every rebuild draws the page for `currentScreen` from the shared state. */
+export class Tarvek extends Component {
+  constructor() {
+    super();
+    initState();
+  }
+
+  override componentDidMount(): void {
+    onRebuild(() => this.forceUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    onRebuild(null);
+  }
+
+  override render() {
+    checkConnection();
+    return (
+      <div class="page">
+        <div class="page__content">{getWidget()}</div>
+        <PointsPopup />
+        <SnackBar />
+      </div>
+    );
+  }
+}

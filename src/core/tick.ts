@@ -1,0 +1,83 @@
+import { getDailyTime, getRewardTime } from '../profile/bonus';
+import { profile } from '../profile/player';
+import { platform } from '../platform';
+import { countdown } from '../platform/timers';
+import { showAd } from '../services/ads';
+import { musicTracks, openTrack } from '../services/sounds';
+import { rebuild } from './rebuild';
+import { root } from './rootState';
+import { runtime, type BackgroundImage } from './runtime';
+import { Screen } from './screens';
+import { tickDuties } from './tickDuties';
+
+/** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */
+export const tick = { musicTrack: 0 };
+
+export function resetTick(): void {
+  tick.musicTrack = 0;
+}
+
+/** The menu's time-of-day picture; at 1 and 8 o'clock the previous hour's picture stays. */
+const pictureByHour: readonly (BackgroundImage | null)[] = [
+  'evening.png', null,
+  'night.png', 'night.png', 'night.png', 'night.png', 'night.png', 'night.png',
+  null,
+  'morning.png', 'morning.png', 'morning.png', 'morning.png',
+  'day.png', 'day.png', 'day.png', 'day.png', 'day.png', 'day.png',
+  'evening.png', 'evening.png', 'evening.png', 'evening.png', 'evening.png',
+];
+
+function pickBackground(): void {
+  const picture = pictureByHour[platform.clock.localHour()];
+  if (picture) runtime.backgroundImage = picture;
+}
+
+function playScreenMusic(): void {
+  if (!profile.musicOn) return;
+  const screen = runtime.currentScreen;
+  if (screen === Screen.menu && tick.musicTrack !== 1 && profile.accountCreated === 1) {
+    openTrack(musicTracks.menu);
+    tick.musicTrack = 1;
+  } else if (screen === Screen.solo && tick.musicTrack !== 2) {
+    openTrack(musicTracks.game);
+    tick.musicTrack = 2;
+  } else if (screen === Screen.pvp && tick.musicTrack !== 3) {
+    openTrack(musicTracks.pvp);
+    tick.musicTrack = 3;
+  }
+}
+
+function advanceAdCooldown(): void {
+  if (root.adCooldown === 0) return;
+  root.adCooldown += 1;
+  if (root.adCooldown >= 300) root.adCooldown = 0;
+}
+
+/** While a loading screen shows, an ad may be asked for every second cycle. */
+function loadingScreenAdDue(): boolean {
+  if (root.loadingAdCounter !== 0) {
+    root.loadingAdCounter += 1;
+    if (root.loadingAdCounter >= 3) root.loadingAdCounter = 0;
+  }
+  const onLoadingScreen = runtime.currentScreen === Screen.connecting || runtime.currentScreen === Screen.loading;
+  if (!onLoadingScreen || root.loadingAdCounter !== 0) return false;
+  root.loadingAdCounter = 1;
+  return true;
+}
+
+function tickBody(): void {
+  playScreenMusic();
+  tickDuties.achievementTimer?.();
+  globalTimer();
+  advanceAdCooldown();
+  if (loadingScreenAdDue()) void showAd();
+  if (runtime.currentScreen === Screen.farm) tickDuties.farmCountdown?.();
+  if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
+  if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();
+}
+
+/** The heartbeat: a rebuild every second, then the periodic duties; each cycle arms the next. */
+export function globalTimer(): void {
+  countdown(1000, 1000, () => rebuild(), tickBody);
+  pickBackground();
+}

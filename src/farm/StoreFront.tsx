@@ -1,0 +1,75 @@
+import type { ComponentChildren } from 'preact';
+import { backToMenuViaLoading } from '../core/loading';
+import { buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
+import { profile } from '../profile/player';
+import { getLine } from '../text/strings';
+import { playBtnSound } from '../services/sounds';
+import { groupedFormat } from '../core/numbers';
+import { assetUrl } from '../widgets/assets';
+import { BackButton } from '../widgets/BackButton';
+import { OutlinedButton } from '../widgets/Buttons';
+import { Glow } from '../widgets/Glow';
+import { HeaderBar } from '../widgets/HeaderBar';
+import './StoreFront.css';
+
+interface StoreFrontProps {
+  title: string;
+  /** The picture of what the prices are paid in, shown beside the balance. */
+  currencyPicture: string;
+  currencyGlow: string;
+  balance: number;
+  /** The big picture above the goods. */
+  picture: string;
+  pictureGlow: string;
+  children: ComponentChildren;
+}
+
+/** A store page: title and balance, the store's picture, its goods, and Back to the menu. */
+export function StoreFront({ title, currencyPicture, currencyGlow, balance, picture, pictureGlow, children }: StoreFrontProps) {
+  const balanceFigure = (
+    <span class="store-front__balance">
+      <Glow color={currencyGlow} speed={1} radius={15}>
+        <img src={assetUrl(currencyPicture)} width={28} height={28} alt="" />
+      </Glow>
+      <span>{` ${groupedFormat(balance)}`}</span>
+    </span>
+  );
+  return (
+    <div class="screen store-front">
+      <HeaderBar title={title} flex={0} end={balanceFigure} />
+      <div class="store-front__picture">
+        <Glow color={pictureGlow} speed={1} radius={1}>
+          <img src={assetUrl(picture)} width={80} height={80} alt="" />
+        </Glow>
+      </div>
+      <div class="store-front__goods">{children}</div>
+      <BackButton onPress={backToMenuViaLoading} />
+    </div>
+  );
+}
+
+export interface UpgradeRowSpec {
+  id: UpgradeId;
+  icon: string;
+  /** The line of the item's name. */
+  line: number;
+  label: (name: string, price: Price, level: number) => string;
+}
+
+/** One row of the goods: an icon character and the price label; the press sounds, then buys. */
+export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
+  const { id, icon, line, label } = spec;
+  const press = (): void => {
+    void playBtnSound();
+    buy(id);
+  };
+  const text = label(getLine(line), priceOf(id), profile[upgrades[id].field]);
+  return (
+    <OutlinedButton onPress={press} class="purchase-button">
+      <span class="purchase-button__icon" aria-hidden="true">
+        {icon}
+      </span>
+      <span class="purchase-button__text">{text}</span>
+    </OutlinedButton>
+  );
+}

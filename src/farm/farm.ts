@@ -1,0 +1,151 @@
+import { addXp, profile, saveFields } from '../profile/player';
+import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
+import { serverClock } from '../profile/serverClock';
+import { getLine } from '../text/strings';
+import { playBtnSound } from '../services/sounds';
+import { randm, roundHalfAway } from '../core/numbers';
+import { rebuild } from '../core/rebuild';
+import { showBadSnack, showGoodSnack, showSnack } from '../core/snacks';
+
+export { farm, getNeedfulSeedsAmount } from './harvest';
+
+type FarmAction = 'plant' | 'water' | 'harvest';
+
+/** Actions waiting for their time answer; a second press meanwhile would spend seeds or pay twice. */
+const openRequests = new Set<FarmAction>();
+
+export function resetFarmRequests(): void {
+  openRequests.clear();
+}
+
+/** One fresh server time for an action, or null when none has ever arrived. */
+async function serverNowFor(action: FarmAction): Promise<number | null> {
+  openRequests.add(action);
+  const now = await serverClock.fresh();
+  openRequests.delete(action);
+  return now;
+}
+
+/**
+ * The server time for an action on the planted field, or null once a bar has said why not.
+ * The field is checked again after the answer: it may have been harvested meanwhile.
+ */
+async function plantedFieldNow(action: FarmAction): Promise<number | null> {
+  if (profile.farmStatus === 0) {
+    showBadSnack(getLine(70));
+    return null;
+  }
+  const now = await serverNowFor(action);
+  const refusal = now === null ? 72 : profile.farmStatus === 0 ? 70 : null;
+  if (refusal !== null) showBadSnack(getLine(refusal));
+  return refusal === null ? now : null;
+}
+
+/** The line that refuses a planting now, or null when the field can be planted. */
+function plantRefusal(): number | null {
+  if (profile.farmBeds === 0) return 68;
+  if (profile.farmStatus === 1) return 69;
+  if (profile.farmSeeds < getNeedfulSeedsAmount()) return 71;
+  return null;
+}
+
+export async function plantSeeds(): Promise<void> {
+  if (openRequests.has('plant')) return;
+  const refusal = plantRefusal();
+  if (refusal !== null) return showBadSnack(getLine(refusal));
+  const now = await serverNowFor('plant');
+  if (now === null) return showBadSnack(getLine(72));
+  // a bed bought while the request was open changes what the planting needs
+  const lateRefusal = plantRefusal();
+  if (lateRefusal !== null) return showBadSnack(getLine(lateRefusal));
+
+  profile.farmSeeds -= getNeedfulSeedsAmount();
+  profile.farmStatus = 1;
+  profile.farmPlantTime = now;
+  profile.farmWater = 0;
+  profile.farmWaterTime = 0;
+  void saveFields(['farmSeeds', 'farmStatus', 'farmPlantTime', 'farmWater', 'farmWaterTime']);
+  showGoodSnack(getLine(73));
+  checkHarvest();
+}
+
+export async function waterPlants(): Promise<void> {
+  if (openRequests.has('water')) return;
+  const now = await plantedFieldNow('water');
+  if (now === null) return;
+  if (isHarvestReady(now)) {
+    farm.harvestCountdown = 0;
+    return showBadSnack(getLine(74));
+  }
+  if (profile.farmWaterTime + waterDelay >= now) return showBadSnack(getLine(75));
+
+  profile.farmWater += 1;
+  profile.farmWaterTime = now;
+  showGoodSnack(getLine(76));
+  void saveFields(['farmWater', 'farmWaterTime']);
+}
+
+export interface HarvestYield {
+  carrots: number;
+  seedsBack: number;
+}
+
+/** What a ready field gives for `seeds` planted and `irrigations` received. */
+export function harvestYield(seeds: number, irrigations: number, sprinklerComplete: boolean): HarvestYield {
+  let carrots = 0;
+  let seedsBack = 0;
+  if (irrigations === 1) {
+    for (let i = 0; i < seeds; i++) carrots += randm(0, 2);
+    seedsBack = 1;
+  } else if (irrigations === 2) {
+    carrots += seeds;
+    seedsBack = roundHalfAway(seeds / 3);
+  }
+  // a complete sprinkler adds its own draws on top of any irrigation
+  if (irrigations >= 3 || sprinklerComplete) {
+    for (let i = 0; i < seeds; i++) carrots += randm(1, 3);
+    seedsBack = roundHalfAway(seeds / 2);
+  }
+  return { carrots, seedsBack };
+}
+
+export async function grabHarvest(): Promise<void> {
+  if (openRequests.has('harvest')) return;
+  const now = await plantedFieldNow('harvest');
+  if (now === null) return;
+  if (!isHarvestReady(now)) {
+    farm.harvestCountdown = secondsUntilReady(now);
+    return;
+  }
+
+  farm.harvestCountdown = 0;
+  const { carrots, seedsBack } = harvestYield(getNeedfulSeedsAmount(), profile.farmWater, isSprinklerComplete());
+  const coins = 15 * profile.farmBeds;
+  showSnack(`${getLine(76)}\n🥕 +${carrots}\n🌱 + ${seedsBack}\n💰 ${coins}`);
+  profile.farmStatus = 0;
+  profile.farmPlantTime = 0;
+  profile.farmWater = 0;
+  profile.farmWaterTime = 0;
+  addXp(coins);
+  profile.farmSeeds += seedsBack;
+  profile.carrots += carrots;
+  void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
+}
+
+/** The Irrigate button: a complete sprinkler needs no watering. */
+export function irrigateField(): void {
+  void playBtnSound();
+  rebuild(() => {
+    if (isSprinklerComplete()) showSnack('💧 100%');
+    else void waterPlants();
+  });
+}
+
+/** The Plant/Harvest button acts on whatever the field needs. */
+export function plantOrHarvest(): void {
+  void playBtnSound();
+  rebuild(() => {
+    if (profile.farmStatus === 1) void grabHarvest();
+    else void plantSeeds();
+  });
+}

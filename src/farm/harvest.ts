@@ -1,0 +1,60 @@
+import { profile } from '../profile/player';
+import { serverClock } from '../profile/serverClock';
+
+/** Seconds of server time from planting until the crop is ready. */
+export const growthTime = 2400;
+/** An irrigation needs more than this many seconds since the previous one. */
+export const waterDelay = 600;
+
+function createFarm() {
+  return {
+    /** Seconds until the crop is ready, 0 when ready; only the farm rules refresh it. */
+    harvestCountdown: 0,
+  };
+}
+
+export const farm = createFarm();
+
+export function resetFarm(): void {
+  Object.assign(farm, createFarm());
+}
+
+/** Seeds one planting takes: a single bed needs one, more beds two each. */
+export function getNeedfulSeedsAmount(): number {
+  return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
+}
+
+/** Seconds until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
+export function getWaterPercents(): number {
+  const now = serverClock.now();
+  const allowedAfter = profile.farmWaterTime + waterDelay;
+  return now === null || allowedAfter < now ? 0 : allowedAfter - now;
+}
+
+/** A sprinkler as large as the field counts as full irrigation. */
+export function isSprinklerComplete(): boolean {
+  return profile.farmSprinkler >= profile.farmBeds;
+}
+
+export function isHarvestReady(now: number): boolean {
+  return now >= profile.farmPlantTime + growthTime;
+}
+
+/** Whether the crop is ready by the server clock; never while it knows no time. */
+export function isHarvestReadyNow(): boolean {
+  const now = serverClock.now();
+  return now !== null && isHarvestReady(now);
+}
+
+export function secondsUntilReady(now: number): number {
+  return Math.max(0, profile.farmPlantTime + growthTime - now);
+}
+
+/** Refreshes the countdown of a planted field by the server clock, which asks again when due. */
+export function checkHarvest(): void {
+  if (profile.farmStatus === 0) return;
+  serverClock.keepFresh();
+  const now = serverClock.now();
+  if (now === null) return;
+  farm.harvestCountdown = secondsUntilReady(now);
+}

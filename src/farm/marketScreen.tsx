@@ -1,0 +1,39 @@
+import { mdiArrowUpBoldCircleOutline, mdiShopping } from '@mdi/js';
+import { backToMenuViaLoading, switchViaLoading } from '../core/loading';
+import { rebuild } from '../core/rebuild';
+import { Screen, type ScreenId } from '../core/screens';
+import { getLine } from '../text/strings';
+import { playBtnSound } from '../services/sounds';
+import { BackButton } from '../widgets/BackButton';
+import { OutlinedButton } from '../widgets/Buttons';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { Icon } from '../widgets/Icon';
+import { material } from '../widgets/palette';
+import { Starfield } from '../widgets/Starfield';
+import './marketScreen.css';
+
+function openViaLoading(target: ScreenId): void {
+  void playBtnSound();
+  rebuild(() => switchViaLoading(target));
+}
+
+/** The market hub: the shop for the farm, the upgrades for the auto-tap. */
+export function getMarketWidget() {
+  return (
+    <div class="screen market">
+      <Starfield />
+      <HeaderBar title={getLine(20)} flex={0} />
+      <div class="market__choices">
+        <OutlinedButton onPress={() => openViaLoading(Screen.shop)} class="market__choice">
+          <Icon path={mdiShopping} size={28} color="#fff" />
+          <span>{getLine(22)}</span>
+        </OutlinedButton>
+        <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice">
+          <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
+          <span style={{ color: material.green }}>{getLine(65)}</span>
+        </OutlinedButton>
+      </div>
+      <BackButton onPress={backToMenuViaLoading} />
+    </div>
+  );
+}

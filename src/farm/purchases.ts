@@ -1,0 +1,60 @@
+import { addBns, addXp, profile, setField } from '../profile/player';
+import { getLine } from '../text/strings';
+import { showBadSnack, showGoodSnack } from '../core/snacks';
+
+/** The price of the next level, or "Max" once the last level is owned. */
+export type Price = number | 'Max';
+
+export type UpgradeId = 'beds' | 'sprinkler' | 'seeds' | 'autoTap';
+
+interface Upgrade {
+  /** The balance it is paid from, with the operation that changes that balance. */
+  currency: 'coins' | 'hamsters';
+  /** The level that rises by one. */
+  field: 'farmBeds' | 'farmSprinkler' | 'farmSeeds' | 'afkTap';
+  /** The price by the level before the purchase. */
+  price: (level: number) => number;
+  /** No purchase at this level or above; null for none. */
+  maxLevel: number | null;
+  /** Refused silently while the field is planted. */
+  blockedWhilePlanted: boolean;
+}
+
+export const upgrades: Record<UpgradeId, Upgrade> = {
+  beds: { currency: 'coins', field: 'farmBeds', price: (level) => (level === 0 ? 5000 : level * 10000), maxLevel: 10, blockedWhilePlanted: true },
+  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false },
+  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false },
+  autoTap: { currency: 'hamsters', field: 'afkTap', price: (level) => (level === 0 ? 500 : level * 1000), maxLevel: 10, blockedWhilePlanted: true },
+};
+
+export function priceOf(id: UpgradeId): Price {
+  const { field, price, maxLevel } = upgrades[id];
+  const level = profile[field];
+  return maxLevel !== null && level >= maxLevel ? 'Max' : price(level);
+}
+
+const spend = { coins: addXp, hamsters: addBns } as const;
+
+/** One purchase: silently refused at the maximum or while planted, told when the balance falls short. */
+export function buy(id: UpgradeId): void {
+  const { currency, field, blockedWhilePlanted } = upgrades[id];
+  const price = priceOf(id);
+  if (price === 'Max' || (blockedWhilePlanted && profile.farmStatus === 1)) return;
+  if (profile[currency] < price) {
+    showBadSnack(getLine(66));
+    return;
+  }
+  spend[currency](-price);
+  void setField(field, profile[field] + 1);
+  showGoodSnack(getLine(67));
+}
+
+// The operations under their established names ("Updrade" and "Sleep", the auto-tap, as the game has always called them).
+export const getSeedsUpdradeCost = (): number => upgrades.seeds.price(profile.farmSeeds);
+export const getSprinklerUpdradeCost = (): Price => priceOf('sprinkler');
+export const getBedsUpdradeCost = (): Price => priceOf('beds');
+export const getSleepUpdradeCost = (): Price => priceOf('autoTap');
+export const buySeedsUpgrade = (): void => buy('seeds');
+export const buySprinklerUpgrade = (): void => buy('sprinkler');
+export const buyBedsUpgrade = (): void => buy('beds');
+export const buySleepUpgrade = (): void => buy('autoTap');

@@ -1,0 +1,28 @@
+import { profile } from '../profile/player';
+import { getLine } from '../text/strings';
+import { material } from '../widgets/palette';
+import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
+
+const goods: readonly UpgradeRowSpec[] = [
+  { id: 'beds', icon: '🏡', line: 55, label: (name, price, level) => `${name} | ${price}$ | Lv. ${level}` },
+  { id: 'sprinkler', icon: '💧', line: 56, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+  { id: 'seeds', icon: '🌱', line: 57, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+];
+
+/** The farm's shop: beds, sprinkler levels and seeds for coins. */
+export function getShopWidget() {
+  return (
+    <StoreFront
+      title={getLine(54)}
+      currencyPicture="assets/images/rub.png"
+      currencyGlow={material.orange}
+      balance={profile.coins}
+      picture="assets/images/shop.png"
+      pictureGlow={material.blueGrey}
+    >
+      {goods.map((spec) => (
+        <UpgradeRow key={spec.id} spec={spec} />
+      ))}
+    </StoreFront>
+  );
+}

@@ -1,0 +1,67 @@
+import { profile } from '../profile/player';
+import { linesLoaded, loadLines, type Language } from '../text/strings';
+import { updateAccount } from '../core/account';
+import { playBtnSound } from '../services/sounds';
+import { rebuild } from '../core/rebuild';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+
+/** The shortest nickname, counted in UTF-16 code units. */
+export const minNameLength = 3;
+
+const registration = { pending: false };
+
+export function resetOnboarding(): void {
+  registration.pending = false;
+}
+
+function openRegistration(): void {
+  rebuild(() => {
+    runtime.currentScreen = Screen.register;
+  });
+}
+
+/**
+ * A first-start language button: it works only while the remote switch is on. The registration is
+ * drawn in the chosen language, so it opens once that language's lines are in; a later choice wins.
+ */
+export function chooseLanguage(language: Language): void {
+  if (!runtime.remoteSwitch) return;
+  profile.locale = language;
+  if (linesLoaded(language)) {
+    openRegistration();
+    return;
+  }
+  loadLines(language).then(
+    () => {
+      if (profile.locale === language && runtime.currentScreen === Screen.menu) openRegistration();
+    },
+    () => {
+      // not reachable right now: the choice stays open and another press asks again
+    },
+  );
+}
+
+/** The name field reports every change; the Continue button follows at the next rebuild. */
+export function enterName(text: string): void {
+  runtime.enteredName = text;
+}
+
+export function nameLongEnough(): boolean {
+  return runtime.enteredName.length >= minNameLength;
+}
+
+/** Creates and loads the profile, then opens the menu. Only the first press counts: one profile, one load. */
+export async function continueRegistration(): Promise<void> {
+  if (!nameLongEnough() || registration.pending || profile.accountCreated === 1) return;
+  registration.pending = true;
+  void playBtnSound();
+  try {
+    await updateAccount();
+    rebuild(() => {
+      runtime.currentScreen = Screen.menu;
+    });
+  } finally {
+    registration.pending = false;
+  }
+}

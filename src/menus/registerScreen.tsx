@@ -1,0 +1,44 @@
+import { mdiAccount } from '@mdi/js';
+import { continueRegistration, enterName, nameLongEnough } from './onboarding';
+import { runtime } from '../core/runtime';
+import { getLine } from '../text/strings';
+import { OutlinedButton } from '../widgets/Buttons';
+import { Icon } from '../widgets/Icon';
+import { material } from '../widgets/palette';
+import './registerScreen.css';
+
+/** Screen 15: the nickname. The field keeps its own text; Continue shows once a rebuild sees 3 characters. */
+export function getRegisterWidget() {
+  return (
+    <div class="screen register">
+      <div class="register__welcome" style={{ flex: 3 }}>
+        <h1 class="register__title">{getLine(42)}</h1>
+      </div>
+      <form class="register__form" style={{ flex: 7 }} noValidate onSubmit={(event) => event.preventDefault()}>
+        <div class="name-field">
+          <Icon path={mdiAccount} size={24} color={material.white} />
+          <input
+            id="nickname"
+            class="name-field__input"
+            type="text"
+            defaultValue={runtime.enteredName}
+            placeholder={getLine(43)}
+            autocomplete="nickname"
+            autocapitalize="off"
+            spellcheck={false}
+            enterkeyhint="done"
+            onInput={(event) => enterName(event.currentTarget.value)}
+          />
+          <label class="name-field__label" for="nickname">
+            {getLine(43)}
+          </label>
+        </div>
+        {nameLongEnough() && (
+          <OutlinedButton class="register__continue" onPress={() => void continueRegistration()}>
+            {getLine(44)}
+          </OutlinedButton>
+        )}
+      </form>
+    </div>
+  );
+}

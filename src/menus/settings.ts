@@ -1,0 +1,16 @@
+import { musicToggle, playBtnSound } from '../services/sounds';
+import { rebuild } from '../core/rebuild';
+import { runtime } from '../core/runtime';
+
+/** The sound switch makes no click of its own, whichever way it turns. */
+export function toggleSound(): void {
+  rebuild(() => void musicToggle());
+}
+
+/** Low-power mode lives for this run only; every start begins with the full effects. */
+export function toggleLowPowerMode(): void {
+  void playBtnSound();
+  rebuild(() => {
+    runtime.lowPowerMode = !runtime.lowPowerMode;
+  });
+}

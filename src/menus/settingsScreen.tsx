@@ -1,0 +1,63 @@
+import { mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
+import type { ComponentChildren } from 'preact';
+import { backToMenu } from '../core/navigation';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { toggleLowPowerMode, toggleSound } from './settings';
+import { profile } from '../profile/player';
+import { getLine, langToggle } from '../text/strings';
+import { BackButton } from '../widgets/BackButton';
+import { OutlinedButton } from '../widgets/Buttons';
+import { HeaderBar } from '../widgets/HeaderBar';
+import { Icon } from '../widgets/Icon';
+import { argb, material } from '../widgets/palette';
+import './settingsScreen.css';
+
+const greenAccent = argb(0xff69f0ae);
+
+// No click and no redraw of its own: the policy appears with the next tick.
+const openPrivacyPolicy = (): void => {
+  runtime.currentScreen = Screen.privacyPolicy;
+};
+
+interface SwitchProps {
+  icon: string;
+  color?: string;
+  onPress: () => void;
+  children: ComponentChildren;
+}
+
+function SettingsSwitch({ icon, color = material.white, onPress, children }: SwitchProps) {
+  return (
+    <OutlinedButton onPress={onPress} class="button--wide settings__switch">
+      <Icon path={icon} size={24} color={color} />
+      <span style={{ color }}>{children}</span>
+    </OutlinedButton>
+  );
+}
+
+export function getSettingsScreen() {
+  const lowPowerColour = runtime.lowPowerMode ? greenAccent : material.white;
+  return (
+    <div class="screen settings">
+      <HeaderBar title={getLine(80)} />
+      <div class="settings__body" style={{ flex: 9 }}>
+        <div class="settings__switches">
+          <SettingsSwitch icon={mdiWeb} onPress={langToggle}>
+            {getLine(81)}
+          </SettingsSwitch>
+          <SettingsSwitch icon={profile.musicOn ? mdiMusicNote : mdiMusicNoteOff} onPress={toggleSound}>
+            {getLine(82)}
+          </SettingsSwitch>
+          <SettingsSwitch icon={mdiBatteryHigh} color={lowPowerColour} onPress={toggleLowPowerMode}>
+            {getLine(83)}
+          </SettingsSwitch>
+          <SettingsSwitch icon={mdiShieldSearch} onPress={openPrivacyPolicy}>
+            {getLine(84)}
+          </SettingsSwitch>
+        </div>
+        <BackButton onPress={backToMenu} />
+      </div>
+    </div>
+  );
+}

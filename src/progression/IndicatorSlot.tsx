@@ -1,0 +1,20 @@
+import { isAchAvailable } from './achievements';
+import { solo } from '../solo/soloState';
+import { achTile } from './AchTile';
+import { assetUrl } from '../widgets/assets';
+import { Glow } from '../widgets/Glow';
+import { material } from '../widgets/palette';
+import './IndicatorSlot.css';
+
+/** Top right of the game screens: the achievement tile while one is due, else the X4 bonus sign. */
+export function IndicatorSlot() {
+  if (isAchAvailable()) return <div class="indicator-slot">{achTile()}</div>;
+  const on = solo.carrotBonusActive;
+  return (
+    <div class="indicator-slot">
+      <Glow color={on ? material.yellow : 'transparent'} speed={5} radius={on ? 10 : 0}>
+        <img class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? 'Bonus X4' : ''} draggable={false} />
+      </Glow>
+    </div>
+  );
+}

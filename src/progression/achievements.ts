@@ -1,0 +1,92 @@
+import { profile, setField } from '../profile/player';
+import { after, countdown } from '../platform/timers';
+import { playAchSound } from '../services/sounds';
+import { rebuild } from '../core/rebuild';
+import { runtime } from '../core/runtime';
+
+export type AchLevel = 1 | 2 | 3;
+
+export interface AchLevelInfo {
+  level: AchLevel;
+  /** The tile shows once `hamsters` is above this and the level before is recorded. */
+  threshold: number;
+  medal: string;
+  titleLine: number;
+  subtitleLine: number;
+}
+
+/** The hamster achievement's three levels, highest first, as both the tile and the list test them. */
+export const achLevels: readonly AchLevelInfo[] = [
+  { level: 3, threshold: 10000, medal: 'assets/images/gold.png', titleLine: 46, subtitleLine: 45 },
+  { level: 2, threshold: 1000, medal: 'assets/images/silver.png', titleLine: 48, subtitleLine: 47 },
+  { level: 1, threshold: 100, medal: 'assets/images/cooper.png', titleLine: 50, subtitleLine: 49 },
+];
+
+export const ACH_NOTICE_MS = 5000;
+
+/** The level of the tile whose notification is under way: recording never goes past it. */
+export const achNotice = { level: 0 };
+
+export function resetAchNotice(): void {
+  achNotice.level = 0;
+}
+
+/** The level reached but not yet recorded, if any; levels come one at a time, in order. */
+export function availableAchLevel(): AchLevelInfo | null {
+  return achLevels.find((info) => profile.hamsters > info.threshold && profile.achBns === info.level - 1) ?? null;
+}
+
+export function isAchAvailable(): boolean {
+  return availableAchLevel() !== null;
+}
+
+/** Plays the sound once per notification, however often the tile is drawn. */
+export function achNotifier(): void {
+  if (runtime.achPending) return;
+  runtime.achPending = true;
+  achNotice.level = availableAchLevel()?.level ?? 0;
+  void playAchSound();
+}
+
+function recordLevel(level: number): void {
+  if (level <= profile.achBns) return;
+  void setField('achBns', level);
+}
+
+/**
+ * Every build of a level-1 or level-2 tile records that level five seconds later; the
+ * level-3 tile leaves the recording to the achievement timer.
+ */
+export function tileShown(level: AchLevel): void {
+  achNotifier();
+  if (level < 3) after(ACH_NOTICE_MS, () => recordLevel(level));
+}
+
+/** One more level, but never past the tile the player was shown. */
+export function updateAchs(): void {
+  recordLevel(Math.min(profile.achBns + 1, achNotice.level, 3));
+}
+
+/** Five seconds after the tick noticed a notification, it ends and its level is recorded. */
+export function achTimer(): void {
+  countdown(ACH_NOTICE_MS, ACH_NOTICE_MS, () => rebuild(), () => {
+    if (runtime.achPending) {
+      runtime.achPending = false;
+      runtime.achTimerRunning = false;
+      updateAchs();
+    }
+    rebuild();
+  });
+}
+
+/** The tick's duty: start the achievement timer once per notification. */
+export function startAchTimerIfDue(): void {
+  if (!runtime.achPending || runtime.achTimerRunning) return;
+  runtime.achTimerRunning = true;
+  achTimer();
+}
+
+/** The first list row follows the hamsters alone: the highest threshold reached, at least. */
+export function highestAchReached(): AchLevelInfo | null {
+  return achLevels.find((info) => profile.hamsters >= info.threshold) ?? null;
+}

@@ -1,0 +1,66 @@
+import { addXp, profile, setField } from '../profile/player';
+import { getLine } from '../text/strings';
+import { promoPhrases } from './promoCodes';
+import { playBtnSound } from '../services/sounds';
+import { rebuild } from '../core/rebuild';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { showBadSnack, showSnack } from '../core/snacks';
+
+export const PROMO_REWARD = 7500;
+const MIN_CODE_LENGTH = 3;
+
+/** The text last typed into the code field; kept after leaving the screen, never stored. */
+export const promo = { enteredPromo: '' };
+
+export function resetPromo(): void {
+  promo.enteredPromo = '';
+}
+
+/** Counts characters, not UTF-16 halves, so an emoji is one character. */
+const characterCount = (text: string): number => Array.from(text).length;
+
+/** Whether the screen, as it is built now, offers "Continue". */
+export function canContinue(): boolean {
+  return characterCount(promo.enteredPromo) >= MIN_CODE_LENGTH;
+}
+
+// The console lines are the game's long-standing diagnostics of a code check; players never see them.
+function redeem(code: string): void {
+  console.log('!!! активирован');
+  console.log([...profile.activatedPromos]);
+  const redeemed = [...profile.activatedPromos, code];
+  // recorded before the coins are paid, so a reload in between can never pay twice
+  void setField('activatedPromos', redeemed);
+  console.log([...redeemed]);
+  runtime.currentScreen = Screen.wallet;
+  showSnack(`${getLine(91)}\n\n🪙 +${PROMO_REWARD}`);
+  addXp(PROMO_REWARD);
+  rebuild();
+}
+
+/** Checks the typed code exactly as typed: no trimming, no case folding. Every attempt ends at the wallet. */
+export function submitPromo(): void {
+  // a second press before the page has redrawn finds the wallet already current
+  if (runtime.currentScreen !== Screen.promo || !canContinue()) return;
+  const entered = promo.enteredPromo;
+  if (!promoPhrases().includes(entered)) {
+    console.log('такого промика нет!');
+    showBadSnack(getLine(90));
+    runtime.currentScreen = Screen.wallet;
+    return;
+  }
+  if (profile.activatedPromos.includes(entered)) {
+    console.log('уже активирован');
+    runtime.currentScreen = Screen.wallet;
+    showBadSnack(getLine(89));
+    return;
+  }
+  redeem(entered);
+}
+
+/** The "Continue" button: its click, then the check inside the rebuild it asks for. */
+export function pressContinue(): void {
+  void playBtnSound();
+  rebuild(submitPromo);
+}

@@ -1,0 +1,63 @@
+import type { ComponentChildren } from 'preact';
+import { backToMenu } from '../core/navigation';
+import { rating } from '../pvp/rating';
+import { profile } from '../profile/player';
+import { getLine } from '../text/strings';
+import { groupedFormat } from '../core/numbers';
+import { assetUrl } from '../widgets/assets';
+import { BackButton } from '../widgets/BackButton';
+import { HeaderBar } from '../widgets/HeaderBar';
+import './statsScreen.css';
+
+interface StatsRow {
+  label: ComponentChildren;
+  value: string;
+  /** How many blank divider lines follow the row. */
+  gapAfter: number;
+}
+
+function withPicture(picture: string, line: number): ComponentChildren {
+  return (
+    <>
+      <img class="stats__picture" src={assetUrl(`assets/images/${picture}`)} height={24} alt="" />
+      {getLine(line)}
+    </>
+  );
+}
+
+function statsRows(): StatsRow[] {
+  return [
+    { label: profile.playerName, value: `#${groupedFormat(rating.playerRank)}`, gapAfter: 5 },
+    { label: withPicture('carrot.png', 35), value: groupedFormat(profile.carrots), gapAfter: 1 },
+    { label: withPicture('rub.png', 36), value: groupedFormat(profile.coins), gapAfter: 1 },
+    { label: withPicture('bns.png', 37), value: groupedFormat(profile.hamsters), gapAfter: 3 },
+    { label: getLine(38), value: String(profile.battlesAmount), gapAfter: 1 },
+    { label: getLine(39), value: String(profile.winAmount), gapAfter: 1 },
+    { label: getLine(40), value: String(profile.loseAmount), gapAfter: 1 },
+    { label: getLine(41), value: String(profile.ggAmount), gapAfter: 0 },
+  ];
+}
+
+/** The scrolling table of the player's figures. */
+export function getStatsTable() {
+  return (
+    <div class="scroll-column stats__table" style={{ flex: 9 }}>
+      {statsRows().map((row, index) => (
+        <div key={index} class="stats__row" style={{ '--gap-lines': String(row.gapAfter) }}>
+          <span class="stats__label">{row.label}</span>
+          <span class="stats__value">{row.value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function getStatsWidget() {
+  return (
+    <div class="screen stats">
+      <HeaderBar title={getLine(85)} />
+      {getStatsTable()}
+      <BackButton onPress={backToMenu} />
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { mdiArrowLeft, mdiQrcodeScan } from '@mdi/js';
+import { showScreen } from '../core/navigation';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { walletAmount } from './wallet';
+import { getLine } from '../text/strings';
+import { assetUrl } from '../widgets/assets';
+import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
+import { Glow } from '../widgets/Glow';
+import { Icon } from '../widgets/Icon';
+import { argb } from '../widgets/palette';
+import './walletScreen.css';
+
+// The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
+const notListedYet = (): void => undefined;
+
+// No click and no redraw of its own: the code screen appears with the next tick.
+const openPromoScreen = (): void => {
+  runtime.currentScreen = Screen.promo;
+};
+
+export function getWalletWidget() {
+  const amount = walletAmount();
+  return (
+    <div class="screen wallet">
+      <div class="wallet__title" style={{ flex: 2 }}>
+        <IconButton onPress={() => showScreen(Screen.menu)} label="Back">
+          <Icon path={mdiArrowLeft} size={28} color={argb(0xbdffffff)} />
+        </IconButton>
+        <h1 class="wallet__heading">{getLine(79)}</h1>
+        <IconButton onPress={notListedYet} label="Scan">
+          <Icon path={mdiQrcodeScan} size={28} color={argb(0x7cffffff)} />
+        </IconButton>
+      </div>
+      <div class="wallet__card" style={{ flex: 4 }}>
+        <Glow color={argb(0x364caf4f)} speed={5} radius={5} class="wallet__chart">
+          <img class="wallet__chart-picture" src={assetUrl('assets/images/graph.png')} alt="" />
+        </Glow>
+        <div class="wallet__balance">
+          <span class="wallet__caption">Current Balance</span>
+          <span class="wallet__amount" data-testid="wallet-amount" style={{ '--amount-chars': String(amount.length) }}>
+            {amount}
+          </span>
+          <span class="wallet__growth">+19.21%</span>
+          <div class="wallet__exchange">
+            <OutlinedButton onPress={notListedYet} class="wallet__exchange-button">
+              Swap
+            </OutlinedButton>
+            <OutlinedButton onPress={notListedYet} class="wallet__exchange-button">
+              Exchange
+            </OutlinedButton>
+          </div>
+        </div>
+      </div>
+      <p class="wallet__notice" style={{ flex: 3 }}>
+        {'Coin not listed\n\nAll operations become available after official listing'}
+      </p>
+      <div class="wallet__promo">
+        <Glow color={argb(0xffe3860c)} speed={15} radius={10}>
+          <RaisedButton onPress={openPromoScreen}>{getLine(88)}</RaisedButton>
+        </Glow>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import { getLine } from '../text/strings';
+import { match } from './match';
+
+/** The title of the battle-end screen, decided by the hamsters. */
+export function getBattleEndText(): string {
+  if (match.matchHamsters > match.opponentHamsters) return getLine(51);
+  if (match.matchHamsters < match.opponentHamsters) return getLine(52);
+  return getLine(53);
+}
+
+/** What a comparison of the player's and the opponent's figures shows: both, nothing, or the player's own. */
+function resultText(mine: number, theirs: number): string {
+  if (mine > theirs) return String(mine + theirs);
+  if (mine < theirs) return '0';
+  return String(mine);
+}
+
+/** The coin line follows the coin totals, not the result, and leaves out the victory bonus. */
+export function getCoinsResultsEndText(): string {
+  return resultText(match.matchCoins, match.opponentCoins);
+}
+
+export function getRabbitsResultsEndText(): string {
+  return resultText(match.matchHamsters, match.opponentHamsters);
+}

@@ -1,0 +1,19 @@
+import { randm } from '../core/numbers';
+import { match } from './match';
+
+/** One tick of the made-up opponent: maybe end or start a pause, then at most one tap. */
+export function opponentTurn(): void {
+  if (match.opponentPaused === 1) {
+    match.opponentSkill = randm(1, 10);
+    // a more skilled opponent comes back sooner
+    if (randm(1, 300) < match.opponentSkill * 7) match.opponentPaused = 0;
+  }
+  // a pause that has just ended can begin again on the same tick
+  if (randm(1, match.opponentSkill * 25) === 1 && match.opponentPaused === 0) match.opponentPaused = 1;
+  if (match.opponentPaused === 0 && randm(0, 10) !== 5) {
+    if (randm(0, 300) > 297) match.opponentCoins += 5;
+    if (randm(0, 300) === 0) match.opponentCoins += 25;
+    match.opponentHamsters += 1;
+    match.opponentCoins += 1;
+  }
+}

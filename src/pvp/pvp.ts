@@ -1,0 +1,135 @@
+import { profile } from '../profile/player';
+import { flags } from './flags';
+import { loadedOpponents, loadOpponents } from './opponentsLoader';
+import { countdown } from '../platform/timers';
+import { playAlmostSound, playBumpSound } from '../services/sounds';
+import { randm, randomItem } from '../core/numbers';
+import { match } from './match';
+import { opponentTurn } from './opponentTurn';
+import { rating } from './rating';
+import { rebuild } from '../core/rebuild';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { settleMatch } from './settlement';
+import { solo } from '../solo/soloState';
+import { showPointsPopup } from '../core/pointsPopup';
+import { startTimer } from '../solo/tapLock';
+
+/** Hamsters a player needs before duels open. */
+export const PVP_UNLOCK_HAMSTERS = 5000;
+/** Countdown steps of a duel; each step is two ticks. */
+export const MATCH_STEPS = 100;
+export const MATCH_TICK_MS = 333;
+/** The almost sound plays while this many steps are left. */
+const ALMOST_AT_STEP = 6;
+
+function createPvpClock() {
+  return {
+    /** True while a match tick is armed; there is never more than one. */
+    tickArmed: false,
+    /** True while a build of screen 10 waits for the nickname table. */
+    tableWaiting: false,
+  };
+}
+
+const pvpClock = createPvpClock();
+
+export function resetPvp(): void {
+  Object.assign(pvpClock, createPvpClock());
+}
+
+/** The hamsters still missing before duels open, as text. */
+export function getbnspvp(): string {
+  return String(PVP_UNLOCK_HAMSTERS - profile.hamsters);
+}
+
+function setUpMatch(opponents: readonly string[]): void {
+  match.opponentName = randomItem(opponents);
+  match.opponentFlag = randomItem(flags);
+  match.opponentRank = rating.playerRank - randm(2, 600);
+  match.opponentSkill = randm(1, 10);
+  match.inPvpMatch = true;
+  solo.pendingOutcome = 0;
+  pvpTimer();
+  match.matchCoins = 0;
+  match.matchHamsters = 0;
+  match.opponentCoins = 0;
+  match.opponentHamsters = 0;
+  match.opponentPaused = 0;
+  root.matchCountdown = MATCH_STEPS;
+}
+
+/** Draws again once the table is in; the set-up itself happens in that build. */
+async function awaitOpponents(): Promise<void> {
+  if (pvpClock.tableWaiting) return;
+  pvpClock.tableWaiting = true;
+  try {
+    await loadOpponents();
+  } catch {
+    // the one-second tick builds the screen again, and that build asks again
+    return;
+  } finally {
+    pvpClock.tableWaiting = false;
+  }
+  rebuild();
+}
+
+export type PvpView = 'match' | 'locked' | 'waiting';
+
+/**
+ * Runs at every build of screen 10 and says what it shows. A running match goes on (a match
+ * stopped by the no-network screen gets its tick back); otherwise a player with enough hamsters
+ * gets a new opponent, as soon as the nickname table is in.
+ */
+export function prepareMatchScreen(): PvpView {
+  if (match.inPvpMatch) {
+    if (root.matchCountdown > 0) pvpTimer();
+    return 'match';
+  }
+  if (profile.hamsters < PVP_UNLOCK_HAMSTERS) return 'locked';
+  const opponents = loadedOpponents();
+  if (!opponents) {
+    void awaitOpponents();
+    return 'waiting';
+  }
+  setUpMatch(opponents);
+  return 'match';
+}
+
+function matchTick(): void {
+  pvpClock.tickArmed = false;
+  root.matchHalfTicks += 1;
+  if (root.matchHalfTicks >= 2) {
+    root.matchHalfTicks = 0;
+    root.matchCountdown -= 1;
+  }
+  if (root.matchCountdown <= 0) {
+    if (match.inPvpMatch) settleMatch();
+    return;
+  }
+  if (root.matchCountdown === ALMOST_AT_STEP) void playAlmostSound();
+  opponentTurn();
+  // while the no-network screen shows the match stands still; showing screen 10 again resumes it
+  if (runtime.currentScreen !== Screen.noNetwork) pvpTimer();
+  rebuild();
+}
+
+/** Arms the next tick of the match, unless one is armed already. */
+export function pvpTimer(): void {
+  if (pvpClock.tickArmed) return;
+  pvpClock.tickArmed = true;
+  countdown(MATCH_TICK_MS, MATCH_TICK_MS, () => rebuild(), matchTick);
+}
+
+/** The player's tap in a match: always a plain tap, counted for the match only. */
+export function matchTap(): void {
+  // after the settlement the match screen can still show for a moment; its taps must not change the result
+  if (!match.inPvpMatch || solo.tapLocked === 1) return;
+  if (!runtime.lowPowerMode) showPointsPopup();
+  match.matchCoins += 1;
+  void playBumpSound();
+  match.matchHamsters += 1;
+  solo.tapLocked = 1;
+  rebuild(startTimer);
+}

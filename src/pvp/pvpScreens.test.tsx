@@ -1,0 +1,83 @@
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { match } from './match';
+import { rating } from './rating';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { profile } from '../profile/player';
+import { loadOpponents } from './opponentsLoader';
+import { useRandom } from '../test/fakes';
+import { showScreenForTest } from '../test/screenHarness';
+
+afterEach(cleanup);
+
+const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
+
+describe('the searching screen', () => {
+  test('takes a new colour at every rebuild', () => {
+    useRandom([0.1, 0.7]);
+    const shown = showScreenForTest(Screen.searching);
+    const colour = (): string => screen.getByText('Searching for PvP...').style.color;
+    const first = colour();
+    shown.tick();
+    expect(colour()).not.toBe(first);
+  });
+});
+
+describe('the match screen', () => {
+  async function showMatch() {
+    Object.assign(profile, { hamsters: 9000, playerName: 'Hammy' });
+    rating.playerRank = 123_456;
+    useRandom([0, 0, 0, 0]);
+    await loadOpponents();
+    return showScreenForTest(Screen.pvp);
+  }
+
+  test('names both players with flag and rank, and starts the countdown at 01:40', async () => {
+    await showMatch();
+    expect(text('.pvp-match__player')).toBe(' Hammy (#123,456)');
+    expect(text('.pvp-match__opponent')).toBe('🇮🇳 bunny (#123,454)');
+    expect(text('.pvp-match__countdown')).toBe('01:40');
+    expect(text('.pvp-match__prize')).toBe(' 100');
+  });
+
+  test('a tap on the hamster raises the player’s score and the prize', async () => {
+    await showMatch();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Hamster' }));
+    expect(text('.pvp-match__score--player')).toBe(' 1');
+    expect(text('.pvp-match__prize')).toBe(' 101');
+    expect(text('.pvp-match__score--opponent')).toBe(' 0');
+  });
+
+  test('offers no way out', async () => {
+    await showMatch();
+    expect(screen.queryByRole('button', { name: 'Exit' })).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(match.inPvpMatch).toBe(true);
+  });
+});
+
+describe('the locked view', () => {
+  test('with 4999 hamsters asks for 1 more', () => {
+    profile.hamsters = 4999;
+    showScreenForTest(Screen.pvp);
+    expect(text('.pvp-locked__text')).toBe('You need to collect \n1 more hamsters to gain access');
+  });
+
+  test('keeps the ban sign glowing in low-power mode while the stars are off', () => {
+    profile.hamsters = 0;
+    runtime.lowPowerMode = true;
+    showScreenForTest(Screen.pvp);
+    expect(document.querySelector('.glow')?.classList.contains('glow--pulsing')).toBe(true);
+    expect(document.querySelector('.starfield circle')).toBeNull();
+  });
+});
+
+describe('the battle end', () => {
+  test('shows the result and what the duel brought in', () => {
+    Object.assign(match, { matchHamsters: 150, matchCoins: 150, opponentHamsters: 140, opponentCoins: 170 });
+    showScreenForTest(Screen.battleEnd);
+    expect(screen.getByText('Victory!')).toBeTruthy();
+    expect([...document.querySelectorAll('.battle-end__line')].map((line) => line.textContent)).toEqual(['+  0', '+  290']);
+  });
+});

@@ -1,0 +1,116 @@
+import type { ComponentChildren } from 'preact';
+import { getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } from './battleEnd';
+import { match } from './match';
+import { getbnspvp, matchTap } from './pvp';
+import { rating } from './rating';
+import { root } from '../core/rootState';
+import { matchPrize } from './settlement';
+import { formattedTime2 } from '../profile/bonus';
+import { profile } from '../profile/player';
+import { getLine } from '../text/strings';
+import { randomColor } from './randomColor';
+import { groupedFormat } from '../core/numbers';
+import { assetUrl } from '../widgets/assets';
+import { ExitButton } from '../widgets/ExitButton';
+import { Glow } from '../widgets/Glow';
+import { GlowCount } from '../widgets/GlowCount';
+import { HoleWithHamster } from '../widgets/HoleWithHamster';
+import { IndicatorSlot } from '../progression/IndicatorSlot';
+import { material } from '../widgets/palette';
+import { SoundButton } from '../widgets/SoundButton';
+import { Starfield } from '../widgets/Starfield';
+import './pvpScreens.css';
+
+/** Every duel screen sits on the starfield. */
+function PvpScreen({ layout, children }: { layout: string; children: ComponentChildren }) {
+  return (
+    <div class={`screen pvp ${layout}`}>
+      <Starfield />
+      {children}
+    </div>
+  );
+}
+
+/** Screen 12: the title takes a new colour at every rebuild while the opponent is "found". */
+export function getSearchWidget() {
+  return (
+    <PvpScreen layout="screen--centred">
+      <p class="pvp-search" style={{ color: randomColor() }}>
+        {getLine(27)}
+      </p>
+    </PvpScreen>
+  );
+}
+
+const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
+
+/** Screen 10 while a duel runs. It has no way out: the duel always runs to its end. */
+export function getOnlineGameWidget() {
+  return (
+    <PvpScreen layout="pvp-match">
+      <div class="pvp-match__top">
+        <SoundButton />
+        <div class="pvp-match__names">
+          <span class="pvp-match__player">{' ' + profile.playerName + rankText(rating.playerRank)}</span>
+          <span class="pvp-match__opponent">{match.opponentFlag + ' ' + match.opponentName + rankText(match.opponentRank)}</span>
+        </div>
+      </div>
+      <IndicatorSlot />
+      <div class="pvp-match__prize">
+        <GlowCount image="assets/images/coin.png" imageWidth={58} glowColor={material.orange} value={matchPrize()} size={42} />
+      </div>
+      <p class="pvp-match__countdown" role="timer">
+        {formattedTime2(root.matchCountdown)}
+      </p>
+      <div class="pvp-match__scores">
+        <span class="pvp-match__score pvp-match__score--player">
+          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.blue} value={match.matchHamsters} size={24} />
+        </span>
+        <span class="pvp-match__score pvp-match__score--opponent">
+          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.red} value={match.opponentHamsters} size={24} />
+        </span>
+      </div>
+      <div class="pvp-match__hole">
+        <HoleWithHamster onTap={matchTap} />
+      </div>
+    </PvpScreen>
+  );
+}
+
+/** Screen 10 below the hamster threshold. Its ban sign keeps glowing even in low-power mode. */
+export function getPvPLockedWidget() {
+  return (
+    <PvpScreen layout="screen--spread">
+      <ExitButton />
+      <Glow color={material.red} speed={10} radius={15} keepInLowPower>
+        <img src={assetUrl('assets/images/ban.png')} width={128} height={128} alt="" draggable={false} />
+      </Glow>
+      <p class="pvp-text pvp-locked__text">{getLine(30) + getbnspvp() + getLine(31)}</p>
+    </PvpScreen>
+  );
+}
+
+function ResultLine({ image, text }: { image: string; text: string }) {
+  return (
+    <p class="pvp-text battle-end__line">
+      {'+ '}
+      <img src={assetUrl(image)} height={20} width={20} alt="" draggable={false} />
+      {' ' + text}
+    </p>
+  );
+}
+
+/** Screen 11: the result and what the duel brought in. */
+export function getBattleEndWidget() {
+  return (
+    <PvpScreen layout="screen--spread">
+      <ExitButton />
+      <p class="battle-end__title">{getBattleEndText()}</p>
+      <div class="battle-end__lines">
+        <ResultLine image="assets/images/rub.png" text={getCoinsResultsEndText()} />
+        <hr class="battle-end__divider" />
+        <ResultLine image="assets/images/bns.png" text={getRabbitsResultsEndText()} />
+      </div>
+    </PvpScreen>
+  );
+}

@@ -1,0 +1,37 @@
+import { addBns, addXp, profile, setField } from '../profile/player';
+import { showAd } from '../services/ads';
+import { playGgSound, playLoseSound, playWinSound } from '../services/sounds';
+import { match } from './match';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+
+/** The prize on top of both players' takings for a victory. */
+export const VICTORY_BONUS_COINS = 100;
+
+/** The coins the winner takes, shown on the match screen while it runs. */
+export function matchPrize(): number {
+  return match.matchCoins + match.opponentCoins + VICTORY_BONUS_COINS;
+}
+
+/** Ends the duel: the result is counted and paid, and the battle-end screen shows at the next rebuild. */
+export function settleMatch(): void {
+  void setField('battlesAmount', profile.battlesAmount + 1);
+  void showAd();
+  if (match.matchHamsters > match.opponentHamsters) {
+    void playWinSound();
+    addBns(match.matchHamsters + match.opponentHamsters);
+    addXp(matchPrize());
+    void setField('winAmount', profile.winAmount + 1);
+  } else if (match.matchHamsters < match.opponentHamsters) {
+    // what the player collected in the duel is lost
+    void setField('loseAmount', profile.loseAmount + 1);
+    void playLoseSound();
+  } else {
+    void setField('ggAmount', profile.ggAmount + 1);
+    addBns(match.matchHamsters);
+    addXp(match.matchCoins);
+    void playGgSound();
+  }
+  match.inPvpMatch = false;
+  runtime.currentScreen = Screen.battleEnd;
+}

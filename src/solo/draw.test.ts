@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { profile } from '../profile/player';
+import { drawing, useAds, useMemoryStore, useRandom, type FakeAds, type MemoryBackend } from '../test/fakes';
+import { ads as adAnswers } from '../services/ads';
+import { soloDraw } from './draw';
+import { match } from '../pvp/match';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
+import { solo, type Outcome } from './soloState';
+
+let store: MemoryBackend;
+let network: FakeAds;
+
+/** The draw's r comes out as given. */
+function drawFor(r: number): void {
+  useRandom([drawing(0, 300, r)]);
+}
+
+const skinWrites = (): [string, string][] => store.writes.filter(([key]) => key.startsWith('bestiary_btn'));
+
+// every skin locked; the ad network has nothing ready unless a test says so
+beforeEach(() => {
+  store = useMemoryStore();
+  network = useAds(false);
+  runtime.remoteSwitch = true;
+  solo.tapLocked = 1;
+});
+
+describe('the chance outcomes', () => {
+  test.each<{ r: number; outcome: Outcome; key: string }>([
+    { r: 298, outcome: 2, key: 'bestiary_btne' },
+    { r: 299, outcome: 2, key: 'bestiary_btne' },
+    { r: 77, outcome: 3, key: 'bestiary_btnrich' },
+    { r: 155, outcome: 1, key: 'bestiary_btnc' },
+  ])('r = $r arms outcome $outcome and stores $key only', async ({ r, outcome, key }) => {
+    drawFor(r);
+    await soloDraw();
+    expect(solo.pendingOutcome).toBe(outcome);
+    expect(skinWrites()).toEqual([[key, '1']]);
+    expect(Object.values(profile.bestiaryFlags).every((flag) => flag === 0)).toBe(true);
+  });
+
+  test.each([0, 76, 78, 154, 156, 297])('r = %i keeps the pending outcome as it was', async (r) => {
+    solo.pendingOutcome = 3;
+    drawFor(r);
+    await soloDraw();
+    expect(solo.pendingOutcome).toBe(3);
+    expect(skinWrites()).toEqual([]);
+  });
+
+  test.each([
+    { name: 'with a carrot in hand', carrots: 1, bonus: false },
+    { name: 'during the carrot bonus', carrots: 0, bonus: true },
+  ])('the carrot outcome is not drawn $name', async ({ carrots, bonus }) => {
+    profile.carrots = carrots;
+    solo.carrotBonusActive = bonus;
+    drawFor(155);
+    await soloDraw();
+    expect(solo.pendingOutcome).toBe(0);
+  });
+
+  test('an unlocked skin is not written again', async () => {
+    profile.bestiaryFlags.e = 1;
+    drawFor(298);
+    await soloDraw();
+    expect([solo.pendingOutcome, skinWrites()]).toEqual([2, []]);
+  });
+
+  test('the hamster is tappable again', async () => {
+    drawFor(0);
+    await soloDraw();
+    expect(solo.tapLocked).toBe(0);
+  });
+
+  test('during a duel nothing is drawn and nothing asked', async () => {
+    match.inPvpMatch = true;
+    drawFor(298);
+    await soloDraw();
+    expect([solo.pendingOutcome, network.calls]).toEqual([0, []]);
+  });
+});
+
+describe('the ad break', () => {
+  beforeEach(() => {
+    root.adCooldown = 0;
+    network.canShowAnswer = true;
+    network.loadedAnswer = true;
+  });
+
+  test('is armed when the cool-down is over and an ad is ready', async () => {
+    drawFor(298);
+    await soloDraw();
+    expect([solo.pendingOutcome, root.adCooldown]).toEqual([4, 1]);
+    expect(skinWrites()).toEqual([['bestiary_btnd', '1']]);
+    expect(network.calls).toEqual(['canShow 3 default', 'isLoaded 3']);
+    expect([adAnswers.adCanShow, adAnswers.adLoaded]).toEqual([true, true]);
+  });
+
+  test('during the carrot bonus nothing at all is armed', async () => {
+    solo.carrotBonusActive = true;
+    drawFor(298);
+    await soloDraw();
+    expect([solo.pendingOutcome, root.adCooldown, skinWrites()]).toEqual([0, 0, []]);
+  });
+
+  test.each([
+    { name: 'the cool-down runs', cooldown: 5, canShow: true, loaded: true, remoteSwitch: true },
+    { name: 'no ad can be shown', cooldown: 0, canShow: false, loaded: true, remoteSwitch: true },
+    { name: 'no ad is loaded', cooldown: 0, canShow: true, loaded: false, remoteSwitch: true },
+    { name: 'the remote switch is off', cooldown: 0, canShow: true, loaded: true, remoteSwitch: false },
+  ])('is skipped while $name, and the chance outcomes are drawn as usual', async ({ cooldown, canShow, loaded, remoteSwitch }) => {
+    root.adCooldown = cooldown;
+    network.canShowAnswer = canShow;
+    network.loadedAnswer = loaded;
+    runtime.remoteSwitch = remoteSwitch;
+    drawFor(77);
+    await soloDraw();
+    expect([solo.pendingOutcome, root.adCooldown]).toEqual([3, cooldown]);
+  });
+
+  test('the switch off asks the network nothing', async () => {
+    runtime.remoteSwitch = false;
+    drawFor(0);
+    await soloDraw();
+    expect(network.calls).toEqual([]);
+    expect([adAnswers.adCanShow, adAnswers.adLoaded]).toEqual([false, false]);
+  });
+
+  test('is skipped when a duel starts while the network answers', async () => {
+    network.isLoaded = async () => {
+      match.inPvpMatch = true;
+      return true;
+    };
+    drawFor(0);
+    await soloDraw();
+    expect([solo.pendingOutcome, root.adCooldown]).toEqual([0, 0]);
+  });
+});

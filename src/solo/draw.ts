@@ -1,0 +1,38 @@
+import { profile, storeSkinUnlock, type BestiaryCode } from '../profile/player';
+import { ads, askAdReady } from '../services/ads';
+import { playScreamSound } from '../services/sounds';
+import { randm } from '../core/numbers';
+import { match } from '../pvp/match';
+import { root } from '../core/rootState';
+import { solo, type Outcome } from './soloState';
+
+/** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
+function unlockSkin(code: BestiaryCode): void {
+  if (profile.bestiaryFlags[code] === 0) void storeSkinUnlock(code);
+}
+
+function arm(outcome: Outcome, skin: BestiaryCode): void {
+  unlockSkin(skin);
+  solo.pendingOutcome = outcome;
+}
+
+/** The hamster pops up again: it is tappable, and a draw may arm the next tap's outcome. */
+export async function soloDraw(): Promise<void> {
+  solo.tapLocked = 0;
+  void playScreamSound();
+  const r = randm(0, 300);
+  if (match.inPvpMatch) return;
+
+  await askAdReady();
+  // a duel may have started while the network was answering
+  if (!match.inPvpMatch && root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
+    if (solo.carrotBonusActive) return;
+    root.adCooldown = 1;
+    arm(4, 'd');
+    return;
+  }
+
+  if (r >= 298) arm(2, 'e');
+  else if (r === 77) arm(3, 'rich');
+  else if (r === 155 && profile.carrots === 0 && !solo.carrotBonusActive) arm(1, 'c');
+}

@@ -1,0 +1,88 @@
+import { addBns, addCarrot, addXp, profile, takeCarrot } from '../profile/player';
+import { after } from '../platform/timers';
+import { showInterstitial } from '../services/ads';
+import { playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services/sounds';
+import { switchViaLoading } from '../core/loading';
+import { rebuild } from '../core/rebuild';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
+import { solo } from './soloState';
+import { showPointsPopup } from '../core/pointsPopup';
+import { startTimer } from './tapLock';
+
+export const CARROT_BONUS_MS = 60_000;
+const BONUS_HAMSTERS = 20;
+
+/** The bonus ends on whatever screen is showing; with no carrots left the toggle goes off too. */
+function endCarrotBonus(): void {
+  solo.carrotBonusActive = false;
+  if (profile.carrots === 0) solo.crunchMode = false;
+}
+
+function startCarrotBonus(): void {
+  takeCarrot();
+  solo.carrotBonusActive = true;
+  after(CARROT_BONUS_MS, endCarrotBonus);
+  void playBonusSound();
+}
+
+/** The armed outcome pays out on this tap, with its own sound. */
+function consumeOutcome(): void {
+  const outcome = solo.pendingOutcome;
+  solo.pendingOutcome = 0;
+  if (outcome === 2) {
+    addXp(5);
+    void playCoinSound();
+  } else if (outcome === 3) {
+    addXp(25);
+    void playCoinSound();
+  } else if (outcome === 4) {
+    showInterstitial();
+  } else if (outcome === 1) {
+    addCarrot();
+    void playCrunchSound();
+  } else {
+    void playBumpSound();
+  }
+}
+
+/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed. */
+export function soloTap(): void {
+  if (solo.tapLocked === 1) return;
+  let hamsterValue = 1;
+  if (!runtime.lowPowerMode) showPointsPopup();
+  addXp(1);
+  if (profile.carrots > 0 && solo.pendingOutcome === 0 && solo.crunchMode && !solo.carrotBonusActive) {
+    startCarrotBonus();
+    hamsterValue = BONUS_HAMSTERS;
+  } else {
+    consumeOutcome();
+  }
+  addBns(hamsterValue);
+  solo.tapLocked = 1;
+  rebuild();
+  startTimer();
+}
+
+/** The Crunch button while off: it only turns on with a carrot to eat. */
+export function crunchOn(): void {
+  if (profile.carrots > 0) void playBtnSound();
+  rebuild(() => {
+    if (profile.carrots > 0) solo.crunchMode = true;
+  });
+}
+
+/** The Crunch button while on. */
+export function crunchOff(): void {
+  void playBtnSound();
+  rebuild(() => {
+    solo.crunchMode = false;
+  });
+}
+
+/** The menu button: an armed outcome is dropped, the bonus keeps running elsewhere. */
+export function leaveSoloGame(): void {
+  solo.pendingOutcome = 0;
+  void playBtnSound();
+  rebuild(() => switchViaLoading(Screen.menu));
+}

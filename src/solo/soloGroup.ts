@@ -1,0 +1,11 @@
+import { startAchTimerIfDue } from '../progression/achievements';
+import type { ScreenTable } from '../core/screenGroups';
+import type { TickDuties } from '../core/tickDuties';
+import { Screen } from '../core/screens';
+import { getGameWidget } from './soloScreen';
+
+export const screens: ScreenTable = {
+  [Screen.solo]: getGameWidget,
+};
+
+export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };

@@ -1,0 +1,62 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { solo } from './soloState';
+import { profile } from '../profile/player';
+import { PointsPopup } from '../core/PointsPopup';
+import { getGameWidget } from './soloScreen';
+import { showScreenForTest } from '../test/screenHarness';
+import { Screen } from '../core/screens';
+import { showPointsPopup } from '../core/pointsPopup';
+
+beforeEach(() => {
+  profile.playerName = 'Hammy';
+});
+
+afterEach(cleanup);
+
+describe('the solo screen', () => {
+  test('a pointer down on the hamster counts at once, and so do Space and Enter', () => {
+    showScreenForTest(Screen.solo);
+    const hamster = screen.getByRole('button', { name: 'Hamster' });
+    fireEvent.pointerDown(hamster, { pointerType: 'touch' });
+    expect(hamster.closest('.solo')?.querySelector('.solo__coins')?.textContent).toBe(' 1');
+    solo.tapLocked = 0;
+    fireEvent.keyDown(hamster, { key: ' ' });
+    solo.tapLocked = 0;
+    fireEvent.keyDown(hamster, { key: 'Enter' });
+    expect([profile.coins, profile.hamsters]).toEqual([3, 3]);
+  });
+
+  test.each([
+    { crunch: false, carrots: 1500, label: ' Crunch (1.50K)' },
+    { crunch: true, carrots: 1500, label: ' Crunch (1500)' },
+    { crunch: false, carrots: 0, label: ' Crunch (0)' },
+  ])('the Crunch button reads "$label" with the toggle $crunch', ({ crunch, carrots, label }) => {
+    solo.crunchMode = crunch;
+    profile.carrots = carrots;
+    render(getGameWidget());
+    expect(screen.getByRole('button', { name: crunch ? 'Crunch on' : 'Crunch off' }).textContent).toBe(label);
+  });
+
+  test('the X4 sign gives way to the achievement tile, even in the bonus', () => {
+    solo.carrotBonusActive = true;
+    profile.hamsters = 150;
+    render(getGameWidget());
+    expect(screen.queryByAltText('Bonus X4')).toBeNull();
+    expect(screen.getByText('Collect 100 hamsters (completed)')).toBeTruthy();
+  });
+});
+
+describe('the points pop-up', () => {
+  test.each([
+    { pending: 2, picture: 'whitegold.png' },
+    { pending: 0, picture: 'rub.png' },
+  ])('drawn first with outcome $pending armed it shows $picture, and keeps it', ({ pending, picture }) => {
+    solo.pendingOutcome = pending as 0 | 2;
+    showPointsPopup();
+    const { container, rerender } = render(<PointsPopup />);
+    solo.pendingOutcome = pending === 2 ? 0 : 2;
+    rerender(<PointsPopup />);
+    expect(container.querySelector('img')?.getAttribute('src')).toContain(picture);
+  });
+});

@@ -1,0 +1,14 @@
+import { countdown } from '../platform/timers';
+import { soloDraw } from './draw';
+import { match } from '../pvp/match';
+import { rebuild } from '../core/rebuild';
+import { solo } from './soloState';
+
+export const SOLO_LOCK_MS = 250;
+export const BONUS_LOCK_MS = 50;
+
+/** The hamster stays down for the lock time after an accepted tap, then the draw runs. */
+export function startTimer(): void {
+  const lockMs = solo.carrotBonusActive && !match.inPvpMatch ? BONUS_LOCK_MS : SOLO_LOCK_MS;
+  countdown(lockMs, lockMs, () => rebuild(), () => void soloDraw());
+}

@@ -1,0 +1,136 @@
+import { afterAll, describe, expect, test, vi } from 'vitest';
+import { onRebuild } from '../core/rebuild';
+import { profile } from '../profile/player';
+import { useMemoryStore } from '../test/fakes';
+import { english } from './english';
+import { getLine, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, resetLineTables, type Language } from './strings';
+import { russian } from './russian';
+
+const everyLine = (locale: number): string[] => {
+  profile.locale = locale;
+  return Array.from({ length: LINE_COUNT }, (_, index) => getLine(index));
+};
+
+describe('the line tables', () => {
+  test('both have 93 lines, none of them empty', () => {
+    expect(LINE_COUNT).toBe(93);
+    for (const locale of [0, 1]) {
+      const lines = everyLine(locale);
+      expect(lines).toHaveLength(93);
+      expect(lines.every((line) => line.length > 0)).toBe(true);
+    }
+  });
+
+  test.each([
+    [0, 0, '\n(Rating: #'],
+    [0, 33, '  = 1 USD'],
+    [0, 42, 'Welcome!\nPlease enter your name'],
+    [0, 73, '🌱 Seed successfully planted'],
+    [0, 77, 'Activity Bonus! #'],
+    [0, 92, 'Auto-Tap'],
+    [1, 7, 'Получайте больше, сражаясь \u0063 другими игроками в режиме онлайн PvP'],
+    [1, 14, 'assets/images/brandx_ru.png'],
+    [1, 33, '  = 49 RUB'],
+    [1, 77, 'Бонус за активность! №'],
+    [1, 86, 'Бонус готов!'],
+  ])('locale %i, line %i', (locale, index, text) => {
+    profile.locale = locale;
+    expect(getLine(index)).toBe(text);
+  });
+
+  test('any locale but 1 reads English', () => {
+    profile.locale = 2;
+    expect(getLine(6)).toBe('Play');
+  });
+
+  test.each([-1, 93, 1.5, Number.NaN])('line %s does not exist', (index) => {
+    expect(() => getLine(index)).toThrow(RangeError);
+  });
+});
+
+describe('the language switch', () => {
+  test('flips between English and Russian and stores each choice', () => {
+    const store = useMemoryStore();
+    langToggle();
+    expect([profile.locale, store.raw('locale')]).toEqual([1, '1']);
+    langToggle();
+    expect([profile.locale, store.raw('locale')]).toEqual([0, '0']);
+  });
+
+  test('an unexpected locale switches to English', () => {
+    useMemoryStore();
+    profile.locale = 2;
+    langToggle();
+    expect(profile.locale).toBe(0);
+  });
+});
+
+/** Line tables the test hands over by hand; each records that it was asked for. */
+function useTableDownloads() {
+  const asked: Language[] = [];
+  const settle: Partial<Record<Language, { arrive: () => void; fail: () => void }>> = {};
+  const source = (language: Language, lines: readonly string[]) => () => {
+    asked.push(language);
+    return new Promise<readonly string[]>((resolve, reject) => {
+      settle[language] = { arrive: () => resolve(lines), fail: () => reject(new Error('offline')) };
+    });
+  };
+  resetLineTables({ 0: source(0, english), 1: source(1, russian) });
+  return { asked, settle: (language: Language) => settle[language]! };
+}
+
+describe('loading the line tables', () => {
+  afterAll(async () => {
+    resetLineTables();
+    await Promise.all([loadLines(0), loadLines(1)]);
+  });
+
+  test.each([
+    [{ locale: 1 }, [1]],
+    [{ locale: 0 }, [0]],
+    [{}, [0]],
+  ])('at start-up only the stored language is fetched (stored %j)', (stored, expected) => {
+    useMemoryStore(stored);
+    const downloads = useTableDownloads();
+    void loadStoredLanguage();
+    expect(downloads.asked).toEqual(expected);
+  });
+
+  test('after a switch the old language stays on screen until the new one arrives, then the page is drawn again', async () => {
+    useMemoryStore();
+    const downloads = useTableDownloads();
+    void loadLines(0);
+    downloads.settle(0).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    langToggle();
+    expect(downloads.asked).toEqual([0, 1]);
+    expect([getLine(6), getLine(21)]).toEqual(['Play', 'Back']);
+    downloads.settle(1).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).toHaveBeenCalledOnce();
+    expect([getLine(6), getLine(21)]).toEqual(['Играть', 'Назад']);
+  });
+
+  test('a table that arrives while no build waits for it draws nothing again', async () => {
+    const downloads = useTableDownloads();
+    const rebuilds = vi.fn();
+    onRebuild(rebuilds);
+    void loadLines(1);
+    downloads.settle(1).arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test('a table that fails to arrive is asked for again at the next draw, once', async () => {
+    const downloads = useTableDownloads();
+    profile.locale = 1;
+    getLine(6);
+    downloads.settle(1).fail();
+    await vi.advanceTimersByTimeAsync(0);
+    getLine(6);
+    getLine(7);
+    expect(downloads.asked).toEqual([1, 1]);
+  });
+});

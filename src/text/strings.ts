@@ -1,0 +1,87 @@
+import { rebuild } from "../core/rebuild";
+import { getInt, profile, setField } from "../profile/player";
+
+type Lines = readonly string[];
+type TableSource = () => Promise<Lines>;
+
+/** 0 English, 1 Russian: the values of `profile.locale` that have lines. */
+export type Language = 0 | 1;
+
+/** Each language's lines come in their own chunk, so a player downloads only the language they read. */
+const downloads: Record<Language, TableSource> = {
+  0: () => import("./english").then((module) => module.english),
+  1: () => import("./russian").then((module) => module.russian),
+};
+
+function createTables() {
+  return {
+    sources: downloads,
+    loaded: [null, null] as [Lines | null, Lines | null],
+    pending: [null, null] as [Promise<void> | null, Promise<void> | null],
+    /** A build drew the old language in this one's place. */
+    awaited: [false, false] as [boolean, boolean],
+    /** The language drawn last: it stays on screen while a newly chosen one is on its way. */
+    shown: 0 as Language,
+  };
+}
+
+const tables = createTables();
+
+/** Forgets the loaded tables; tests pass their own sources. */
+export function resetLineTables(sources: Record<Language, TableSource> = downloads): void {
+  Object.assign(tables, createTables(), { sources });
+}
+
+export const LINE_COUNT = 93;
+
+/** Any locale but 1 reads English. */
+const languageOf = (locale: number): Language => (locale === 1 ? 1 : 0);
+
+export function linesLoaded(language: Language): boolean {
+  return tables.loaded[language] !== null;
+}
+
+/**
+ * Starts a table's download once; if a build drew the old language in its place, its arrival draws
+ * the page again. A failed one is tried again at the next request.
+ */
+export function loadLines(language: Language): Promise<void> {
+  tables.pending[language] ??= tables.sources[language]().then(
+    (lines) => {
+      tables.loaded[language] = lines;
+      if (!tables.awaited[language]) return;
+      tables.awaited[language] = false;
+      rebuild();
+    },
+    (error: unknown) => {
+      tables.pending[language] = null;
+      throw error;
+    },
+  );
+  return tables.pending[language];
+}
+
+/** The stored language, which the first screen of a returning player is drawn in. */
+export function loadStoredLanguage(): Promise<void> {
+  return loadLines(languageOf(getInt("locale") ?? profile.locale));
+}
+
+/** The text of a line in the current language; until that language's lines are in, the language shown before. */
+export function getLine(index: number): string {
+  if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
+  const wanted = languageOf(profile.locale);
+  const lines = tables.loaded[wanted];
+  if (lines) {
+    tables.shown = wanted;
+    return lines[index];
+  }
+  tables.awaited[wanted] = true;
+  if (!tables.pending[wanted]) loadLines(wanted).catch(() => {});
+  return tables.loaded[tables.shown]?.[index] ?? "";
+}
+
+/** Switches between English and Russian; the next rebuild shows the new language once its lines are in. */
+export function langToggle(): void {
+  void setField("locale", profile.locale !== 0 ? 0 : 1);
+  loadLines(languageOf(profile.locale)).catch(() => {});
+}
