@@ -1,12 +1,13 @@
 import { getLine } from '../text/strings';
 import { ExitButton } from '../widgets/ExitButton';
+import { Line } from '../text/lines';
 
 /** Screen 8, and every number without a screen of its own. */
 export function getLockedWidget() {
   return (
     <div class="screen screen--spread">
       <ExitButton />
-      <p class="system-line">{getLine(29)}</p>
+      <p class="system-line">{getLine(Line.underDevelopment)}</p>
     </div>
   );
 }

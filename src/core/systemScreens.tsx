@@ -2,13 +2,14 @@ import { getLine } from '../text/strings';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
+import { Line } from '../text/lines';
 
 // The waiting screens stay in the start-up chunk: they show while other screens are out of reach.
 
 export function getConnectingWidget() {
   return (
     <div class="screen screen--centred">
-      <p class="system-line">{getLine(25)}</p>
+      <p class="system-line">{getLine(Line.connecting)}</p>
     </div>
   );
 }
@@ -26,7 +27,7 @@ export function getLoadingWidget() {
 export function getInternetErrorWidget() {
   return (
     <div class="screen screen--centred">
-      <p class="system-line system-line--pixel">{getLine(28)}</p>
+      <p class="system-line system-line--pixel">{getLine(Line.noNetwork)}</p>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { playBtnSound } from '../services/sounds';
 import { randm, roundHalfAway } from '../core/numbers';
 import { rebuild } from '../core/rebuild';
 import { showBadSnack, showGoodSnack, showSnack } from '../core/snacks';
+import { Line } from '../text/lines';
 
 export { farm, getNeedfulSeedsAmount } from './harvest';
 
@@ -32,20 +33,20 @@ async function serverNowFor(action: FarmAction): Promise<number | null> {
  */
 async function plantedFieldNow(action: FarmAction): Promise<number | null> {
   if (profile.farmStatus === 0) {
-    showBadSnack(getLine(70));
+    showBadSnack(getLine(Line.fieldNotPlanted));
     return null;
   }
   const now = await serverNowFor(action);
-  const refusal = now === null ? 72 : profile.farmStatus === 0 ? 70 : null;
+  const refusal = now === null ? Line.criticalError : profile.farmStatus === 0 ? Line.fieldNotPlanted : null;
   if (refusal !== null) showBadSnack(getLine(refusal));
   return refusal === null ? now : null;
 }
 
 /** The line that refuses a planting now, or null when the field can be planted. */
 function plantRefusal(): number | null {
-  if (profile.farmBeds === 0) return 68;
-  if (profile.farmStatus === 1) return 69;
-  if (profile.farmSeeds < getNeedfulSeedsAmount()) return 71;
+  if (profile.farmBeds === 0) return Line.noFieldYet;
+  if (profile.farmStatus === 1) return Line.fieldAlreadyPlanted;
+  if (profile.farmSeeds < getNeedfulSeedsAmount()) return Line.notEnoughSeeds;
   return null;
 }
 
@@ -54,7 +55,7 @@ export async function plantSeeds(): Promise<void> {
   const refusal = plantRefusal();
   if (refusal !== null) return showBadSnack(getLine(refusal));
   const now = await serverNowFor('plant');
-  if (now === null) return showBadSnack(getLine(72));
+  if (now === null) return showBadSnack(getLine(Line.criticalError));
   // a bed bought while the request was open changes what the planting needs
   const lateRefusal = plantRefusal();
   if (lateRefusal !== null) return showBadSnack(getLine(lateRefusal));
@@ -65,7 +66,7 @@ export async function plantSeeds(): Promise<void> {
   profile.farmWater = 0;
   profile.farmWaterTime = 0;
   void saveFields(['farmSeeds', 'farmStatus', 'farmPlantTime', 'farmWater', 'farmWaterTime']);
-  showGoodSnack(getLine(73));
+  showGoodSnack(getLine(Line.seedPlanted));
   checkHarvest();
 }
 
@@ -75,13 +76,13 @@ export async function waterPlants(): Promise<void> {
   if (now === null) return;
   if (isHarvestReady(now)) {
     farm.harvestCountdown = 0;
-    return showBadSnack(getLine(74));
+    return showBadSnack(getLine(Line.harvestReady));
   }
-  if (profile.farmWaterTime + waterDelay >= now) return showBadSnack(getLine(75));
+  if (profile.farmWaterTime + waterDelay >= now) return showBadSnack(getLine(Line.wateredRecently));
 
   profile.farmWater += 1;
   profile.farmWaterTime = now;
-  showGoodSnack(getLine(76));
+  showGoodSnack(getLine(Line.success));
   void saveFields(['farmWater', 'farmWaterTime']);
 }
 
@@ -121,7 +122,7 @@ export async function grabHarvest(): Promise<void> {
   farm.harvestCountdown = 0;
   const { carrots, seedsBack } = harvestYield(getNeedfulSeedsAmount(), profile.farmWater, isSprinklerComplete());
   const coins = 15 * profile.farmBeds;
-  showSnack(`${getLine(76)}\n🥕 +${carrots}\n🌱 + ${seedsBack}\n💰 ${coins}`);
+  showSnack(`${getLine(Line.success)}\n🥕 +${carrots}\n🌱 + ${seedsBack}\n💰 ${coins}`);
   profile.farmStatus = 0;
   profile.farmPlantTime = 0;
   profile.farmWater = 0;

@@ -11,6 +11,7 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { InfoPopup } from '../widgets/InfoPopup';
 import './farmScreen.css';
+import { Line } from '../text/lines';
 
 /** The field drawn on this build: one tile list that every row shows, and the rows. */
 export const farmGrid = { tiles: [] as VNode[], rows: [] as VNode[] };
@@ -53,7 +54,7 @@ export function getFarmWidget(): VNode {
   const planted = profile.farmStatus === 1;
   return (
     <div class="screen farm">
-      <HeaderBar title={`${getLine(61)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(87)} align="left" />} />
+      <HeaderBar title={`${getLine(Line.farmTitle)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(Line.farmInfo)} align="left" />} />
       <div class="farm__field" aria-label="Field">
         {farmGrid.rows}
       </div>
@@ -63,8 +64,8 @@ export function getFarmWidget(): VNode {
         <span class="farm__status-tile">{`⏰ ${formattedTime2(farm.harvestCountdown)}`}</span>
       </div>
       <div class="farm__actions">
-        <OutlinedButton onPress={irrigateField} class="farm__action">{`💧 ${getLine(64)}`}</OutlinedButton>
-        <OutlinedButton onPress={plantOrHarvest} class="farm__action">{getLine(planted ? 63 : 62)}</OutlinedButton>
+        <OutlinedButton onPress={irrigateField} class="farm__action">{`💧 ${getLine(Line.irrigate)}`}</OutlinedButton>
+        <OutlinedButton onPress={plantOrHarvest} class="farm__action">{getLine(planted ? Line.harvest : Line.plant)}</OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />
     </div>

@@ -24,7 +24,7 @@ export function getNeedfulSeedsAmount(): number {
   return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
 }
 
-/** Seconds until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
+/** Seconds (despite the name, never a percentage) until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
 export function getWaterPercents(): number {
   const now = serverClock.now();
   const allowedAfter = profile.farmWaterTime + waterDelay;

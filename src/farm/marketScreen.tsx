@@ -11,6 +11,7 @@ import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import { Starfield } from '../widgets/Starfield';
 import './marketScreen.css';
+import { Line } from '../text/lines';
 
 function openViaLoading(target: ScreenId): void {
   void playBtnSound();
@@ -22,15 +23,15 @@ export function getMarketWidget() {
   return (
     <div class="screen market">
       <Starfield />
-      <HeaderBar title={getLine(20)} flex={0} />
+      <HeaderBar title={getLine(Line.market)} flex={0} />
       <div class="market__choices">
         <OutlinedButton onPress={() => openViaLoading(Screen.shop)} class="market__choice">
           <Icon path={mdiShopping} size={28} color="#fff" />
-          <span>{getLine(22)}</span>
+          <span>{getLine(Line.buy)}</span>
         </OutlinedButton>
         <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice">
           <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
-          <span style={{ color: material.green }}>{getLine(65)}</span>
+          <span style={{ color: material.green }}>{getLine(Line.upgrades)}</span>
         </OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />

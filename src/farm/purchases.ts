@@ -1,6 +1,7 @@
 import { addBns, addXp, profile, setField } from '../profile/player';
 import { getLine } from '../text/strings';
 import { showBadSnack, showGoodSnack } from '../core/snacks';
+import { Line } from '../text/lines';
 
 /** The price of the next level, or "Max" once the last level is owned. */
 export type Price = number | 'Max';
@@ -41,12 +42,12 @@ export function buy(id: UpgradeId): void {
   const price = priceOf(id);
   if (price === 'Max' || (blockedWhilePlanted && profile.farmStatus === 1)) return;
   if (profile[currency] < price) {
-    showBadSnack(getLine(66));
+    showBadSnack(getLine(Line.insufficientFunds));
     return;
   }
   spend[currency](-price);
   void setField(field, profile[field] + 1);
-  showGoodSnack(getLine(67));
+  showGoodSnack(getLine(Line.purchaseMade));
 }
 
 // The operations under their established names ("Updrade" and "Sleep", the auto-tap, as the game has always called them).

@@ -2,18 +2,19 @@ import { profile } from '../profile/player';
 import { getLine } from '../text/strings';
 import { material } from '../widgets/palette';
 import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
+import { Line } from '../text/lines';
 
 const goods: readonly UpgradeRowSpec[] = [
-  { id: 'beds', icon: '🏡', line: 55, label: (name, price, level) => `${name} | ${price}$ | Lv. ${level}` },
-  { id: 'sprinkler', icon: '💧', line: 56, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
-  { id: 'seeds', icon: '🌱', line: 57, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+  { id: 'beds', icon: '🏡', line: Line.gardenBeds, label: (name, price, level) => `${name} | ${price}$ | Lv. ${level}` },
+  { id: 'sprinkler', icon: '💧', line: Line.gardenSprinkler, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
+  { id: 'seeds', icon: '🌱', line: Line.seeds, label: (name, price, level) => `${name} | ${price}$ | x${level}` },
 ];
 
 /** The farm's shop: beds, sprinkler levels and seeds for coins. */
 export function getShopWidget() {
   return (
     <StoreFront
-      title={getLine(54)}
+      title={getLine(Line.shop)}
       currencyPicture="assets/images/rub.png"
       currencyGlow={material.orange}
       balance={profile.coins}

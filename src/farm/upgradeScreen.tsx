@@ -2,14 +2,15 @@ import { profile } from '../profile/player';
 import { getLine } from '../text/strings';
 import { material } from '../widgets/palette';
 import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
+import { Line } from '../text/lines';
 
-const autoTap: UpgradeRowSpec = { id: 'autoTap', icon: '👆', line: 92, label: (name, price, level) => `${name} | 🐹 ${price} | Lv. ${level}` };
+const autoTap: UpgradeRowSpec = { id: 'autoTap', icon: '👆', line: Line.autoTap, label: (name, price, level) => `${name} | 🐹 ${price} | Lv. ${level}` };
 
 /** The auto-tap upgrade, paid in hamsters. */
 export function getUpgradeWidget() {
   return (
     <StoreFront
-      title={getLine(65)}
+      title={getLine(Line.upgrades)}
       currencyPicture="assets/images/bns.png"
       currencyGlow={material.deepOrange}
       balance={profile.hamsters}

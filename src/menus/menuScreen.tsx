@@ -16,6 +16,7 @@ import { Icon } from '../widgets/Icon';
 import { InfoPopup } from '../widgets/InfoPopup';
 import { argb, material } from '../widgets/palette';
 import './menuScreen.css';
+import { Line } from '../text/lines';
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
 
@@ -36,7 +37,7 @@ function PlayerStrip() {
         <span class="menu-strip__coin-figure">{` ${compactMoney(profile.coins)}`}</span>
       </div>
       <div class="menu-strip__wallet" style={{ flex: 2 }}>
-        <button type="button" class="icon-button" aria-label={getLine(79)} aria-disabled={!runtime.remoteSwitch} onClick={openWallet}>
+        <button type="button" class="icon-button" aria-label={getLine(Line.wallet)} aria-disabled={!runtime.remoteSwitch} onClick={openWallet}>
           <Glow color={material.amber} speed={1} radius={15}>
             <img src={image('wallet.png')} width={34} height={34} alt="" />
           </Glow>
@@ -47,7 +48,7 @@ function PlayerStrip() {
 }
 
 function BonusPanel() {
-  const countdown = bonus.rewardTime !== 0 ? formattedTime2(bonus.rewardTime) : getLine(86);
+  const countdown = bonus.rewardTime !== 0 ? formattedTime2(bonus.rewardTime) : getLine(Line.bonusReady);
   return (
     <section class="bonus-panel" style={{ flex: 3 }}>
       <img class="bonus-panel__sky" src={image(runtime.backgroundImage)} alt="" />
@@ -56,7 +57,7 @@ function BonusPanel() {
       <div class="bonus-panel__content">
         <div style={{ flex: 1 }} />
         <p class="bonus-panel__title" style={{ flex: 6 }}>
-          {getLine(77)}
+          {getLine(Line.activityBonusPrefix)}
           {profile.dailyCombo + 1}
         </p>
         <div class="bonus-panel__row" style={{ flex: 3 }}>
@@ -65,7 +66,7 @@ function BonusPanel() {
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
             <OutlinedButton class="bonus-panel__get" onPress={() => void getReward()}>
-              {getLine(78)}
+              {getLine(Line.get)}
             </OutlinedButton>
           </div>
         </div>
@@ -126,34 +127,34 @@ export function getMenuWidget() {
       <PlayerStrip />
       <BonusPanel />
       <MenuRow>
-        <MenuCard colour={0xc3434343} caption={getLine(6)} info={getLine(5)} side="left" onPress={() => openViaCard(Screen.solo)}>
+        <MenuCard colour={0xc3434343} caption={getLine(Line.play)} info={getLine(Line.soloCardText)} side="left" onPress={() => openViaCard(Screen.solo)}>
           <Icon path={mdiGestureTap} size={82} color={faded} />
         </MenuCard>
-        <MenuCard colour={0xc3aa0404} caption={getLine(16)} info={getLine(7)} side="right" onPress={openPvpCard} extra={getLine(15) + getRandomPlayersAmount()}>
+        <MenuCard colour={0xc3aa0404} caption={getLine(Line.pvp)} info={getLine(Line.pvpCardText)} side="right" onPress={openPvpCard} extra={getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount()}>
           <Glow color={material.red} speed={1} radius={3}>
             <Icon path={mdiAccountGroup} size={96} color={faded} />
           </Glow>
         </MenuCard>
       </MenuRow>
       <MenuRow>
-        <MenuCard colour={0x94179a08} caption={getLine(18)} info={getLine(17)} side="left" onPress={() => openViaCard(Screen.farm)}>
+        <MenuCard colour={0x94179a08} caption={getLine(Line.farm)} info={getLine(Line.farmCardText)} side="left" onPress={() => openViaCard(Screen.farm)}>
           <Glow color={material.green} speed={1} radius={3}>
             {emoji('🌱')}
           </Glow>
         </MenuCard>
-        <MenuCard colour={0xc3045faa} caption={getLine(20)} info={getLine(19)} side="right" onPress={() => openViaCard(Screen.market)}>
+        <MenuCard colour={0xc3045faa} caption={getLine(Line.market)} info={getLine(Line.marketCardText)} side="right" onPress={() => openViaCard(Screen.market)}>
           <Glow color={material.blue} speed={1} radius={3}>
             <Icon path={mdiStorefront} size={96} color={faded} />
           </Glow>
         </MenuCard>
       </MenuRow>
       <MenuRow>
-        <MenuCard colour={0x7cffb006} caption={getLine(10)} info={getLine(11)} side="left" onPress={() => openViaCard(Screen.achievements)}>
+        <MenuCard colour={0x7cffb006} caption={getLine(Line.rewards)} info={getLine(Line.bestiaryCardText)} side="left" onPress={() => openViaCard(Screen.achievements)}>
           <Glow color={material.amber} speed={1} radius={3}>
             {emoji('🏆')}
           </Glow>
         </MenuCard>
-        <MenuCard colour={0xa28a8a8a} caption={getLine(80)} side="right" onPress={openSettingsCard}>
+        <MenuCard colour={0xa28a8a8a} caption={getLine(Line.settings)} side="right" onPress={openSettingsCard}>
           <Glow color={material.grey} speed={1} radius={3}>
             <Icon path={mdiCogOutline} size={96} color={faded} />
           </Glow>

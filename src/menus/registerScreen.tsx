@@ -6,13 +6,14 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import './registerScreen.css';
+import { Line } from '../text/lines';
 
 /** Screen 15: the nickname. The field keeps its own text; Continue shows once a rebuild sees 3 characters. */
 export function getRegisterWidget() {
   return (
     <div class="screen register">
       <div class="register__welcome" style={{ flex: 3 }}>
-        <h1 class="register__title">{getLine(42)}</h1>
+        <h1 class="register__title">{getLine(Line.welcomeEnterName)}</h1>
       </div>
       <form class="register__form" style={{ flex: 7 }} noValidate onSubmit={(event) => event.preventDefault()}>
         <div class="name-field">
@@ -22,7 +23,7 @@ export function getRegisterWidget() {
             class="name-field__input"
             type="text"
             defaultValue={runtime.enteredName}
-            placeholder={getLine(43)}
+            placeholder={getLine(Line.username)}
             autocomplete="nickname"
             autocapitalize="off"
             spellcheck={false}
@@ -30,12 +31,12 @@ export function getRegisterWidget() {
             onInput={(event) => enterName(event.currentTarget.value)}
           />
           <label class="name-field__label" for="nickname">
-            {getLine(43)}
+            {getLine(Line.username)}
           </label>
         </div>
         {nameLongEnough() && (
           <OutlinedButton class="register__continue" onPress={() => void continueRegistration()}>
-            {getLine(44)}
+            {getLine(Line.continue)}
           </OutlinedButton>
         )}
       </form>

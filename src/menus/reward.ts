@@ -4,6 +4,7 @@ import { addXp, profile, saveFields } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 import { getLine } from '../text/strings';
 import { showSnack } from '../core/snacks';
+import { Line } from '../text/lines';
 
 export const bonusCarrots = 15;
 export const bonusCoins = 500;
@@ -28,5 +29,5 @@ export async function getReward(): Promise<void> {
 
   await saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
 
-  showSnack(`${getLine(76)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
+  showSnack(`${getLine(Line.success)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
 }

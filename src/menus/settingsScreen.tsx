@@ -12,6 +12,7 @@ import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
 import { argb, material } from '../widgets/palette';
 import './settingsScreen.css';
+import { Line } from '../text/lines';
 
 const greenAccent = argb(0xff69f0ae);
 
@@ -40,20 +41,20 @@ export function getSettingsScreen() {
   const lowPowerColour = runtime.lowPowerMode ? greenAccent : material.white;
   return (
     <div class="screen settings">
-      <HeaderBar title={getLine(80)} />
+      <HeaderBar title={getLine(Line.settings)} />
       <div class="settings__body" style={{ flex: 9 }}>
         <div class="settings__switches">
           <SettingsSwitch icon={mdiWeb} onPress={langToggle}>
-            {getLine(81)}
+            {getLine(Line.changeLanguage)}
           </SettingsSwitch>
           <SettingsSwitch icon={profile.musicOn ? mdiMusicNote : mdiMusicNoteOff} onPress={toggleSound}>
-            {getLine(82)}
+            {getLine(Line.toggleSound)}
           </SettingsSwitch>
           <SettingsSwitch icon={mdiBatteryHigh} color={lowPowerColour} onPress={toggleLowPowerMode}>
-            {getLine(83)}
+            {getLine(Line.lowPowerMode)}
           </SettingsSwitch>
           <SettingsSwitch icon={mdiShieldSearch} onPress={openPrivacyPolicy}>
-            {getLine(84)}
+            {getLine(Line.privacyPolicy)}
           </SettingsSwitch>
         </div>
         <BackButton onPress={backToMenu} />

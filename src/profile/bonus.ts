@@ -23,7 +23,10 @@ export function resetBonus(): void {
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** 10800 -> "03:00:00", 3599 -> "59:59"; the hours appear only when there are any. */
+/**
+ * The countdown text, under the name the game has always used (there was never a first version in use).
+ * 10800 -> "03:00:00", 3599 -> "59:59"; the hours appear only when there are any.
+ */
 export function formattedTime2(seconds: number): string {
   const hours = Math.floor(seconds / 3600);
   const rest = seconds - 3600 * hours;

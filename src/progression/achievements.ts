@@ -3,6 +3,7 @@ import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services/sounds';
 import { rebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
+import { Line } from '../text/lines';
 
 export type AchLevel = 1 | 2 | 3;
 
@@ -17,9 +18,9 @@ export interface AchLevelInfo {
 
 /** The hamster achievement's three levels, highest first, as both the tile and the list test them. */
 export const achLevels: readonly AchLevelInfo[] = [
-  { level: 3, threshold: 10000, medal: 'assets/images/gold.png', titleLine: 46, subtitleLine: 45 },
-  { level: 2, threshold: 1000, medal: 'assets/images/silver.png', titleLine: 48, subtitleLine: 47 },
-  { level: 1, threshold: 100, medal: 'assets/images/cooper.png', titleLine: 50, subtitleLine: 49 },
+  { level: 3, threshold: 10000, medal: 'assets/images/gold.png', titleLine: Line.collect10000, subtitleLine: Line.completed },
+  { level: 2, threshold: 1000, medal: 'assets/images/silver.png', titleLine: Line.collect1000Completed, subtitleLine: Line.level3Collect10000 },
+  { level: 1, threshold: 100, medal: 'assets/images/cooper.png', titleLine: Line.collect100Completed, subtitleLine: Line.level2Collect1000 },
 ];
 
 export const ACH_NOTICE_MS = 5000;

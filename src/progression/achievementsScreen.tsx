@@ -8,6 +8,7 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { MedalRow } from './MedalRow';
 import './progressionScreens.css';
+import { Line } from '../text/lines';
 
 const LOCKED_MEDAL = 'assets/images/locked.png';
 
@@ -20,7 +21,7 @@ function clickOnly(): void {
 /** Row 1 follows the hamsters alone, whatever has been recorded. */
 export function checkBnsAch() {
   const info = highestAchReached();
-  if (!info) return <MedalRow class="ach-list__row" medal={LOCKED_MEDAL} title={getLine(34)} />;
+  if (!info) return <MedalRow class="ach-list__row" medal={LOCKED_MEDAL} title={getLine(Line.notReceived)} />;
   return <MedalRow class="ach-list__row" medal={info.medal} title={getLine(info.titleLine)} subtitle={getLine(info.subtitleLine)} />;
 }
 
@@ -30,7 +31,7 @@ export function getAchsTable() {
     <div class="ach-list" style={{ flex: 8 }}>
       {checkBnsAch()}
       {placeholders.map((row) => (
-        <MedalRow key={row} class="ach-list__row" medal={LOCKED_MEDAL} title={getLine(34)} onPress={row === 2 ? clickOnly : undefined} />
+        <MedalRow key={row} class="ach-list__row" medal={LOCKED_MEDAL} title={getLine(Line.notReceived)} onPress={row === 2 ? clickOnly : undefined} />
       ))}
     </div>
   );
@@ -40,11 +41,11 @@ export function getAchsTable() {
 export function getAchListWidget() {
   return (
     <div class="screen progression">
-      <HeaderBar title={getLine(10)} flex={1} />
+      <HeaderBar title={getLine(Line.rewards)} flex={1} />
       {getAchsTable()}
       <div class="ach-list__buttons" style={{ flex: 2 }}>
         <OutlinedButton onPress={clickOnly} class="ach-list__bestiary">
-          {getLine(12)}
+          {getLine(Line.bestiary)}
         </OutlinedButton>
         <BackButton onPress={backToMenuViaLoading} />
       </div>

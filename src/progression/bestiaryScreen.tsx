@@ -8,6 +8,7 @@ import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './progressionScreens.css';
+import { Line } from '../text/lines';
 
 function backToAchievements(): void {
   void playBtnSound();
@@ -18,7 +19,7 @@ function backToAchievements(): void {
 export function getBestiaryWidget() {
   return (
     <div class="screen progression">
-      <HeaderBar title={getLine(12)} flex={1} />
+      <HeaderBar title={getLine(Line.bestiary)} flex={1} />
       <div class="bestiary__grid" style={{ flex: 9 }}>
         {bestiaryCells().map((cell) => (
           <div key={cell.key} class={`bestiary__cell${cell.unlocked ? ' bestiary__cell--unlocked' : ''}`}>

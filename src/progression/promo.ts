@@ -6,6 +6,7 @@ import { rebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { showBadSnack, showSnack } from '../core/snacks';
+import { Line } from '../text/lines';
 
 export const PROMO_REWARD = 7500;
 const MIN_CODE_LENGTH = 3;
@@ -34,7 +35,7 @@ function redeem(code: string): void {
   void setField('activatedPromos', redeemed);
   console.log([...redeemed]);
   runtime.currentScreen = Screen.wallet;
-  showSnack(`${getLine(91)}\n\n🪙 +${PROMO_REWARD}`);
+  showSnack(`${getLine(Line.codeActivated)}\n\n🪙 +${PROMO_REWARD}`);
   addXp(PROMO_REWARD);
   rebuild();
 }
@@ -46,14 +47,14 @@ export function submitPromo(): void {
   const entered = promo.enteredPromo;
   if (!promoPhrases().includes(entered)) {
     console.log('такого промика нет!');
-    showBadSnack(getLine(90));
+    showBadSnack(getLine(Line.codeInvalid));
     runtime.currentScreen = Screen.wallet;
     return;
   }
   if (profile.activatedPromos.includes(entered)) {
     console.log('уже активирован');
     runtime.currentScreen = Screen.wallet;
-    showBadSnack(getLine(89));
+    showBadSnack(getLine(Line.codeAlreadyActivated));
     return;
   }
   redeem(entered);

@@ -3,6 +3,7 @@ import { getLine } from '../text/strings';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './promoScreen.css';
+import { Line } from '../text/lines';
 
 // Typing only records the text; the button follows at the next redraw.
 const recordTyping = (event: Event): void => {
@@ -13,12 +14,12 @@ export function getPromoWidget() {
   return (
     // keyed, so a newly opened screen always starts with an empty field
     <div key="promo" class="screen promo">
-      <HeaderBar title={getLine(88)} flex={3} centred />
+      <HeaderBar title={getLine(Line.enterSecretCode)} flex={3} centred />
       <div class="promo__body" style={{ flex: 7 }}>
         <input
           class="promo__field"
           type="text"
-          aria-label={getLine(88)}
+          aria-label={getLine(Line.enterSecretCode)}
           autocomplete="off"
           autocapitalize="characters"
           autocorrect="off"
@@ -29,7 +30,7 @@ export function getPromoWidget() {
         {canContinue() ? (
           <div class="promo__continue">
             <OutlinedButton onPress={pressContinue} class="button--wide">
-              {getLine(44)}
+              {getLine(Line.continue)}
             </OutlinedButton>
           </div>
         ) : (

@@ -8,6 +8,7 @@ import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';
+import { Line } from '../text/lines';
 
 interface StatsRow {
   label: ComponentChildren;
@@ -31,10 +32,10 @@ function statsRows(): StatsRow[] {
     { label: withPicture('carrot.png', 35), value: groupedFormat(profile.carrots), gapAfter: 1 },
     { label: withPicture('rub.png', 36), value: groupedFormat(profile.coins), gapAfter: 1 },
     { label: withPicture('bns.png', 37), value: groupedFormat(profile.hamsters), gapAfter: 3 },
-    { label: getLine(38), value: String(profile.battlesAmount), gapAfter: 1 },
-    { label: getLine(39), value: String(profile.winAmount), gapAfter: 1 },
-    { label: getLine(40), value: String(profile.loseAmount), gapAfter: 1 },
-    { label: getLine(41), value: String(profile.ggAmount), gapAfter: 0 },
+    { label: getLine(Line.totalPvpsLabel), value: String(profile.battlesAmount), gapAfter: 1 },
+    { label: getLine(Line.pvpVictoriesLabel), value: String(profile.winAmount), gapAfter: 1 },
+    { label: getLine(Line.pvpDefeatsLabel), value: String(profile.loseAmount), gapAfter: 1 },
+    { label: getLine(Line.pvpDrawsLabel), value: String(profile.ggAmount), gapAfter: 0 },
   ];
 }
 
@@ -55,7 +56,7 @@ export function getStatsTable() {
 export function getStatsWidget() {
   return (
     <div class="screen stats">
-      <HeaderBar title={getLine(85)} />
+      <HeaderBar title={getLine(Line.yourAccount)} />
       {getStatsTable()}
       <BackButton onPress={backToMenu} />
     </div>

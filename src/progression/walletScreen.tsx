@@ -10,6 +10,7 @@ import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
 import { argb } from '../widgets/palette';
 import './walletScreen.css';
+import { Line } from '../text/lines';
 
 // The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
 const notListedYet = (): void => undefined;
@@ -27,7 +28,7 @@ export function getWalletWidget() {
         <IconButton onPress={() => showScreen(Screen.menu)} label="Back">
           <Icon path={mdiArrowLeft} size={28} color={argb(0xbdffffff)} />
         </IconButton>
-        <h1 class="wallet__heading">{getLine(79)}</h1>
+        <h1 class="wallet__heading">{getLine(Line.wallet)}</h1>
         <IconButton onPress={notListedYet} label="Scan">
           <Icon path={mdiQrcodeScan} size={28} color={argb(0x7cffffff)} />
         </IconButton>
@@ -57,7 +58,7 @@ export function getWalletWidget() {
       </p>
       <div class="wallet__promo">
         <Glow color={argb(0xffe3860c)} speed={15} radius={10}>
-          <RaisedButton onPress={openPromoScreen}>{getLine(88)}</RaisedButton>
+          <RaisedButton onPress={openPromoScreen}>{getLine(Line.enterSecretCode)}</RaisedButton>
         </Glow>
       </div>
     </div>

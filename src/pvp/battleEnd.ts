@@ -1,11 +1,12 @@
 import { getLine } from '../text/strings';
 import { match } from './match';
+import { Line } from '../text/lines';
 
 /** The title of the battle-end screen, decided by the hamsters. */
 export function getBattleEndText(): string {
-  if (match.matchHamsters > match.opponentHamsters) return getLine(51);
-  if (match.matchHamsters < match.opponentHamsters) return getLine(52);
-  return getLine(53);
+  if (match.matchHamsters > match.opponentHamsters) return getLine(Line.victory);
+  if (match.matchHamsters < match.opponentHamsters) return getLine(Line.youLose);
+  return getLine(Line.draw);
 }
 
 /** What a comparison of the player's and the opponent's figures shows: both, nothing, or the player's own. */

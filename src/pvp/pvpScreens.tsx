@@ -20,6 +20,7 @@ import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './pvpScreens.css';
+import { Line } from '../text/lines';
 
 /** Every duel screen sits on the starfield. */
 function PvpScreen({ layout, children }: { layout: string; children: ComponentChildren }) {
@@ -36,7 +37,7 @@ export function getSearchWidget() {
   return (
     <PvpScreen layout="screen--centred">
       <p class="pvp-search" style={{ color: randomColor() }}>
-        {getLine(27)}
+        {getLine(Line.searchingForPvp)}
       </p>
     </PvpScreen>
   );
@@ -85,7 +86,7 @@ export function getPvPLockedWidget() {
       <Glow color={material.red} speed={10} radius={15} keepInLowPower>
         <img src={assetUrl('assets/images/ban.png')} width={128} height={128} alt="" draggable={false} />
       </Glow>
-      <p class="pvp-text pvp-locked__text">{getLine(30) + getbnspvp() + getLine(31)}</p>
+      <p class="pvp-text pvp-locked__text">{getLine(Line.youNeedToCollect) + getbnspvp() + getLine(Line.moreHamstersForAccess)}</p>
     </PvpScreen>
   );
 }

@@ -16,6 +16,7 @@ import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './soloScreen.css';
+import { Line } from '../text/lines';
 
 function PlayerStrip() {
   const risen = rating.playerRank < rating.previousRank;
@@ -73,7 +74,7 @@ export function getGameWidget() {
       <div class="solo__coins">
         <GlowCount image="assets/images/coin.png" imageWidth={58} glowColor={material.orange} value={profile.coins} size={42} />
       </div>
-      <p class="solo__line">{getLine(1)}</p>
+      <p class="solo__line">{getLine(Line.getTheHamsters)}</p>
       <div class="solo__row">
         <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
         <CrunchButton />

@@ -1,3 +1,4 @@
+import { Line } from './lines';
 import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
@@ -132,5 +133,11 @@ describe('loading the line tables', () => {
     getLine(6);
     getLine(7);
     expect(downloads.asked).toEqual([1, 1]);
+  });
+});
+
+describe('line names', () => {
+  test('name every line of the table exactly once', () => {
+    expect(Object.values(Line).sort((a, b) => a - b)).toEqual(Array.from({ length: LINE_COUNT }, (_, index) => index));
   });
 });

@@ -1,12 +1,13 @@
 import { getLine } from '../text/strings';
 import { RaisedButton } from './Buttons';
+import { Line } from '../text/lines';
 
 /** The white "Back" button stretched across the bottom of a screen. */
 export function BackButton({ onPress }: { onPress: () => void }) {
   return (
     <div class="back-button">
       <RaisedButton onPress={onPress} class="button--wide">
-        {getLine(21)}
+        {getLine(Line.back)}
       </RaisedButton>
     </div>
   );
