@@ -13,7 +13,7 @@ export function initState(): void {
   tapTimer();
 }
 
-/** The root screen object (named for the game's first code name): every rebuild draws the page for `currentScreen` from the shared state. */
+/** The root screen object (its name is the one the game's code has always used): every rebuild draws the page for `currentScreen` from the shared state. */
 export class Tarvek extends Component {
   constructor() {
     super();

@@ -24,7 +24,7 @@ export function resetBonus(): void {
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
- * The countdown text, under the name the game has always used (there was never a first version in use).
+ * The countdown text, under the name the game's code has always given it.
  * 10800 -> "03:00:00", 3599 -> "59:59"; the hours appear only when there are any.
  */
 export function formattedTime2(seconds: number): string {
