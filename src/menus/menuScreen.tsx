@@ -1,5 +1,5 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
 import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { getRandomPlayersAmount } from '../pvp/rating';
 import { getReward } from './reward';
@@ -112,11 +112,45 @@ const faded = argb(0x7d9e9e9e);
 
 const emoji = (text: string) => <span class="menu-card__emoji">{text}</span>;
 
-function MenuRow({ children }: { children: ComponentChildren }) {
+interface CardSpec {
+  colour: number;
+  caption: number;
+  info?: number;
+  onPress: () => void;
+  /** A second caption line, drawn afresh at every rebuild. */
+  extra?: () => string;
+  art: () => VNode;
+}
+
+/** The six cards, row by row; the left one of a row opens its info bubble to the right. */
+const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
+  [
+    { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), art: () => <Icon path={mdiGestureTap} size={82} color={faded} /> },
+    {
+      colour: 0xc3aa0404,
+      caption: Line.pvp,
+      info: Line.pvpCardText,
+      onPress: openPvpCard,
+      extra: () => getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount(),
+      art: () => <Glow color={material.red} speed={1} radius={3}><Icon path={mdiAccountGroup} size={96} color={faded} /></Glow>,
+    },
+  ],
+  [
+    { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), art: () => <Glow color={material.green} speed={1} radius={3}>{emoji('🌱')}</Glow> },
+    { colour: 0xc3045faa, caption: Line.market, info: Line.marketCardText, onPress: () => openViaCard(Screen.market), art: () => <Glow color={material.blue} speed={1} radius={3}><Icon path={mdiStorefront} size={96} color={faded} /></Glow> },
+  ],
+  [
+    { colour: 0x7cffb006, caption: Line.rewards, info: Line.bestiaryCardText, onPress: () => openViaCard(Screen.achievements), art: () => <Glow color={material.amber} speed={1} radius={3}>{emoji('🏆')}</Glow> },
+    { colour: 0xa28a8a8a, caption: Line.settings, onPress: openSettingsCard, art: () => <Glow color={material.grey} speed={1} radius={3}><Icon path={mdiCogOutline} size={96} color={faded} /></Glow> },
+  ],
+];
+
+function Card({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
+  const { colour, caption, info, onPress, extra, art } = spec;
   return (
-    <div class="menu-row" style={{ flex: 2 }}>
-      {children}
-    </div>
+    <MenuCard colour={colour} caption={getLine(caption)} info={info === undefined ? undefined : getLine(info)} side={side} onPress={onPress} extra={extra?.()}>
+      {art()}
+    </MenuCard>
   );
 }
 
@@ -126,40 +160,12 @@ export function getMenuWidget() {
     <div class="screen menu">
       <PlayerStrip />
       <BonusPanel />
-      <MenuRow>
-        <MenuCard colour={0xc3434343} caption={getLine(Line.play)} info={getLine(Line.soloCardText)} side="left" onPress={() => openViaCard(Screen.solo)}>
-          <Icon path={mdiGestureTap} size={82} color={faded} />
-        </MenuCard>
-        <MenuCard colour={0xc3aa0404} caption={getLine(Line.pvp)} info={getLine(Line.pvpCardText)} side="right" onPress={openPvpCard} extra={getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount()}>
-          <Glow color={material.red} speed={1} radius={3}>
-            <Icon path={mdiAccountGroup} size={96} color={faded} />
-          </Glow>
-        </MenuCard>
-      </MenuRow>
-      <MenuRow>
-        <MenuCard colour={0x94179a08} caption={getLine(Line.farm)} info={getLine(Line.farmCardText)} side="left" onPress={() => openViaCard(Screen.farm)}>
-          <Glow color={material.green} speed={1} radius={3}>
-            {emoji('🌱')}
-          </Glow>
-        </MenuCard>
-        <MenuCard colour={0xc3045faa} caption={getLine(Line.market)} info={getLine(Line.marketCardText)} side="right" onPress={() => openViaCard(Screen.market)}>
-          <Glow color={material.blue} speed={1} radius={3}>
-            <Icon path={mdiStorefront} size={96} color={faded} />
-          </Glow>
-        </MenuCard>
-      </MenuRow>
-      <MenuRow>
-        <MenuCard colour={0x7cffb006} caption={getLine(Line.rewards)} info={getLine(Line.bestiaryCardText)} side="left" onPress={() => openViaCard(Screen.achievements)}>
-          <Glow color={material.amber} speed={1} radius={3}>
-            {emoji('🏆')}
-          </Glow>
-        </MenuCard>
-        <MenuCard colour={0xa28a8a8a} caption={getLine(Line.settings)} side="right" onPress={openSettingsCard}>
-          <Glow color={material.grey} speed={1} radius={3}>
-            <Icon path={mdiCogOutline} size={96} color={faded} />
-          </Glow>
-        </MenuCard>
-      </MenuRow>
+      {cardRows.map(([left, right]) => (
+        <div class="menu-row" style={{ flex: 2 }} key={left.caption}>
+          <Card spec={left} side="left" />
+          <Card spec={right} side="right" />
+        </div>
+      ))}
     </div>
   );
 }
