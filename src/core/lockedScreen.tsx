@@ -1,6 +1,6 @@
 import { getLine } from '../text/strings';
 import { ExitButton } from '../widgets/ExitButton';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** Screen 8, and every number without a screen of its own. */
 export function getLockedWidget() {

@@ -2,7 +2,7 @@ import { getLine } from '../text/strings';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 // The waiting screens stay in the start-up chunk: they show while other screens are out of reach.
 

@@ -6,7 +6,7 @@ import { playBtnSound } from '../services/sounds';
 import { randm, roundHalfAway } from '../core/numbers';
 import { rebuild } from '../core/rebuild';
 import { showBadSnack, showGoodSnack, showSnack } from '../core/snacks';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 export { farm, getNeedfulSeedsAmount } from './harvest';
 

@@ -11,7 +11,7 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { InfoPopup } from '../widgets/InfoPopup';
 import './farmScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** The field drawn on this build: one tile list that every row shows, and the rows. */
 export const farmGrid = { tiles: [] as VNode[], rows: [] as VNode[] };

@@ -11,7 +11,7 @@ import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import { Starfield } from '../widgets/Starfield';
 import './marketScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 function openViaLoading(target: ScreenId): void {
   void playBtnSound();

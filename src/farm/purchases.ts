@@ -1,7 +1,7 @@
 import { addBns, addXp, profile, setField } from '../profile/player';
 import { getLine } from '../text/strings';
 import { showBadSnack, showGoodSnack } from '../core/snacks';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** The price of the next level, or "Max" once the last level is owned. */
 export type Price = number | 'Max';

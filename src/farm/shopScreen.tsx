@@ -2,7 +2,7 @@ import { profile } from '../profile/player';
 import { getLine } from '../text/strings';
 import { material } from '../widgets/palette';
 import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 const goods: readonly UpgradeRowSpec[] = [
   { id: 'beds', icon: '🏡', line: Line.gardenBeds, label: (name, price, level) => `${name} | ${price}$ | Lv. ${level}` },

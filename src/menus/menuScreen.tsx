@@ -1,5 +1,4 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
-import type { ComponentChildren, VNode } from 'preact';
 import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { getRandomPlayersAmount } from '../pvp/rating';
 import { getReward } from './reward';
@@ -16,7 +15,7 @@ import { Icon } from '../widgets/Icon';
 import { InfoPopup } from '../widgets/InfoPopup';
 import { argb, material } from '../widgets/palette';
 import './menuScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
 
@@ -75,42 +74,7 @@ function BonusPanel() {
   );
 }
 
-interface MenuCardProps {
-  colour: number;
-  caption: string;
-  info?: string;
-  /** Left-hand cards open their info bubble to the right, so it stays on screen. */
-  side: 'left' | 'right';
-  onPress: () => void;
-  extra?: string;
-  children: ComponentChildren;
-}
-
-function MenuCard({ colour, caption, info, side, onPress, extra, children }: MenuCardProps) {
-  const press = (event: KeyboardEvent): void => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
-  return (
-    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress} onKeyDown={press}>
-      <span class="menu-card__centre">{children}</span>
-      <span class="menu-card__caption">
-        {caption}
-        {extra !== undefined && <span class="menu-card__extra">{extra}</span>}
-      </span>
-      {info !== undefined && (
-        <span class="menu-card__info" onClick={(event) => event.stopPropagation()}>
-          <InfoPopup text={info} align={side === 'left' ? 'right' : 'left'} />
-        </span>
-      )}
-    </div>
-  );
-}
-
 const faded = argb(0x7d9e9e9e);
-
-const emoji = (text: string) => <span class="menu-card__emoji">{text}</span>;
 
 interface CardSpec {
   colour: number;
@@ -119,38 +83,63 @@ interface CardSpec {
   onPress: () => void;
   /** A second caption line, drawn afresh at every rebuild. */
   extra?: () => string;
-  art: () => VNode;
+  /** The card's picture: an icon path or an emoji, with its glow's colour when it has one. */
+  icon?: string;
+  emoji?: string;
+  glow?: string;
 }
 
 /** The six cards, row by row; the left one of a row opens its info bubble to the right. */
 const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
   [
-    { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), art: () => <Icon path={mdiGestureTap} size={82} color={faded} /> },
-    {
-      colour: 0xc3aa0404,
-      caption: Line.pvp,
-      info: Line.pvpCardText,
-      onPress: openPvpCard,
-      extra: () => getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount(),
-      art: () => <Glow color={material.red} speed={1} radius={3}><Icon path={mdiAccountGroup} size={96} color={faded} /></Glow>,
-    },
+    { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), icon: mdiGestureTap },
+    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount(), icon: mdiAccountGroup, glow: material.red },
   ],
   [
-    { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), art: () => <Glow color={material.green} speed={1} radius={3}>{emoji('🌱')}</Glow> },
-    { colour: 0xc3045faa, caption: Line.market, info: Line.marketCardText, onPress: () => openViaCard(Screen.market), art: () => <Glow color={material.blue} speed={1} radius={3}><Icon path={mdiStorefront} size={96} color={faded} /></Glow> },
+    { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), emoji: '🌱', glow: material.green },
+    { colour: 0xc3045faa, caption: Line.market, info: Line.marketCardText, onPress: () => openViaCard(Screen.market), icon: mdiStorefront, glow: material.blue },
   ],
   [
-    { colour: 0x7cffb006, caption: Line.rewards, info: Line.bestiaryCardText, onPress: () => openViaCard(Screen.achievements), art: () => <Glow color={material.amber} speed={1} radius={3}>{emoji('🏆')}</Glow> },
-    { colour: 0xa28a8a8a, caption: Line.settings, onPress: openSettingsCard, art: () => <Glow color={material.grey} speed={1} radius={3}><Icon path={mdiCogOutline} size={96} color={faded} /></Glow> },
+    { colour: 0x7cffb006, caption: Line.rewards, info: Line.bestiaryCardText, onPress: () => openViaCard(Screen.achievements), emoji: '🏆', glow: material.amber },
+    { colour: 0xa28a8a8a, caption: Line.settings, onPress: openSettingsCard, icon: mdiCogOutline, glow: material.grey },
   ],
 ];
 
-function Card({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
-  const { colour, caption, info, onPress, extra, art } = spec;
+function CardArt({ icon, emoji, glow }: CardSpec) {
+  // the play card's icon is the only one drawn smaller and without a glow
+  const art = icon ? <Icon path={icon} size={glow ? 96 : 82} color={faded} /> : <span class="menu-card__emoji">{emoji}</span>;
+  return glow ? (
+    <Glow color={glow} speed={1} radius={3}>
+      {art}
+    </Glow>
+  ) : (
+    art
+  );
+}
+
+function MenuCard({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
+  const { colour, info, onPress, extra } = spec;
+  const caption = getLine(spec.caption);
+  const press = (event: KeyboardEvent): void => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
   return (
-    <MenuCard colour={colour} caption={getLine(caption)} info={info === undefined ? undefined : getLine(info)} side={side} onPress={onPress} extra={extra?.()}>
-      {art()}
-    </MenuCard>
+    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress} onKeyDown={press}>
+      <span class="menu-card__centre">
+        <CardArt {...spec} />
+      </span>
+      <span class="menu-card__caption">
+        {caption}
+        {extra && <span class="menu-card__extra">{extra()}</span>}
+      </span>
+      {info !== undefined && (
+        <span class="menu-card__info" onClick={(event) => event.stopPropagation()}>
+          <InfoPopup text={getLine(info)} align={side === 'left' ? 'right' : 'left'} />
+        </span>
+      )}
+    </div>
   );
 }
 
@@ -162,8 +151,8 @@ export function getMenuWidget() {
       <BonusPanel />
       {cardRows.map(([left, right]) => (
         <div class="menu-row" style={{ flex: 2 }} key={left.caption}>
-          <Card spec={left} side="left" />
-          <Card spec={right} side="right" />
+          <MenuCard spec={left} side="left" />
+          <MenuCard spec={right} side="right" />
         </div>
       ))}
     </div>

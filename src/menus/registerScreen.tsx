@@ -6,7 +6,7 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import './registerScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** Screen 15: the nickname. The field keeps its own text; Continue shows once a rebuild sees 3 characters. */
 export function getRegisterWidget() {
@@ -36,7 +36,7 @@ export function getRegisterWidget() {
         </div>
         {nameLongEnough() && (
           <OutlinedButton class="register__continue" onPress={() => void continueRegistration()}>
-            {getLine(Line.continue)}
+            {getLine(Line.continueLine)}
           </OutlinedButton>
         )}
       </form>

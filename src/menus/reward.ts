@@ -4,7 +4,7 @@ import { addXp, profile, saveFields } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 import { getLine } from '../text/strings';
 import { showSnack } from '../core/snacks';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 export const bonusCarrots = 15;
 export const bonusCoins = 500;

@@ -12,7 +12,7 @@ import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
 import { argb, material } from '../widgets/palette';
 import './settingsScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 const greenAccent = argb(0xff69f0ae);
 

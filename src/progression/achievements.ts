@@ -3,7 +3,7 @@ import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services/sounds';
 import { rebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 export type AchLevel = 1 | 2 | 3;
 

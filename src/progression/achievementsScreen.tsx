@@ -8,7 +8,7 @@ import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { MedalRow } from './MedalRow';
 import './progressionScreens.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 const LOCKED_MEDAL = 'assets/images/locked.png';
 

@@ -8,7 +8,7 @@ import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './progressionScreens.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 function backToAchievements(): void {
   void playBtnSound();

@@ -6,7 +6,7 @@ import { rebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { showBadSnack, showSnack } from '../core/snacks';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 export const PROMO_REWARD = 7500;
 const MIN_CODE_LENGTH = 3;

@@ -3,7 +3,7 @@ import { getLine } from '../text/strings';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './promoScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 // Typing only records the text; the button follows at the next redraw.
 const recordTyping = (event: Event): void => {
@@ -30,7 +30,7 @@ export function getPromoWidget() {
         {canContinue() ? (
           <div class="promo__continue">
             <OutlinedButton onPress={pressContinue} class="button--wide">
-              {getLine(Line.continue)}
+              {getLine(Line.continueLine)}
             </OutlinedButton>
           </div>
         ) : (

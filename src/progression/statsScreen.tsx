@@ -8,7 +8,7 @@ import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 interface StatsRow {
   label: ComponentChildren;

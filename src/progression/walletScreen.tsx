@@ -10,7 +10,7 @@ import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
 import { argb } from '../widgets/palette';
 import './walletScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 // The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
 const notListedYet = (): void => undefined;

@@ -1,6 +1,6 @@
 import { getLine } from '../text/strings';
 import { match } from './match';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** The title of the battle-end screen, decided by the hamsters. */
 export function getBattleEndText(): string {

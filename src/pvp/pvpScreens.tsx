@@ -20,7 +20,7 @@ import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './pvpScreens.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** Every duel screen sits on the starfield. */
 function PvpScreen({ layout, children }: { layout: string; children: ComponentChildren }) {

@@ -16,7 +16,7 @@ import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './soloScreen.css';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 function PlayerStrip() {
   const risen = rating.playerRank < rating.previousRank;

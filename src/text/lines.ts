@@ -1,96 +1,94 @@
-/** Names for the line table's numbers, so rules and screens say which text they show. */
-export const Line = {
-  ratingPrefix: 0,
-  getTheHamsters: 1,
-  totalPrefix: 2,
-  yourColorIsRed: 3,
-  remainingPrefix: 4,
-  soloCardText: 5,
-  play: 6,
-  pvpCardText: 7,
-  online: 8,
-  achievementsCardText: 9,
-  rewards: 10,
-  bestiaryCardText: 11,
-  bestiary: 12,
-  exit: 13,
-  brandPicture: 14,
-  currentOnlinePrefix: 15,
-  pvp: 16,
-  farmCardText: 17,
-  farm: 18,
-  marketCardText: 19,
-  market: 20,
-  back: 21,
-  buy: 22,
-  exchange: 23,
-  cashout: 24,
-  connecting: 25,
-  loading: 26,
-  searchingForPvp: 27,
-  noNetwork: 28,
-  underDevelopment: 29,
-  youNeedToCollect: 30,
-  moreHamstersForAccess: 31,
-  exchangeRatePrefix: 32,
-  exchangeRateSuffix: 33,
-  notReceived: 34,
-  carrotLabel: 35,
-  coinsLabel: 36,
-  hamstersLabel: 37,
-  totalPvpsLabel: 38,
-  pvpVictoriesLabel: 39,
-  pvpDefeatsLabel: 40,
-  pvpDrawsLabel: 41,
-  welcomeEnterName: 42,
-  username: 43,
-  continue: 44,
-  completed: 45,
-  collect10000: 46,
-  level3Collect10000: 47,
-  collect1000Completed: 48,
-  level2Collect1000: 49,
-  collect100Completed: 50,
-  victory: 51,
-  youLose: 52,
-  draw: 53,
-  shop: 54,
-  gardenBeds: 55,
-  gardenSprinkler: 56,
-  seeds: 57,
-  naturalFertilizer: 58,
-  chemicalFertilizer: 59,
-  insecticides: 60,
-  farmTitle: 61,
-  plant: 62,
-  harvest: 63,
-  irrigate: 64,
-  upgrades: 65,
-  insufficientFunds: 66,
-  purchaseMade: 67,
-  noFieldYet: 68,
-  fieldAlreadyPlanted: 69,
-  fieldNotPlanted: 70,
-  notEnoughSeeds: 71,
-  criticalError: 72,
-  seedPlanted: 73,
-  harvestReady: 74,
-  wateredRecently: 75,
-  success: 76,
-  activityBonusPrefix: 77,
-  get: 78,
-  wallet: 79,
-  settings: 80,
-  changeLanguage: 81,
-  toggleSound: 82,
-  lowPowerMode: 83,
-  privacyPolicy: 84,
-  yourAccount: 85,
-  bonusReady: 86,
-  farmInfo: 87,
-  enterSecretCode: 88,
-  codeAlreadyActivated: 89,
-  codeInvalid: 90,
-  codeActivated: 91,
-  autoTap: 92,
-} as const;
+/** Names for the line table's numbers, so rules and screens say which text they show; import them as `Line`. */
+export const ratingPrefix = 0;
+export const getTheHamsters = 1;
+export const totalPrefix = 2;
+export const yourColorIsRed = 3;
+export const remainingPrefix = 4;
+export const soloCardText = 5;
+export const play = 6;
+export const pvpCardText = 7;
+export const online = 8;
+export const achievementsCardText = 9;
+export const rewards = 10;
+export const bestiaryCardText = 11;
+export const bestiary = 12;
+export const exit = 13;
+export const brandPicture = 14;
+export const currentOnlinePrefix = 15;
+export const pvp = 16;
+export const farmCardText = 17;
+export const farm = 18;
+export const marketCardText = 19;
+export const market = 20;
+export const back = 21;
+export const buy = 22;
+export const exchange = 23;
+export const cashout = 24;
+export const connecting = 25;
+export const loading = 26;
+export const searchingForPvp = 27;
+export const noNetwork = 28;
+export const underDevelopment = 29;
+export const youNeedToCollect = 30;
+export const moreHamstersForAccess = 31;
+export const exchangeRatePrefix = 32;
+export const exchangeRateSuffix = 33;
+export const notReceived = 34;
+export const carrotLabel = 35;
+export const coinsLabel = 36;
+export const hamstersLabel = 37;
+export const totalPvpsLabel = 38;
+export const pvpVictoriesLabel = 39;
+export const pvpDefeatsLabel = 40;
+export const pvpDrawsLabel = 41;
+export const welcomeEnterName = 42;
+export const username = 43;
+export const continueLine = 44;
+export const completed = 45;
+export const collect10000 = 46;
+export const level3Collect10000 = 47;
+export const collect1000Completed = 48;
+export const level2Collect1000 = 49;
+export const collect100Completed = 50;
+export const victory = 51;
+export const youLose = 52;
+export const draw = 53;
+export const shop = 54;
+export const gardenBeds = 55;
+export const gardenSprinkler = 56;
+export const seeds = 57;
+export const naturalFertilizer = 58;
+export const chemicalFertilizer = 59;
+export const insecticides = 60;
+export const farmTitle = 61;
+export const plant = 62;
+export const harvest = 63;
+export const irrigate = 64;
+export const upgrades = 65;
+export const insufficientFunds = 66;
+export const purchaseMade = 67;
+export const noFieldYet = 68;
+export const fieldAlreadyPlanted = 69;
+export const fieldNotPlanted = 70;
+export const notEnoughSeeds = 71;
+export const criticalError = 72;
+export const seedPlanted = 73;
+export const harvestReady = 74;
+export const wateredRecently = 75;
+export const success = 76;
+export const activityBonusPrefix = 77;
+export const get = 78;
+export const wallet = 79;
+export const settings = 80;
+export const changeLanguage = 81;
+export const toggleSound = 82;
+export const lowPowerMode = 83;
+export const privacyPolicy = 84;
+export const yourAccount = 85;
+export const bonusReady = 86;
+export const farmInfo = 87;
+export const enterSecretCode = 88;
+export const codeAlreadyActivated = 89;
+export const codeInvalid = 90;
+export const codeActivated = 91;
+export const autoTap = 92;

@@ -1,4 +1,4 @@
-import { Line } from './lines';
+import * as Line from './lines';
 import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';

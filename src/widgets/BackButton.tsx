@@ -1,6 +1,6 @@
 import { getLine } from '../text/strings';
 import { RaisedButton } from './Buttons';
-import { Line } from '../text/lines';
+import * as Line from '../text/lines';
 
 /** The white "Back" button stretched across the bottom of a screen. */
 export function BackButton({ onPress }: { onPress: () => void }) {
