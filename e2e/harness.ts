@@ -154,3 +154,24 @@ export function useBrowserAndServer(status: string | null = 'true'): TestGame {
   });
   return game;
 }
+
+/** The menu of the game at `url`, once its first card can be pressed. */
+export async function openMenu(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** A loading screen may bring a house ad; a player closes it. */
+export async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close' });
+  if (await close.isVisible()) await close.tap();
+  await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
+}
+
+/** The solo game, reached from the menu's Play card. */
+export async function openSoloGame(page: Page, url: string): Promise<void> {
+  await openMenu(page, url);
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.locator('.hole').waitFor({ timeout: 4000 });
+  await closeAdIfShown(page);
+}

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { closeAdIfShown, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
+
+const game = useBrowserAndServer('true');
+
+describe('the glows and the stars', () => {
+  /** Every animation on the page that never ends: what it moves, and how its time runs. */
+  const endlessAnimations = (page: Page) =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations === Infinity)
+        .map((animation) => {
+          const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+          const moved = new Set(keyframes.flatMap((keyframe) => Object.keys(keyframe).filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))));
+          return { name: (animation as CSSAnimation).animationName, moved: [...moved].sort(), easing: keyframes[0]?.easing ?? '' };
+        }),
+    );
+
+  /** The swell of the glow around `selector`'s element: its length and direction, and what both halos paint with. */
+  const swellOf = (page: Page, selector: string) =>
+    page.evaluate((inner) => {
+      const glow = document.querySelector(inner)?.closest('.glow');
+      if (!glow) throw new Error(`no glow around ${inner}`);
+      const [swell] = glow.getAnimations({ subtree: true });
+      const halo = (pseudo: string) => {
+        const style = getComputedStyle(glow, pseudo);
+        return { image: style.borderImageSource.split('(')[0], filter: style.filter, shadow: style.boxShadow };
+      };
+      return { timing: swell && { duration: swell.effect?.getTiming().duration, direction: swell.effect?.getTiming().direction }, rest: halo('::before'), swell: halo('::after') };
+    }, selector);
+
+  const halosPainted = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('.glow--pulsing')].every((glow) => getComputedStyle(glow, '::before').borderImageSource !== 'none'), null, { timeout: 2000 });
+
+  test('on the menu and in the solo game every endless animation moves only transform and opacity, and the slow ones step', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openMenu(page, game.server.url);
+    const onMenu = await endlessAnimations(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.locator('.hole').waitFor({ timeout: 4000 });
+    await closeAdIfShown(page);
+    const inGame = await endlessAnimations(page);
+    // the menu's eight glows; the game's three star depths, four glows, and two meteors each flying from a roaming start
+    expect([onMenu.length, inGame.length]).toEqual([8, 13]);
+    for (const animation of [...onMenu, ...inGame]) {
+      expect(['opacity', 'transform']).toEqual(expect.arrayContaining(animation.moved));
+      // a meteor is quick and brief, so it flies smoothly
+      if (!animation.name.startsWith('starfield-meteor') && !animation.name.startsWith('starfield-roam')) expect(animation.easing).toMatch(/^steps\(/);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test.each([
+    ['the coin', '.solo__coins img', 1000],
+    ['the Crunch button', '.solo__crunch', 5000],
+  ])('the glow of %s swells for 5000 ms / speed each way, over gradient halos with no blur or shadow', async (_, selector, riseMs) => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
+    await openSoloGame(page, game.server.url);
+    await halosPainted(page);
+    const flat = { image: 'radial-gradient', filter: 'none', shadow: 'none' };
+    expect(await swellOf(page, selector)).toEqual({ timing: { duration: riseMs, direction: 'alternate' }, rest: flat, swell: flat });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('with reduced motion nothing moves, and the halos and the stars still show', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSoloGame(page, game.server.url);
+    await halosPainted(page);
+    expect(await page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
+    expect(await page.locator('.starfield circle').count()).toBe(150);
+    expect(await page.evaluate(() => [...document.querySelectorAll('.glow--pulsing')].map((glow) => getComputedStyle(glow, '::after').opacity))).toEqual(['0.5', '0.5', '0.5', '0.5']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
