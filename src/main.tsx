@@ -68,8 +68,8 @@ async function main(): Promise<void> {
     void loadAllScreenGroups().catch(() => {});
     ads.warm();
     void initializeCloudThenSounds();
+    warmPixelFont();
   });
-  warmPixelFont();
 }
 
 void main();
