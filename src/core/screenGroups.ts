@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { downloadOnce } from '../platform/downloadOnce';
 import { rebuild } from './rebuild';
 import { Screen, type ScreenId } from './screens';
 import { tickDuties, type TickDuties } from './tickDuties';
@@ -56,19 +57,23 @@ export function groupOf(screen: ScreenId): GroupName | undefined {
   return groupOfScreen[screen];
 }
 
+/** One download per group; each arrival registers the group's builders and tick duties. */
+function loaders(sources: Record<GroupName, GroupSource>): Record<GroupName, () => Promise<void>> {
+  const entries = groupNames.map((name) => [name, downloadOnce(() => sources[name]().then((group) => registerScreens(name, group)))] as const);
+  return Object.fromEntries(entries) as Record<GroupName, () => Promise<void>>;
+}
+
 const registry = {
-  sources: downloads as Record<GroupName, GroupSource>,
   builders: {} as ScreenTable,
-  pending: new Map<GroupName, Promise<void>>(),
+  loads: loaders(downloads),
   /** Groups a build had to show the loading screen for. */
   awaited: new Set<GroupName>(),
 };
 
 /** Forgets every arrived group; tests pass their own sources. */
 export function resetScreenGroups(sources: Record<GroupName, GroupSource> = downloads): void {
-  registry.sources = sources;
   registry.builders = {};
-  registry.pending.clear();
+  registry.loads = loaders(sources);
   registry.awaited.clear();
 }
 
@@ -84,18 +89,7 @@ function registerScreens(name: GroupName, { screens, duties }: ScreenGroup): voi
 
 /** Starts a group's download once; a failed one is tried again at the next request. */
 function loadGroup(name: GroupName): Promise<void> {
-  let pending = registry.pending.get(name);
-  if (!pending) {
-    pending = registry.sources[name]().then(
-      (group) => registerScreens(name, group),
-      (error: unknown) => {
-        registry.pending.delete(name);
-        throw error;
-      },
-    );
-    registry.pending.set(name, pending);
-  }
-  return pending;
+  return registry.loads[name]();
 }
 
 export function loadAllScreenGroups(): Promise<void> {
@@ -112,6 +106,6 @@ export function groupScreenBuilder(screen: ScreenId): Builder | null {
   const builder = registry.builders[screen];
   if (builder) return builder;
   registry.awaited.add(group);
-  if (!registry.pending.has(group)) loadGroup(group).catch(() => {});
+  loadGroup(group).catch(() => {});
   return null;
 }

@@ -1,30 +1,32 @@
+import { downloadOnce } from '../platform/downloadOnce';
+
 type TableSource = () => Promise<readonly string[]>;
 
 const download: TableSource = () => import('./opponents').then((module) => module.opponents);
 
 /** The nickname table is large, so it comes in its own chunk the first time a duel needs it. */
-const opponentsTable = {
-  source: download,
-  pending: null as Promise<readonly string[]> | null,
-  loaded: null as readonly string[] | null,
-};
+interface OpponentsTable {
+  load: () => Promise<readonly string[]>;
+  loaded: readonly string[] | null;
+}
+
+function createTable(source: TableSource): OpponentsTable {
+  const table: OpponentsTable = {
+    load: downloadOnce(() => source().then((names) => (table.loaded = names))),
+    loaded: null,
+  };
+  return table;
+}
+
+let opponentsTable = createTable(download);
 
 export function resetOpponentsTable(source: TableSource = download): void {
-  opponentsTable.source = source;
-  opponentsTable.pending = null;
-  opponentsTable.loaded = null;
+  opponentsTable = createTable(source);
 }
 
 /** Starts the download once; a failed one is tried again at the next request. */
 export function loadOpponents(): Promise<readonly string[]> {
-  opponentsTable.pending ??= opponentsTable.source().then(
-    (table) => (opponentsTable.loaded = table),
-    (error: unknown) => {
-      opponentsTable.pending = null;
-      throw error;
-    },
-  );
-  return opponentsTable.pending;
+  return opponentsTable.load();
 }
 
 /** The table once it has arrived, else null. */

@@ -1,4 +1,5 @@
 import { rebuild } from "../core/rebuild";
+import { downloadOnce } from "../platform/downloadOnce";
 import { getInt, profile, setField } from "../profile/player";
 
 type Lines = readonly string[];
@@ -13,11 +14,20 @@ const downloads: Record<Language, TableSource> = {
   1: () => import("./russian").then((module) => module.russian),
 };
 
-function createTables() {
+function createTables(sources: Record<Language, TableSource>) {
+  // if a build drew the old language in a table's place, its arrival draws the page again
+  const arrival = (language: Language) =>
+    downloadOnce(() =>
+      sources[language]().then((lines) => {
+        tables.loaded[language] = lines;
+        if (!tables.awaited[language]) return;
+        tables.awaited[language] = false;
+        rebuild();
+      }),
+    );
   return {
-    sources: downloads,
+    loads: [arrival(0), arrival(1)],
     loaded: [null, null] as [Lines | null, Lines | null],
-    pending: [null, null] as [Promise<void> | null, Promise<void> | null],
     /** A build drew the old language in this one's place. */
     awaited: [false, false] as [boolean, boolean],
     /** The language drawn last: it stays on screen while a newly chosen one is on its way. */
@@ -25,11 +35,11 @@ function createTables() {
   };
 }
 
-const tables = createTables();
+const tables = createTables(downloads);
 
 /** Forgets the loaded tables; tests pass their own sources. */
 export function resetLineTables(sources: Record<Language, TableSource> = downloads): void {
-  Object.assign(tables, createTables(), { sources });
+  Object.assign(tables, createTables(sources));
 }
 
 export const LINE_COUNT = 93;
@@ -41,24 +51,9 @@ export function linesLoaded(language: Language): boolean {
   return tables.loaded[language] !== null;
 }
 
-/**
- * Starts a table's download once; if a build drew the old language in its place, its arrival draws
- * the page again. A failed one is tried again at the next request.
- */
+/** Starts a table's download once; a failed one is tried again at the next request. */
 export function loadLines(language: Language): Promise<void> {
-  tables.pending[language] ??= tables.sources[language]().then(
-    (lines) => {
-      tables.loaded[language] = lines;
-      if (!tables.awaited[language]) return;
-      tables.awaited[language] = false;
-      rebuild();
-    },
-    (error: unknown) => {
-      tables.pending[language] = null;
-      throw error;
-    },
-  );
-  return tables.pending[language];
+  return tables.loads[language]();
 }
 
 /** The stored language, which the first screen of a returning player is drawn in. */
@@ -76,7 +71,7 @@ export function getLine(index: number): string {
     return lines[index];
   }
   tables.awaited[wanted] = true;
-  if (!tables.pending[wanted]) loadLines(wanted).catch(() => {});
+  loadLines(wanted).catch(() => {});
   return tables.loaded[tables.shown]?.[index] ?? "";
 }
 
