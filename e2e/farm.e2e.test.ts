@@ -49,9 +49,9 @@ describe('a full farm cycle', () => {
     await page.clock.runFor(2000);
     expect(await countdown()).not.toBe(first);
 
-    // the game sees the server's clock move at its next refresh, within 30 s
+    // the game sees the server's clock move once a second refresh confirms the first, within a minute
     game.server.shiftSeconds(2400);
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(60_000);
     await page.getByText('⏰ 00:00').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.farm-tile')?.src.endsWith('harvest.png'), null, { timeout: 2000 });
     await page.getByRole('button', { name: 'Harvest' }).click();

@@ -49,9 +49,9 @@ describe('the first start', () => {
       expect(await page.locator('.menu-strip__coin-figure').innerText()).toBe(' 0');
       expect(await stored(page, 'player_name')).toBe('"Hammy"');
 
-      // the game sees the server's clock move at its next refresh, within 30 s
+      // the game sees the server's clock move once a second refresh confirms the first, within a minute
       server.shiftSeconds(10800);
-      await page.clock.runFor(30_000);
+      await page.clock.runFor(60_000);
       await page.getByText('Bonus is ready!').waitFor({ timeout: 3000 });
       await page.getByRole('button', { name: 'Get' }).tap();
       const message = page.locator('.snack');

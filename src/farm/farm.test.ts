@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { farm } from './harvest';
+import { checkHarvest, farm, getWaterPercents } from './harvest';
 import { profile } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 import { useClock, useHeldTime, useHttp, useMemoryStore, useRandom } from '../test/fakes';
@@ -97,14 +97,19 @@ describe('irrigation', () => {
   test('the first is allowed at once, the next only more than 600 s later', async () => {
     const server = serverAt(NOW);
     Object.assign(profile, { farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
+    const latestBar = (): string | undefined => shown().at(-1)?.[1];
     await waterPlants();
+    expect(latestBar()).toBe('Success!');
+    vi.advanceTimersByTime(600_000);
     server.now = NOW + 600;
     await waterPlants();
     expect(profile).toMatchObject({ farmWater: 1, farmWaterTime: NOW });
+    expect(latestBar()).toBe('You have already watered the crop recently');
+    vi.advanceTimersByTime(1000);
     server.now = NOW + 601;
     await waterPlants();
     expect(profile).toMatchObject({ farmWater: 2, farmWaterTime: NOW + 601 });
-    expect(shown().map(([, text]) => text)).toEqual(['Success!', 'You have already watered the crop recently', 'Success!']);
+    expect(latestBar()).toBe('Success!');
   });
 
   test('stores the count and the time', async () => {
@@ -270,5 +275,39 @@ describe('a second press while the first waits for the time', () => {
     await held.answerAll(NOW);
     expect(profile).toMatchObject({ farmBeds: 2, farmSeeds: 1, farmStatus: 0 });
     expect(shown().map(([, text]) => text)).toEqual(['You have made a purchase!', 'Not enough seeds']);
+  });
+});
+
+describe('one bad time answer', () => {
+  const farAway = 10_000_000;
+
+  test.each([
+    ['months ahead', farAway],
+    ['months behind', -farAway],
+  ])('%s in the middle of a run plants by the running clock', async (_name, offset) => {
+    const server = serverAt(NOW);
+    await serverClock.fresh();
+    Object.assign(profile, emptyField);
+    server.now = NOW + offset;
+    await plantSeeds();
+    server.now = NOW;
+    await waterPlants();
+    expect(profile).toMatchObject({ farmStatus: 1, farmPlantTime: NOW, farmWater: 1, farmWaterTime: NOW });
+    expect(farm.harvestCountdown).toBe(2400);
+  });
+
+  test('a crop planted on a first answer months ahead counts down no more than 40 minutes once the service is right again', async () => {
+    const backend = useMemoryStore();
+    const server = serverAt(NOW + farAway);
+    Object.assign(profile, emptyField);
+    await plantSeeds();
+    await waterPlants();
+    server.now = NOW;
+    await serverClock.fresh();
+    await serverClock.fresh();
+    checkHarvest();
+    expect(farm.harvestCountdown).toBe(2400);
+    expect(getWaterPercents()).toBe(600);
+    expect([backend.raw('fplanttime'), backend.raw('fwatertime')]).toEqual([String(NOW), String(NOW)]);
   });
 });

@@ -39,10 +39,11 @@ describe('the bonus cycle on the menu', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(bonus.rewardTime).toBe(10794);
 
-    // the server's clock leaps ahead; the countdown follows at the next refresh, 30 s after the first request
-    server.shiftSeconds(10_770);
-    await vi.advanceTimersByTimeAsync(23_000);
-    expect(bonus.rewardTime).toBe(10771);
+    // the server's clock leaps ahead; the countdown follows once the refresh due 30 s after the first
+    // request is confirmed by the one 30 s after that
+    server.shiftSeconds(10_740);
+    await vi.advanceTimersByTimeAsync(54_000);
+    expect(bonus.rewardTime).toBe(10740);
     await vi.advanceTimersByTimeAsync(2000);
     expect(bonus.rewardTime).toBe(0);
   });
@@ -179,5 +180,32 @@ describe('a time request in flight across a claim', () => {
 
     expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20, farmSeeds: 3 });
     expect(snacks.queue).toEqual([]);
+  });
+});
+
+describe('one bad time answer right after a claim', () => {
+  test.each([
+    ['months ahead', 10_000_000],
+    ['months behind', -10_000_000],
+  ])('%s: the next period starts by the running clock, so it counts down 3 hours and pays nothing early', async (_name, offset) => {
+    const backend = useMemoryStore();
+    claimableBonus();
+    const due = start + 10800;
+    const server = useServerTime(due);
+    await serverClock.fresh();
+    await getReward();
+    expect(profile.dailyCombo).toBe(4);
+
+    // the tick's next period start gets the bad answer; the service is right again after it
+    server.shiftSeconds(offset);
+    globalTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    server.shiftSeconds(-offset);
+    expect(profile.dailyTime).toBe(due + 1);
+    expect(backend.raw('dailytime')).toBe(String(due + 1));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(bonus.rewardTime).toBe(10740);
+    await getReward();
+    expect(profile).toMatchObject({ dailyCombo: 4, coins: 540 });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
-import { bonus, formattedTime2, getDailyTime, getRewardTime } from './bonus';
+import { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
 import { profile } from './player';
 import { serverClock } from './serverClock';
 
@@ -109,5 +109,20 @@ describe('the countdown', () => {
     vi.advanceTimersByTime(60_000);
     getRewardTime();
     expect(bonus.rewardTime).toBe(10640);
+  });
+});
+
+describe('a period started on a first answer months ahead', () => {
+  test('is brought back to now once two answers agree on the right time, so it counts down 3 hours', async () => {
+    const backend = useMemoryStore();
+    const http = useHttp().time(periodStart + 10_000_000);
+    await getDailyTime();
+    http.time(periodStart);
+    await serverClock.fresh();
+    await serverClock.fresh();
+    getRewardTime();
+    expect(profile.dailyTime).toBe(periodStart);
+    expect(bonus.rewardTime).toBe(bonusPeriod);
+    expect(backend.raw('dailytime')).toBe(String(periodStart));
   });
 });

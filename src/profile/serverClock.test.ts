@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useClock, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
-import { serverClock } from './serverClock';
+import { agreementSeconds, serverClock } from './serverClock';
 
 const T = 1_700_000_000;
 const timeRoute = '/api/timezone/';
@@ -63,6 +63,73 @@ describe('between answers', () => {
   });
 });
 
+describe('an answer far off the running clock', () => {
+  const farAway = 10_000_000;
+
+  /** A service that answers whatever the test last set; the run's first answer was T. */
+  async function runningFromT(): Promise<ReturnType<typeof useHttp>> {
+    const http = useHttp().time(T);
+    await serverClock.fresh();
+    return http;
+  }
+
+  test.each([
+    ['299 s ahead', 299, true],
+    ['299 s behind', -299, true],
+    ['301 s ahead', 301, false],
+    ['301 s behind', -301, false],
+    ['months ahead', farAway, false],
+    ['months behind', -farAway, false],
+  ])('%s (%i s): taken %s, and a decision goes by the running clock when not', async (_name, offset, taken) => {
+    const http = await runningFromT();
+    vi.advanceTimersByTime(10_000);
+    http.time(T + 10 + offset);
+    const decided = taken ? T + 10 + offset : T + 10;
+    expect(await serverClock.fresh()).toBe(decided);
+    expect(serverClock.now()).toBe(decided);
+  });
+
+  test.each([
+    ['agrees with it', farAway + agreementSeconds, T + farAway + agreementSeconds],
+    ['is further from it than the tolerance', farAway + agreementSeconds + 1, T],
+    ['is back on the running clock', 0, T],
+  ])('set aside, it is taken only when the next answer %s', async (_name, secondOffset, clockAfter) => {
+    const http = await runningFromT();
+    http.time(T + farAway);
+    await serverClock.fresh();
+    http.time(T + secondOffset);
+    await serverClock.fresh();
+    expect(serverClock.now()).toBe(clockAfter);
+  });
+
+  test('an answer back on the running clock drops the one set aside: the same outlier must start again', async () => {
+    const http = await runningFromT();
+    for (const answer of [T + farAway, T, T + farAway]) {
+      http.time(answer);
+      await serverClock.fresh();
+    }
+    expect(serverClock.now()).toBe(T);
+  });
+
+  test('the first answer of a run is taken as it is, and two that agree bring the clock back', async () => {
+    const http = useHttp().time(T + farAway);
+    expect(await serverClock.fresh()).toBe(T + farAway);
+    http.time(T);
+    expect(await serverClock.fresh()).toBe(T + farAway);
+    expect(await serverClock.fresh()).toBe(T);
+  });
+
+  test('an answer that left before the one the clock stands on never moves it back', async () => {
+    const held = useHeldTime();
+    void serverClock.fresh();
+    vi.advanceTimersByTime(3000);
+    void serverClock.fresh();
+    await held.answer(1, T + 3);
+    await held.answer(0, T - 200);
+    expect(serverClock.now()).toBe(T + 3);
+  });
+});
+
 describe('keeping the clock fresh', () => {
   /** Calls keepFresh once a second, as the tick does on a countdown screen. */
   async function everySecond(seconds: number): Promise<void> {
@@ -84,14 +151,14 @@ describe('keeping the clock fresh', () => {
     expect(timeRequests(http.requests)).toBe(4);
   });
 
-  test('a server clock that moved is seen at the next refresh', async () => {
+  test('a server clock that moved is seen once the refresh after the next one confirms it', async () => {
     const server = useServerTime(T);
     await everySecond(1);
     server.shiftSeconds(600);
-    await everySecond(29);
-    expect(serverClock.now()).toBe(T + 30);
-    await everySecond(1);
-    expect(serverClock.now()).toBe(T + 631);
+    await everySecond(30);
+    expect(serverClock.now()).toBe(T + 31);
+    await everySecond(30);
+    expect(serverClock.now()).toBe(T + 661);
   });
 
   test('any request counts: right after a fresh one the refresh waits its 30 s', async () => {

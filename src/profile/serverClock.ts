@@ -1,20 +1,35 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import type { Visibility } from '../platform/visibility';
+import { clampFutureStamps } from './futureStamps';
 
 /** A screen with a server-time countdown asks the service again after this long. */
 export const refreshSpacingMs = 30_000;
+
+/** An answer further than this from the running clock is set aside until a second one agrees with it. */
+export const outlierSeconds = 300;
+
+/**
+ * Two honest answers, set on the same monotonic clock, differ by at most this: each can arrive
+ * up to a request's timeout after the service stamped it, and each is cut to whole seconds.
+ */
+export const agreementSeconds = Math.ceil(config.requestTimeoutMs / 1000) + 1;
 
 interface Reading {
   /** Unix seconds, as the service answered. */
   unixtime: number;
   /** The monotonic clock when the answer arrived. */
   atMs: number;
+  /** The monotonic clock when its request left. */
+  sentAtMs: number;
 }
 
 function createClock() {
   return {
+    /** The answer the running clock stands on; null before the first. */
     reading: null as Reading | null,
+    /** An answer far off the running clock, waiting for a second one that agrees with it. */
+    setAside: null as Reading | null,
     /** When the last request left; null before the first. */
     askedAtMs: null as number | null,
     refreshing: false,
@@ -45,27 +60,58 @@ function followPage(): void {
 }
 
 /** One request to the time service: its Unix time, or null. Only a 200 with an integer "unixtime" counts. */
-async function ask(): Promise<number | null> {
-  clock.askedAtMs = platform.clock.monotonicMs();
+async function requestTime(): Promise<number | null> {
   try {
     const response = await platform.http.get(config.timeUrl, config.requestTimeoutMs);
     if (response.status !== 200) return null;
     const answer: unknown = JSON.parse(response.body);
     if (typeof answer !== 'object' || answer === null) return null;
     const unixtime = (answer as Record<string, unknown>).unixtime;
-    if (typeof unixtime !== 'number' || !Number.isSafeInteger(unixtime)) return null;
-    clock.reading = { unixtime, atMs: platform.clock.monotonicMs() };
-    return unixtime;
+    return typeof unixtime === 'number' && Number.isSafeInteger(unixtime) ? unixtime : null;
   } catch {
     return null;
   }
 }
 
+/** The time a reading gives at a moment of the monotonic clock. */
+const reckon = (reading: Reading, atMs: number): number => reading.unixtime + Math.floor((atMs - reading.atMs) / 1000);
+
+const within = (seconds: number, answer: Reading, reading: Reading): boolean => Math.abs(answer.unixtime - reckon(reading, answer.atMs)) <= seconds;
+
+function accept(answer: Reading): true {
+  clock.reading = answer;
+  clock.setAside = null;
+  clampFutureStamps(answer.unixtime);
+  return true;
+}
+
+/**
+ * Whether an answer may be used. The first of a run is taken as it is; later ones must agree with the
+ * running clock, or with the answer set aside before them. One that left before the answer the clock
+ * stands on is older news: it never moves the clock.
+ */
+function take(answer: Reading): boolean {
+  const running = clock.reading;
+  if (running === null) return accept(answer);
+  if (answer.sentAtMs < running.sentAtMs) return within(outlierSeconds, answer, running);
+  if (within(outlierSeconds, answer, running)) return accept(answer);
+  if (clock.setAside !== null && within(agreementSeconds, answer, clock.setAside)) return accept(answer);
+  clock.setAside = answer;
+  return false;
+}
+
+/** Asks the service: its time, or null when it failed or its answer is set aside. */
+async function ask(): Promise<number | null> {
+  const sentAtMs = platform.clock.monotonicMs();
+  clock.askedAtMs = sentAtMs;
+  const unixtime = await requestTime();
+  if (unixtime === null) return null;
+  return take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs }) ? unixtime : null;
+}
+
 function now(): number | null {
-  const reading = clock.reading;
-  if (reading === null) return null;
   // Carried forward on the monotonic clock, so that a countdown on screen needs no request every second.
-  return reading.unixtime + Math.floor((platform.clock.monotonicMs() - reading.atMs) / 1000);
+  return clock.reading === null ? null : reckon(clock.reading, platform.clock.monotonicMs());
 }
 
 function refreshDue(): boolean {
@@ -79,8 +125,9 @@ export const serverClock = {
   now,
 
   /**
-   * Asks the service and answers the time it gave. When the request fails, the reckoning from
-   * an earlier answer stands in; null when the service has never answered.
+   * Asks the service and answers the time it gave. When the request fails or its answer is set aside,
+   * the reckoning from an earlier answer stands in, so nothing is paid on one stray answer; null when
+   * the service has never answered.
    */
   async fresh(): Promise<number | null> {
     return (await ask()) ?? now();

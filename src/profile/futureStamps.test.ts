@@ -1,0 +1,43 @@
+import { describe, expect, test } from 'vitest';
+import { useHttp, useMemoryStore } from '../test/fakes';
+import { profile } from './player';
+import { serverClock } from './serverClock';
+import { stampFields } from './futureStamps';
+
+const T = 1_800_000_000;
+const keyOf = { dailyTime: 'dailytime', farmPlantTime: 'fplanttime', farmWaterTime: 'fwatertime' } as const;
+
+describe('stored server times ahead of the server clock', () => {
+  test.each(stampFields)('%s from the future is brought back to now and stored', async (field) => {
+    const backend = useMemoryStore();
+    profile[field] = T + 10_000_000;
+    useHttp().time(T);
+    await serverClock.fresh();
+    expect(profile[field]).toBe(T);
+    expect(backend.writes).toEqual([[keyOf[field], String(T)]]);
+  });
+
+  test.each([
+    ['at now', T],
+    ['in the past', T - 5],
+    ['unset', 0],
+  ])('a stamp %s stays and nothing is written', async (_name, stamp) => {
+    const backend = useMemoryStore();
+    for (const field of stampFields) profile[field] = stamp;
+    useHttp().time(T);
+    await serverClock.fresh();
+    expect(stampFields.map((field) => profile[field])).toEqual([stamp, stamp, stamp]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  test('an answer set aside clamps nothing', async () => {
+    const backend = useMemoryStore();
+    const http = useHttp().time(T);
+    await serverClock.fresh();
+    profile.dailyTime = T;
+    http.time(T - 10_000_000);
+    await serverClock.fresh();
+    expect(profile.dailyTime).toBe(T);
+    expect(backend.writes).toEqual([]);
+  });
+});
