@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { serverPlugin } from './server/vitePlugin.ts';
+import { recordConnectOrigins } from './server/connectOrigins.ts';
 import { installableApp } from './pwa.config.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstFrameFonts } from './fontPreload.config.ts';
 import { iconModules } from './iconModules.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), precompress()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

@@ -55,6 +55,8 @@ function rawGet(port: number, path: string, headers: Record<string, string> = {}
   });
 }
 
+const securityHeaderNames = ['content-security-policy', 'x-content-type-options', 'referrer-policy', 'x-frame-options', 'cross-origin-opener-policy', 'permissions-policy'];
+
 let port: number;
 let close: () => void;
 let nowMs = Date.UTC(2026, 11, 20, 9, 0, 0);
@@ -121,6 +123,14 @@ describe('the built game', () => {
     const answer = await rawGet(port, path);
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain('secret');
+  });
+
+  test.each(['/%2e%2e/secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt', '/\\..\\secret.txt'])('the 404 for the unparsable %s carries the same security headers as any other answer', async (path) => {
+    const securityOf = (answer: RawAnswer) => Object.fromEntries(securityHeaderNames.map((name) => [name, answer.headers[name]]));
+    const [unparsable, unknown] = [await rawGet(port, path), await rawGet(port, '/nothing')];
+    expect(unparsable.status).toBe(404);
+    expect(securityOf(unparsable)).toEqual(securityOf(unknown));
+    expect(unparsable.headers['content-security-policy']).toContain("default-src 'self'");
   });
 });
 

@@ -1,6 +1,10 @@
+import { statSync } from 'node:fs';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { isCompressible } from './compressible.ts';
+import { entityTag, notModified } from './conditional.ts';
+import { readConnectOrigins } from './connectOrigins.ts';
+import { securityHeaders } from './headers.ts';
 
 export interface ServerOptions {
   /** Folder of the built game. */
@@ -9,23 +13,14 @@ export interface ServerOptions {
   now?: () => number;
   /** Body of the remote status file; null answers 404. */
   statusBody?: () => string | null;
+  /** Other hosts the game fetches from; by default those its build recorded. */
+  connectOrigins?: readonly string[];
 }
 
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+/** The app, with the headers it puts on every answer, for answers made outside it. */
+export type GameApp = Hono & { readonly securityHeaders: Readonly<Record<string, string>> };
+
+const ALLOWED_METHODS = 'GET, HEAD';
 
 const MOSCOW_OFFSET_S = 3 * 3600;
 
@@ -43,17 +38,20 @@ function cacheControlFor(path: string): string {
 }
 
 /** The game's server: the built files, the status file, the time service and a connectivity probe. Stateless. */
-export function createApp({ distDir, now = () => Date.now(), statusBody = () => 'true' }: ServerOptions): Hono {
-  const app = new Hono();
+export function createApp({ distDir, now = () => Date.now(), statusBody = () => 'true', connectOrigins = readConnectOrigins(distDir) }: ServerOptions): GameApp {
+  const headers = securityHeaders(connectOrigins);
+  const app = Object.assign(new Hono(), { securityHeaders: headers });
 
   app.use('*', async (c, next) => {
     await next();
-    c.header('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-    c.header('X-Content-Type-Options', 'nosniff');
-    c.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    c.header('X-Frame-Options', 'DENY');
-    c.header('Cross-Origin-Opener-Policy', 'same-origin');
-    c.header('Permissions-Policy', 'camera=(), microphone=(), geolocation=()');
+    for (const [name, value] of Object.entries(headers)) c.header(name, value);
+  });
+
+  // nothing here takes a body: everything but reading is refused, whatever the path
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    c.header('Allow', ALLOWED_METHODS);
+    return c.text('Method not allowed', 405);
   });
 
   app.get('/ads.txt', (c) => {
@@ -74,6 +72,7 @@ export function createApp({ distDir, now = () => Date.now(), statusBody = () => 
     return c.body(null, 204);
   });
 
+  app.use('*', notModified);
   app.use(
     '*',
     serveStatic({
@@ -82,6 +81,7 @@ export function createApp({ distDir, now = () => Date.now(), statusBody = () => 
       precompressed: true,
       onFound: (path, c) => {
         c.header('Cache-Control', cacheControlFor(c.req.path));
+        c.header('ETag', entityTag(statSync(path)));
         // a cache must keep the encodings apart, including the plain answer to a browser that takes none
         if (isCompressible(path.replace(/\.(?:br|gz)$/, ''))) c.header('Vary', 'Accept-Encoding');
       },
