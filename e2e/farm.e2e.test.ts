@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, runWithServer, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial covers the loading screens between the farm's screens
 const game = useBrowserAndServer('false');
@@ -51,7 +51,7 @@ describe('a full farm cycle', () => {
 
     // the game sees the server's clock move once a second refresh confirms the first, within a minute
     game.server.shiftSeconds(2400);
-    await page.clock.runFor(60_000);
+    await runWithServer(page, game.server, 60);
     await page.getByText('⏰ 00:00').waitFor({ timeout: 3000 });
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('.farm-tile')?.src.endsWith('harvest.png'), null, { timeout: 2000 });
     await page.getByRole('button', { name: 'Harvest' }).click();

@@ -101,6 +101,17 @@ export async function seedProfile(context: BrowserContext, values: Record<string
   }, entries);
 }
 
+/**
+ * Runs the page's installed clock and the server's together, a second at a time: the game trusts a
+ * leap of the server's clock only when a second answer, taken later by the page's clock, agrees.
+ */
+export async function runWithServer(page: Page, server: TestServer, seconds: number): Promise<void> {
+  for (let second = 0; second < seconds; second++) {
+    server.shiftSeconds(1);
+    await page.clock.runFor(1000);
+  }
+}
+
 /** A complete profile of a returning player, with whatever overrides a test needs. */
 export function returningProfile(overrides: Record<string, number | string | string[]> = {}): Record<string, number | string | string[]> {
   const skins = ['d', 'p', 'c', 'l', 's', 'x', 'e', 'rich', 'ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, startServer, type TestServer } from './harness';
+import { launchBrowser, openPhone, returningProfile, runWithServer, startServer, type TestServer } from './harness';
 
 let browser: Browser;
 
@@ -51,7 +51,7 @@ describe('the first start', () => {
 
       // the game sees the server's clock move once a second refresh confirms the first, within a minute
       server.shiftSeconds(10800);
-      await page.clock.runFor(60_000);
+      await runWithServer(page, server, 60);
       await page.getByText('Bonus is ready!').waitFor({ timeout: 3000 });
       await page.getByRole('button', { name: 'Get' }).tap();
       const message = page.locator('.snack');

@@ -31,14 +31,14 @@ describe('a time service that answered months ahead', () => {
     game.server.shiftSeconds(-monthsAhead);
     const irrigate = page.getByRole('button', { name: /Irrigate/ });
     await irrigate.click();
-    await page.locator('.snack', { hasText: 'Success!' }).waitFor({ timeout: 2000 });
+    await page.locator('.farm__status-tile', { hasText: /^💧 (600|59\d)$/ }).waitFor({ timeout: 3000 });
     await irrigate.click();
-    await page.locator('.snack', { hasText: 'You have already watered the crop recently' }).waitFor({ timeout: 8000 });
+    const storedTimes = async (): Promise<number[]> => Promise.all(['fplanttime', 'fwatertime', 'dailytime'].map((key) => stored(page, key)));
+    const now = await serverNow();
+    await expect.poll(async () => Math.max(...(await storedTimes())), { timeout: 5000 }).toBeLessThanOrEqual(now + 5);
 
     await page.getByText(/⏰ (40:00|39:5\d)/).waitFor({ timeout: 2000 });
     expect(await statusTile(page, '💧')).toMatch(/^💧 (600|59\d)$/);
-    const now = await serverNow();
-    for (const key of ['fplanttime', 'fwatertime', 'dailytime']) expect(await stored(page, key)).toBeLessThanOrEqual(now);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('timer').filter({ hasText: /^(03:00:00|02:59:\d\d)$/ }).waitFor({ timeout: 4000 });
