@@ -7,12 +7,18 @@ import { stampFields } from './futureStamps';
 const T = 1_800_000_000;
 const keyOf = { dailyTime: 'dailytime', farmPlantTime: 'fplanttime', farmWaterTime: 'fwatertime' } as const;
 
+/** Two answers that agree: the clock the stored times are held against. */
+async function twoAnswersAt(unixtime: number): Promise<void> {
+  useHttp().time(unixtime);
+  await serverClock.fresh();
+  await serverClock.fresh();
+}
+
 describe('stored server times ahead of the server clock', () => {
   test.each(stampFields)('%s from the future is brought back to now and stored', async (field) => {
     const backend = useMemoryStore();
     profile[field] = T + 10_000_000;
-    useHttp().time(T);
-    await serverClock.fresh();
+    await twoAnswersAt(T);
     expect(profile[field]).toBe(T);
     expect(backend.writes).toEqual([[keyOf[field], String(T)]]);
   });
@@ -24,9 +30,22 @@ describe('stored server times ahead of the server clock', () => {
   ])('a stamp %s stays and nothing is written', async (_name, stamp) => {
     const backend = useMemoryStore();
     for (const field of stampFields) profile[field] = stamp;
-    useHttp().time(T);
-    await serverClock.fresh();
+    await twoAnswersAt(T);
     expect(stampFields.map((field) => profile[field])).toEqual([stamp, stamp, stamp]);
+    expect(backend.writes).toEqual([]);
+  });
+
+  test('a lone first answer months behind clamps nothing, and the answers that correct it find nothing to clamp', async () => {
+    const backend = useMemoryStore();
+    for (const field of stampFields) profile[field] = T - 60;
+    const http = useHttp().time(T - 10_000_000);
+    await serverClock.fresh();
+    expect(backend.writes).toEqual([]);
+    http.time(T);
+    await serverClock.fresh();
+    await serverClock.fresh();
+    expect(serverClock.now()).toBe(T);
+    expect(stampFields.map((field) => profile[field])).toEqual([T - 60, T - 60, T - 60]);
     expect(backend.writes).toEqual([]);
   });
 

@@ -10,10 +10,11 @@ export const refreshSpacingMs = 30_000;
 export const outlierSeconds = 300;
 
 /**
- * Two honest answers, set on the same monotonic clock, differ by at most this: each can arrive
- * up to a request's timeout after the service stamped it, and each is cut to whole seconds.
+ * Two honest answers, set on the same monotonic clock, differ by at most this: each arrives between
+ * nothing and a request's timeout after the service stamped it, and the answer and its reckoning
+ * forward are each cut to whole seconds.
  */
-export const agreementSeconds = Math.ceil(config.requestTimeoutMs / 1000) + 1;
+export const agreementSeconds = Math.ceil(config.requestTimeoutMs / 1000) + 2;
 
 interface Reading {
   /** Unix seconds, as the service answered. */
@@ -78,10 +79,11 @@ const reckon = (reading: Reading, atMs: number): number => reading.unixtime + Ma
 
 const within = (seconds: number, answer: Reading, reading: Reading): boolean => Math.abs(answer.unixtime - reckon(reading, answer.atMs)) <= seconds;
 
-function accept(answer: Reading): true {
+function accept(answer: Reading, confirmed = true): true {
   clock.reading = answer;
   clock.setAside = null;
-  clampFutureStamps(answer.unixtime);
+  // a lone first answer may be the stray one itself: stored times wait for two answers that agree
+  if (confirmed) clampFutureStamps(answer.unixtime);
   return true;
 }
 
@@ -92,7 +94,7 @@ function accept(answer: Reading): true {
  */
 function take(answer: Reading): boolean {
   const running = clock.reading;
-  if (running === null) return accept(answer);
+  if (running === null) return accept(answer, false);
   if (answer.sentAtMs < running.sentAtMs) return within(outlierSeconds, answer, running);
   if (within(outlierSeconds, answer, running)) return accept(answer);
   if (clock.setAside !== null && within(agreementSeconds, answer, clock.setAside)) return accept(answer);
@@ -121,7 +123,7 @@ function refreshDue(): boolean {
 
 /** The server's time, as the service last told it. */
 export const serverClock = {
-  /** Unix seconds now, reckoned from the last answer; null while the service has never answered. */
+  /** Unix seconds now, reckoned from the answer the clock stands on; null while the service has never answered. */
   now,
 
   /**
