@@ -54,9 +54,28 @@ export function loading() {
     <path d="M24 70 h-10 M26 80 h-14 M28 90 h-10" stroke="${gold.base}" stroke-width="3" stroke-linecap="round" opacity="0.9"/>`;
 }
 
-/** PvP locked: crossed swords under a no-entry ring. */
+/** One sword pointing up along x = 64, turned by `angle` and shrunk to sit inside the ring, tip and pommel alike. */
+function sword(angle) {
+  const steel = uid('steel');
+  return `<defs><linearGradient id="${steel}" x1="0" y1="0" x2="1" y2="0">
+      <stop offset="0" stop-color="${silver.light}"/><stop offset="0.5" stop-color="${silver.base}"/><stop offset="0.5" stop-color="${silver.shade}"/><stop offset="1" stop-color="${silver.base}"/>
+    </linearGradient></defs>
+    <g transform="rotate(${angle} 64 64) translate(64 64) scale(0.74) translate(-64 -64)">
+      <path d="M64 4 L72 20 V86 H56 V20 Z" fill="url(#${steel})"/>
+      <path d="M64 22 V80" stroke="${silver.dark}" stroke-width="2" stroke-linecap="round" opacity="0.55"/>
+      <rect x="42" y="85" width="44" height="9" rx="4.5" fill="${gold.shade}"/>
+      <rect x="42" y="85" width="44" height="4" rx="2" fill="${gold.base}"/>
+      <rect x="59" y="94" width="10" height="20" rx="2" fill="${soil.base}"/>
+      <path d="M59 99 H69 M59 104 H69 M59 109 H69" stroke="${soil.dark}" stroke-width="1.6"/>
+      <circle cx="64" cy="118" r="6" fill="${gold.shade}"/>
+      <circle cx="62.5" cy="116.5" r="2.2" fill="${gold.light}" opacity="0.8"/>
+    </g>`;
+}
+
+/** PvP locked: crossed swords, drawn whole with pointed tips, under a no-entry ring. */
 export function ban() {
-  return `${emoji('2694', 14, 14, 100)}
+  // steeper than the bar, so it crosses both blades instead of hiding one
+  return `${sword(-28)}${sword(28)}
     <circle cx="64" cy="64" r="52" fill="none" stroke="${ui.red}" stroke-width="11"/>
     <line x1="27" y1="27" x2="101" y2="101" stroke="${ui.red}" stroke-width="11" stroke-linecap="round"/>`;
 }
