@@ -96,8 +96,8 @@ function fontFiles(): string[] {
   const css = readFileSync(join(root, 'src/fonts.css'), 'utf8');
   const files: string[] = [];
   for (const [, sheet] of css.matchAll(/@import '([^']+)'/g)) {
-    const sheetPath = require.resolve(sheet);
-    for (const [, url] of readFileSync(sheetPath, 'utf8').matchAll(/url\(([^)]+\.woff2)\)/g)) files.push(join(dirname(sheetPath), url));
+    const sheetPath = sheet.startsWith('.') ? join(root, 'src', sheet) : require.resolve(sheet);
+    for (const [, url] of readFileSync(sheetPath, 'utf8').matchAll(/url\('?([^)']+\.woff2)'?\)/g)) files.push(join(dirname(sheetPath), url));
   }
   for (const [, url] of css.matchAll(/url\('(@fontsource[^']+\.woff2)'\)/g)) files.push(require.resolve(url));
   return files;
@@ -116,7 +116,7 @@ describe('first-load weight', () => {
 describe('glyphs', () => {
   const covered = (files: string[]) => new Set(files.flatMap((file) => [...codePoints(woffToSfnt(readFileSync(file.replace(/\.woff2$/, '.woff'))))]));
   const fonts = fontFiles();
-  // emoji come from the system's emoji font; "№" is missing from Jost and falls back to the system font
+  // emoji come from the emoji faces; "№" is missing from Jost and falls back to the system font
   const needed = (text: string) => [...new Set(text)].filter((ch) => !/\s|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|\u200D/u.test(ch));
 
   test.each([
