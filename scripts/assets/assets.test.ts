@@ -56,6 +56,16 @@ describe('pictures', () => {
     expect([hamster.width, hamster.height]).toEqual([525, 665]);
   });
 
+  test('the hamster fills its picture ear to ear and from the top, so its tap target, the same picture, is the hamster', async () => {
+    const { data, info } = await sharp(join(images, 'button_default.png')).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const drawn = (x: number, y: number) => data[(y * info.width + x) * 4 + 3] > 32;
+    const columns = Array.from({ length: info.width }, (_, x) => x).filter((x) => Array.from({ length: info.height }, (_, y) => y).some((y) => drawn(x, y)));
+    const firstRow = Array.from({ length: info.height }, (_, y) => y).find((y) => columns.some((x) => drawn(x, y))) ?? info.height;
+    expect(columns[0] / info.width).toBeLessThan(0.04);
+    expect(columns[columns.length - 1] / info.width).toBeGreaterThan(0.96);
+    expect(firstRow / info.height).toBeLessThan(0.02);
+  });
+
   test.each([
     ['icon-192', 192],
     ['icon-512', 512],

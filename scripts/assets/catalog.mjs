@@ -1,7 +1,6 @@
 // Every picture the game loads: its file, logical size (what the screens draw it at), pixel
 // density and drawing. Pictures are drawn at 2-3x their logical size for phone screens.
-import { holeBack, holeFront, HAMSTER_BOX, HOLE_BOX, HIDDEN_BODY_BOTTOM } from './art/hole.mjs';
-import { risingHamster } from './art/hamster.mjs';
+import { holeBack, holeFront, boxedHamster, HAMSTER_BOX, HOLE_BOX } from './art/hole.mjs';
 import { coin, rub, whitegold, x4Badge } from './art/coins.mjs';
 import { menu, sound, mute, man, wallet, box, locked, loading, ban } from './art/icons.mjs';
 import { medal, graph } from './art/progress.mjs';
@@ -18,7 +17,7 @@ const picture = (name, w, h, scale, draw, options = {}) => ({ file: `${images}/$
 export const pictures = [
   // the hamster in its hole: see art/hole.mjs for how the three stack
   picture('hole', HOLE_BOX.w, HOLE_BOX.h, HOLE_BOX.scale, holeBack, { outline: false }),
-  picture('button_default', HAMSTER_BOX.w, HAMSTER_BOX.h, HAMSTER_BOX.scale, () => risingHamster(75, 8, 102, HIDDEN_BODY_BOTTOM)),
+  picture('button_default', HAMSTER_BOX.w, HAMSTER_BOX.h, HAMSTER_BOX.scale, boxedHamster),
   picture('holeomg', HOLE_BOX.w, HOLE_BOX.h, HOLE_BOX.scale, holeFront, { outline: false }),
   // currencies and counters
   picture('coin', 60, 60, 3, coin),

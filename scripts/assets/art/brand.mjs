@@ -2,8 +2,8 @@
 import { emoji } from '../lib/noto.mjs';
 import { uid } from '../lib/ids.mjs';
 import { ink, carrot, sky, leaf } from '../lib/palette.mjs';
-import { hamsterHead, risingHamster } from './hamster.mjs';
-import { holeBack, holeFront, HAMSTER_BOX, HOLE_BOX, HIDDEN_BODY_BOTTOM } from './hole.mjs';
+import { hamsterHead } from './hamster.mjs';
+import { holeBack, holeFront, boxedHamster, HAMSTER_BOX, HOLE_BOX } from './hole.mjs';
 import { coinShape } from './coins.mjs';
 import { harvest, TILE } from './tiles.mjs';
 
@@ -37,7 +37,7 @@ export function holeStack(x, y, width) {
   const { w, h } = HAMSTER_BOX;
   return `<svg x="${x}" y="${y}" width="${width}" height="${(width * h) / w}" viewBox="0 0 ${w} ${h}">
     <g transform="translate(0 ${HOLE_BOX.top})">${holeBack()}</g>
-    <g filter="url(#outline)">${risingHamster(75, 8, 102, HIDDEN_BODY_BOTTOM)}</g>
+    <g filter="url(#outline)">${boxedHamster()}</g>
     <g transform="translate(0 ${HOLE_BOX.top})">${holeFront()}</g></svg>`;
 }
 
