@@ -196,6 +196,16 @@ function cutOutlines(glyf, loca, longOffsets, glyphCount, keep) {
   return { glyf: Buffer.concat(parts), loca: newLoca };
 }
 
+/** Horizontal metrics with the side bearings of dropped glyphs set to 0: they are never drawn, and zeros pack away. */
+function cutMetrics(hmtx, longMetrics, glyphCount, keep) {
+  const out = Buffer.from(hmtx);
+  for (let g = 0; g < glyphCount; g++) {
+    if (keep.has(g)) continue;
+    out.writeInt16BE(0, g < longMetrics ? g * 4 + 2 : longMetrics * 4 + (g - longMetrics) * 2);
+  }
+  return out;
+}
+
 /** The children of the root and of its <defs>, each with the ids inside it and the ids it points at. */
 function svgParts(doc) {
   const parts = [];
@@ -325,6 +335,7 @@ export function cutEmojiFace(sfnt, emoji) {
   out.set('glyf', glyf);
   out.set('loca', loca);
   out.set('COLR', colr);
+  out.set('hmtx', cutMetrics(tables.get('hmtx'), tables.get('hhea').readUInt16BE(34), glyphCount, keep));
   if (tables.has('SVG ')) out.set('SVG ', cutSvg(tables.get('SVG '), keep));
   return woff2(sfnt.readUInt32BE(0), out);
 }
