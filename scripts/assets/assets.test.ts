@@ -25,10 +25,10 @@ const pictures: Record<string, [number, number]> = {
   ...Object.fromEntries(
     ['btna', 'btnc', 'btnp', 'btnl', 'btnd', 'btns', 'btnx', 'btne', 'btnrich', 'btnludik', 'btncop', 'btncook', 'btnstar', 'btntovrin', 'btnmine', 'btnsamp', 'btnfall'].map((n) => [n, [120, 120]]),
   ),
-  grass: [96, 96], dirt: [96, 96], harvest: [96, 96], shop: [80, 80], upgrade: [80, 80], house_ad: [360, 640],
+  grass: [96, 96], dirt: [96, 96], harvest: [96, 96], shop: [80, 80], upgrade: [80, 80], house_ad: [360, 780], house_ad_ru: [360, 780],
 };
 // full-bleed pictures: field tiles, the time-of-day scenes and the ad fill their whole box
-const opaque = ['grass', 'dirt', 'harvest', 'night', 'morning', 'day', 'evening', 'house_ad'];
+const opaque = ['grass', 'dirt', 'harvest', 'night', 'morning', 'day', 'evening', 'house_ad', 'house_ad_ru'];
 const effects = ['whoosh', 'bump', 'crunch', 'bonus', 'btn', 'coin', 'ach', 'gg', 'win', 'lose', 'almost'];
 const jingles = ['ach', 'gg', 'win', 'lose'];
 const music = ['menu', 'game', 'pvp'];

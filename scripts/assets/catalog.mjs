@@ -8,7 +8,7 @@ import { shop, upgrade } from './art/market.mjs';
 import { grass, dirt, harvest } from './art/tiles.mjs';
 import { scene, bonusForeground, SCENE } from './art/scenes.mjs';
 import { skins, hiddenSkin, SKIN } from './art/skins.mjs';
-import { logo, langEmblem, houseAd, appIcon, ENGLISH_NAME, RUSSIAN_NAME } from './art/brand.mjs';
+import { logo, langEmblem, houseAd, appIcon, AD, ENGLISH_AD, ENGLISH_NAME, RUSSIAN_AD, RUSSIAN_NAME } from './art/brand.mjs';
 import { emoji } from './lib/noto.mjs';
 
 const images = 'public/assets/images';
@@ -56,7 +56,8 @@ export const pictures = [
   picture('shop', 80, 80, 3, shop),
   picture('upgrade', 80, 80, 3, upgrade),
   // the platform: the house ad's creative and the app icons
-  picture('house_ad', 360, 640, 1.5, houseAd, { outline: false }),
+  picture('house_ad', AD.w, AD.h, 1.5, () => houseAd(ENGLISH_AD), { outline: false }),
+  picture('house_ad_ru', AD.w, AD.h, 1.5, () => houseAd(RUSSIAN_AD), { outline: false }),
   { file: 'public/icons/icon-192.png', w: 100, h: 100, scale: 1.92, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-maskable-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(true), outline: false, sheetW: 96, sheetH: 96 },
