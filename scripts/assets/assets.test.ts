@@ -50,6 +50,16 @@ describe('pictures', () => {
     expect(png.height / h).toBeCloseTo(scale, 1);
   });
 
+  // drawn to run off their edges: the full-bleed pictures, the menu scene's hill and the chart
+  const bleeding = [...opaque, 'main', 'graph'];
+  test.each(Object.keys(pictures).filter((name) => !bleeding.includes(name)))('%s.png keeps clear of its edges, so no tip or outline is cut off', async (name) => {
+    const { data, info } = await sharp(join(images, `${name}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
+    const rows = Array.from({ length: info.width }, (_, x) => [alpha(x, 0), alpha(x, info.height - 1)]);
+    const columns = Array.from({ length: info.height }, (_, y) => [alpha(0, y), alpha(info.width - 1, y)]);
+    expect(Math.max(...rows.flat(), ...columns.flat())).toBeLessThanOrEqual(40);
+  });
+
   test('the hole and its front rim have the same size, and the hamster is drawn for image scale 3.5', async () => {
     const [hole, rim, hamster] = await Promise.all(['hole', 'holeomg', 'button_default'].map((n) => pngOf(join(images, `${n}.png`))));
     expect([rim.width, rim.height]).toEqual([hole.width, hole.height]);

@@ -20,7 +20,7 @@ const OPEN = { cx: 75, cy: 58, rx: 56, ry: 20 };
 export const HIDDEN_BODY_BOTTOM = HOLE_BOX.top + 88;
 
 /** The hamster of the hole, filling its box: its paws rest on the front lip, its waist fits the opening. */
-export const boxedHamster = () => risingHamster(HAMSTER_BOX.w / 2, 1, 170, HIDDEN_BODY_BOTTOM, { waist: 0.33, pawsAt: 0.78 });
+export const boxedHamster = () => risingHamster(HAMSTER_BOX.w / 2, 4, 168, HIDDEN_BODY_BOTTOM, { waist: 0.33, pawsAt: 0.78 });
 
 function tuft(x, y, s, flip = 1) {
   return `<path d="M${x} ${y} q${-3 * s * flip} ${-7 * s} ${-7 * s * flip} ${-9 * s} q${4 * s * flip} ${5 * s} ${5 * s * flip} ${7 * s}
