@@ -5,18 +5,21 @@ const STEP_MS = 250;
 const SETTLE_MS = 40;
 
 /** Runs the page's clock forward by `ms`, in steps, letting answers from the server arrive in between. */
-export async function advance(page: Page, ms: number): Promise<void> {
+export async function advance(page: Page, ms: number, settleMs = SETTLE_MS): Promise<void> {
   for (let done = 0; done < ms; done += STEP_MS) {
     await page.clock.runFor(Math.min(STEP_MS, ms - done));
-    await page.waitForTimeout(SETTLE_MS);
+    await page.waitForTimeout(settleMs);
   }
 }
 
-/** Runs the clock until `target` is visible, for at most `limitMs` of game time. */
-export async function until(page: Page, target: Locator, limitMs = 6000): Promise<void> {
+/**
+ * Runs the clock until `target` is visible, for at most `limitMs` of game time. A target that waits
+ * on a download racing the game's timers (the ad's picture) takes longer real pauses between steps.
+ */
+export async function until(page: Page, target: Locator, limitMs = 6000, settleMs = SETTLE_MS): Promise<void> {
   for (let spent = 0; spent <= limitMs; spent += STEP_MS) {
     if (await target.first().isVisible()) return;
-    await advance(page, STEP_MS);
+    await advance(page, STEP_MS, settleMs);
   }
   throw new Error(`not shown within ${limitMs} ms: ${target.toString()}`);
 }

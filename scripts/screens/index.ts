@@ -71,7 +71,7 @@ async function take(browser: Browser, url: string, { shot, language, width, heig
 if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build in dist: run `npx vite build` first');
 const only = process.argv[2];
 const jobs: Job[] = shots
-  .filter((shot) => !only || shot.name.includes(only))
+  .filter((shot) => !only || shot.name.startsWith(only))
   .flatMap((shot) =>
     LANGUAGES.flatMap((language) => SIZES.map(([width, height]) => ({ shot, language, width, height, file: join(OUT, `${shot.name}-${language}-${width}x${height}.png`) }))),
   );

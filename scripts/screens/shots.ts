@@ -118,8 +118,9 @@ export const shots: readonly Shot[] = [
   {
     name: 'ad',
     reach: async (page) => {
+      // the first loading screen fetches the picture and shows it if it is in by the screen's next tick
       await press(page, card(page, Card.play));
-      await until(page, page.locator('.house-ad'));
+      await until(page, page.locator('.house-ad'), 3000, 300);
     },
   },
   { name: 'pvp-search', profile: with_({ bns: 5000 }), reach: pvpSearch },
