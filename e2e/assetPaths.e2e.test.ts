@@ -10,7 +10,7 @@ const skins = ['a', 'c', 'p', 'l', 'd', 's', 'x', 'e', 'rich', 'ludik', 'cop', '
 const gameFiles = [
   ...['hole', 'button_default', 'holeomg', 'coin', 'rub', 'whitegold', 'bns', 'carrot', 'X4', 'man', 'wallet', 'box', 'main'],
   ...['night', 'morning', 'day', 'evening', 'menu', 'sound', 'mute', 'loading', 'lang', 'brandx', 'brandx_ru', 'ban'],
-  ...['cooper', 'silver', 'gold', 'locked', 'hdn', 'graph', 'grass', 'dirt', 'harvest', 'shop', 'upgrade', 'house_ad'],
+  ...['cooper', 'silver', 'gold', 'locked', 'hdn', 'graph', 'grass', 'dirt', 'harvest', 'shop', 'upgrade', 'house_ad', 'house_ad_ru'],
   ...skins.map((code) => `btn${code}`),
 ].map((name) => `assets/images/${name}.png`).concat(
   ['whoosh', 'bump', 'crunch', 'bonus', 'btn', 'coin', 'ach', 'gg', 'win', 'lose', 'almost', 'menu', 'game', 'pvp'].map((name) => `assets/sounds/${name}.mp3`),

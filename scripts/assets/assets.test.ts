@@ -25,10 +25,10 @@ const pictures: Record<string, [number, number]> = {
   ...Object.fromEntries(
     ['btna', 'btnc', 'btnp', 'btnl', 'btnd', 'btns', 'btnx', 'btne', 'btnrich', 'btnludik', 'btncop', 'btncook', 'btnstar', 'btntovrin', 'btnmine', 'btnsamp', 'btnfall'].map((n) => [n, [120, 120]]),
   ),
-  grass: [96, 96], dirt: [96, 96], harvest: [96, 96], shop: [80, 80], upgrade: [80, 80], house_ad: [360, 640],
+  grass: [96, 96], dirt: [96, 96], harvest: [96, 96], shop: [80, 80], upgrade: [80, 80], house_ad: [360, 780], house_ad_ru: [360, 780],
 };
 // full-bleed pictures: field tiles, the time-of-day scenes and the ad fill their whole box
-const opaque = ['grass', 'dirt', 'harvest', 'night', 'morning', 'day', 'evening', 'house_ad'];
+const opaque = ['grass', 'dirt', 'harvest', 'night', 'morning', 'day', 'evening', 'house_ad', 'house_ad_ru'];
 const effects = ['whoosh', 'bump', 'crunch', 'bonus', 'btn', 'coin', 'ach', 'gg', 'win', 'lose', 'almost'];
 const jingles = ['ach', 'gg', 'win', 'lose'];
 const music = ['menu', 'game', 'pvp'];
@@ -50,10 +50,30 @@ describe('pictures', () => {
     expect(png.height / h).toBeCloseTo(scale, 1);
   });
 
+  // drawn to run off their edges: the full-bleed pictures, the menu scene's hill and the chart
+  const bleeding = [...opaque, 'main', 'graph'];
+  test.each(Object.keys(pictures).filter((name) => !bleeding.includes(name)))('%s.png keeps clear of its edges, so no tip or outline is cut off', async (name) => {
+    const { data, info } = await sharp(join(images, `${name}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
+    const rows = Array.from({ length: info.width }, (_, x) => [alpha(x, 0), alpha(x, info.height - 1)]);
+    const columns = Array.from({ length: info.height }, (_, y) => [alpha(0, y), alpha(info.width - 1, y)]);
+    expect(Math.max(...rows.flat(), ...columns.flat())).toBeLessThanOrEqual(40);
+  });
+
   test('the hole and its front rim have the same size, and the hamster is drawn for image scale 3.5', async () => {
     const [hole, rim, hamster] = await Promise.all(['hole', 'holeomg', 'button_default'].map((n) => pngOf(join(images, `${n}.png`))));
     expect([rim.width, rim.height]).toEqual([hole.width, hole.height]);
     expect([hamster.width, hamster.height]).toEqual([525, 665]);
+  });
+
+  test('the hamster fills its picture ear to ear and from the top, so its tap target, the same picture, is the hamster', async () => {
+    const { data, info } = await sharp(join(images, 'button_default.png')).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const drawn = (x: number, y: number) => data[(y * info.width + x) * 4 + 3] > 32;
+    const columns = Array.from({ length: info.width }, (_, x) => x).filter((x) => Array.from({ length: info.height }, (_, y) => y).some((y) => drawn(x, y)));
+    const firstRow = Array.from({ length: info.height }, (_, y) => y).find((y) => columns.some((x) => drawn(x, y))) ?? info.height;
+    expect(columns[0] / info.width).toBeLessThan(0.04);
+    expect(columns[columns.length - 1] / info.width).toBeGreaterThan(0.96);
+    expect(firstRow / info.height).toBeLessThan(0.02);
   });
 
   test.each([
@@ -96,8 +116,8 @@ function fontFiles(): string[] {
   const css = readFileSync(join(root, 'src/fonts.css'), 'utf8');
   const files: string[] = [];
   for (const [, sheet] of css.matchAll(/@import '([^']+)'/g)) {
-    const sheetPath = require.resolve(sheet);
-    for (const [, url] of readFileSync(sheetPath, 'utf8').matchAll(/url\(([^)]+\.woff2)\)/g)) files.push(join(dirname(sheetPath), url));
+    const sheetPath = sheet.startsWith('.') ? join(root, 'src', sheet) : require.resolve(sheet);
+    for (const [, url] of readFileSync(sheetPath, 'utf8').matchAll(/url\('?([^)']+\.woff2)'?\)/g)) files.push(join(dirname(sheetPath), url));
   }
   for (const [, url] of css.matchAll(/url\('(@fontsource[^']+\.woff2)'\)/g)) files.push(require.resolve(url));
   return files;
@@ -116,7 +136,7 @@ describe('first-load weight', () => {
 describe('glyphs', () => {
   const covered = (files: string[]) => new Set(files.flatMap((file) => [...codePoints(woffToSfnt(readFileSync(file.replace(/\.woff2$/, '.woff'))))]));
   const fonts = fontFiles();
-  // emoji come from the system's emoji font; "№" is missing from Jost and falls back to the system font
+  // emoji come from the emoji faces; "№" is missing from Jost and falls back to the system font
   const needed = (text: string) => [...new Set(text)].filter((ch) => !/\s|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|\u200D/u.test(ch));
 
   test.each([

@@ -1,7 +1,6 @@
 // Every picture the game loads: its file, logical size (what the screens draw it at), pixel
 // density and drawing. Pictures are drawn at 2-3x their logical size for phone screens.
-import { holeBack, holeFront, HAMSTER_BOX, HOLE_BOX, HIDDEN_BODY_BOTTOM } from './art/hole.mjs';
-import { risingHamster } from './art/hamster.mjs';
+import { holeBack, holeFront, boxedHamster, HAMSTER_BOX, HOLE_BOX } from './art/hole.mjs';
 import { coin, rub, whitegold, x4Badge } from './art/coins.mjs';
 import { menu, sound, mute, man, wallet, box, locked, loading, ban } from './art/icons.mjs';
 import { medal, graph } from './art/progress.mjs';
@@ -9,7 +8,7 @@ import { shop, upgrade } from './art/market.mjs';
 import { grass, dirt, harvest } from './art/tiles.mjs';
 import { scene, bonusForeground, SCENE } from './art/scenes.mjs';
 import { skins, hiddenSkin, SKIN } from './art/skins.mjs';
-import { logo, langEmblem, houseAd, appIcon, ENGLISH_NAME, RUSSIAN_NAME } from './art/brand.mjs';
+import { logo, langEmblem, houseAd, appIcon, AD, ENGLISH_AD, ENGLISH_NAME, RUSSIAN_AD, RUSSIAN_NAME } from './art/brand.mjs';
 import { emoji } from './lib/noto.mjs';
 
 const images = 'public/assets/images';
@@ -18,7 +17,7 @@ const picture = (name, w, h, scale, draw, options = {}) => ({ file: `${images}/$
 export const pictures = [
   // the hamster in its hole: see art/hole.mjs for how the three stack
   picture('hole', HOLE_BOX.w, HOLE_BOX.h, HOLE_BOX.scale, holeBack, { outline: false }),
-  picture('button_default', HAMSTER_BOX.w, HAMSTER_BOX.h, HAMSTER_BOX.scale, () => risingHamster(75, 8, 102, HIDDEN_BODY_BOTTOM)),
+  picture('button_default', HAMSTER_BOX.w, HAMSTER_BOX.h, HAMSTER_BOX.scale, boxedHamster),
   picture('holeomg', HOLE_BOX.w, HOLE_BOX.h, HOLE_BOX.scale, holeFront, { outline: false }),
   // currencies and counters
   picture('coin', 60, 60, 3, coin),
@@ -57,7 +56,8 @@ export const pictures = [
   picture('shop', 80, 80, 3, shop),
   picture('upgrade', 80, 80, 3, upgrade),
   // the platform: the house ad's creative and the app icons
-  picture('house_ad', 360, 640, 1.5, houseAd, { outline: false }),
+  picture('house_ad', AD.w, AD.h, 1.5, () => houseAd(ENGLISH_AD), { outline: false }),
+  picture('house_ad_ru', AD.w, AD.h, 1.5, () => houseAd(RUSSIAN_AD), { outline: false }),
   { file: 'public/icons/icon-192.png', w: 100, h: 100, scale: 1.92, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(false), outline: false, sheetW: 96, sheetH: 96 },
   { file: 'public/icons/icon-maskable-512.png', w: 100, h: 100, scale: 5.12, draw: () => appIcon(true), outline: false, sheetW: 96, sheetH: 96 },

@@ -22,7 +22,7 @@ let app: HTMLElement;
 
 /** Set up as the game does, then asked to cache as a screen that can bring an ad does. */
 function readyNetwork() {
-  const network = houseAds({ creativeUrl: '/assets/images/house_ad.png', appRoot: () => app });
+  const network = houseAds({ creativeUrl: () => '/assets/images/house_ad.png', appRoot: () => app });
   network.setAutoCache(INTERSTITIAL, true);
   network.initialize('key', INTERSTITIAL, () => {});
   network.cache(INTERSTITIAL);
@@ -69,7 +69,7 @@ describe('the house-ad network', () => {
   test('paces itself: no new ad until a minute after the last one closed', async () => {
     usePictures('load');
     let now = 0;
-    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app, now: () => now });
+    const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app, now: () => now });
     network.setAutoCache(INTERSTITIAL, true);
     network.initialize('key', INTERSTITIAL, () => {});
     network.cache(INTERSTITIAL);
@@ -84,7 +84,7 @@ describe('the house-ad network', () => {
 
   test('nothing is loaded before the set-up, even when asked to cache', async () => {
     const pictures = usePictures('load');
-    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });
+    const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app });
     network.cache(INTERSTITIAL);
     await Promise.resolve();
     expect([await network.canShow(INTERSTITIAL, 'default'), await network.isLoaded(INTERSTITIAL)]).toEqual([false, false]);
@@ -93,7 +93,7 @@ describe('the house-ad network', () => {
 
   test('the set-up fetches no picture: the first request to cache does, and later ones reuse it', async () => {
     const pictures = usePictures('load');
-    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app });
+    const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app });
     network.setAutoCache(INTERSTITIAL, true);
     network.initialize('key', INTERSTITIAL, () => {});
     await Promise.resolve();
@@ -103,5 +103,24 @@ describe('the house-ad network', () => {
     await Promise.resolve();
     network.cache(INTERSTITIAL);
     expect([pictures.requested, await network.isLoaded(INTERSTITIAL)]).toEqual([['/x.png'], true]);
+  });
+
+  test('asks for its picture at every ad, so after a change of language the next ad is the other creative', async () => {
+    const pictures = usePictures('load');
+    let creative = '/en.png';
+    const network = houseAds({ creativeUrl: () => creative, appRoot: () => app, minGapMs: 0 });
+    network.setAutoCache(INTERSTITIAL, true);
+    network.initialize('key', INTERSTITIAL, () => {});
+    network.cache(INTERSTITIAL);
+    const shown = async (): Promise<string | null> => {
+      await Promise.resolve();
+      await network.show(INTERSTITIAL, 'default');
+      return document.querySelector('.house-ad__creative')?.getAttribute('src') ?? null;
+    };
+    expect(await shown()).toBe('/en.png');
+    creative = '/ru.png';
+    document.querySelector<HTMLButtonElement>('.house-ad__close')!.click();
+    expect(await shown()).toBe('/ru.png');
+    expect(pictures.requested).toEqual(['/en.png', '/ru.png']);
   });
 });

@@ -2,8 +2,8 @@ import { ignore, silentCallbacks, type AdsNetwork } from './ads';
 import './houseAds.css';
 
 interface HouseAdOptions {
-  /** The full-screen picture the network shows. */
-  creativeUrl: string;
+  /** The full-screen picture the network shows, asked for each time one is fetched or shown (it may follow the language). */
+  creativeUrl: () => string;
   /** The element that must not take taps or keys while the ad covers it. */
   appRoot: () => HTMLElement | null;
   /** The network paces itself: no new ad this soon after the last one closed. */
@@ -40,7 +40,7 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     picture.onerror = () => {
       callbacks.onFailedToLoad();
     };
-    picture.src = creativeUrl;
+    picture.src = creativeUrl();
   };
 
   const close = (): void => {
@@ -64,7 +64,7 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     shade.setAttribute('aria-label', 'Advertisement');
     const picture = document.createElement('img');
     picture.className = 'house-ad__creative';
-    picture.src = creativeUrl;
+    picture.src = creativeUrl();
     picture.alt = '';
     picture.draggable = false;
     picture.addEventListener('click', () => callbacks.onClicked());

@@ -2,8 +2,8 @@
 import { emoji } from '../lib/noto.mjs';
 import { uid } from '../lib/ids.mjs';
 import { ink, carrot, sky, leaf } from '../lib/palette.mjs';
-import { hamsterHead, risingHamster } from './hamster.mjs';
-import { holeBack, holeFront, HAMSTER_BOX, HOLE_BOX, HIDDEN_BODY_BOTTOM } from './hole.mjs';
+import { hamsterHead } from './hamster.mjs';
+import { holeBack, holeFront, boxedHamster, HAMSTER_BOX, HOLE_BOX } from './hole.mjs';
 import { coinShape } from './coins.mjs';
 import { harvest, TILE } from './tiles.mjs';
 
@@ -37,32 +37,46 @@ export function holeStack(x, y, width) {
   const { w, h } = HAMSTER_BOX;
   return `<svg x="${x}" y="${y}" width="${width}" height="${(width * h) / w}" viewBox="0 0 ${w} ${h}">
     <g transform="translate(0 ${HOLE_BOX.top})">${holeBack()}</g>
-    <g filter="url(#outline)">${risingHamster(75, 8, 102, HIDDEN_BODY_BOTTOM)}</g>
+    <g filter="url(#outline)">${boxedHamster()}</g>
     <g transform="translate(0 ${HOLE_BOX.top})">${holeFront()}</g></svg>`;
 }
 
 function field(y, size) {
   let out = '';
-  for (let x = 0; x < 360; x += size) out += `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${TILE} ${TILE}">${harvest()}</svg>`;
+  for (let x = 0; x < AD.w; x += size) out += `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${TILE} ${TILE}">${harvest()}</svg>`;
   return out;
 }
 
-/** The house ad: this game advertising itself. */
-export function houseAd() {
+/**
+ * The house ad's canvas. The screen shows it with object-fit: cover, so it is as tall as the
+ * narrowest phone (430 x 932): a 360 x 640 phone crops 70 at the top and the bottom, a narrower one a
+ * little at the sides. Everything that matters sits in SAFE, which every phone shows.
+ */
+export const AD = { w: 360, h: 780 };
+const SAFE = { top: 90, bottom: 700 };
+
+// the words of the ad in each language, each headline line within the safe width
+export const ENGLISH_AD = { lines: ['Grow your', 'carrot farm!'], button: 'PLAY NOW' };
+export const RUSSIAN_AD = { lines: ['Вырасти', 'морковную', 'ферму!'], button: 'ИГРАТЬ' };
+
+/** The house ad: this game advertising itself, in one language. */
+export function houseAd({ lines, button }) {
   const air = uid('air');
-  const button = uid('button');
+  const fill = uid('button');
+  const middle = AD.w / 2;
+  const headline = lines.map((line, i) => word(middle, SAFE.top + 60 + i * 50, 44, line, i === lines.length - 1 ? carrot.light : '#FFFFFF', 'middle')).join('');
   return `<defs><linearGradient id="${air}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky.day[0]}"/><stop offset="0.6" stop-color="${sky.day[2]}"/><stop offset="1" stop-color="#FFF3D6"/></linearGradient>
-      <linearGradient id="${button}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${carrot.light}"/><stop offset="1" stop-color="${carrot.shade}"/></linearGradient></defs>
-    <rect width="360" height="640" fill="url(#${air})"/>
-    ${emoji('2601', 24, 150, 90, 62)}${emoji('2601', 250, 196, 76, 52)}
-    ${word(180, 78, 44, 'Grow your', '#FFFFFF', 'middle')}${word(180, 128, 44, 'carrot farm!', carrot.light, 'middle')}
-    <path d="M0 420 Q90 380 180 400 T360 390 V640 H0 Z" fill="${leaf.base}"/>
-    ${field(470, 60)}${field(530, 60)}${field(590, 60)}
-    ${emoji('1F955', 20, 340, 80, 80, 'transform="rotate(-25 60 380)"')}${emoji('1F955', 262, 330, 84, 84, 'transform="rotate(20 304 372)"')}
-    ${holeStack(80, 240, 200)}
-    ${coinShape(36, 250, 44)}${coinShape(286, 260, 38)}${coinShape(300, 440, 30)}
-    <g filter="url(#outline)"><rect x="70" y="570" width="220" height="52" rx="26" fill="url(#${button})"/></g>
-    ${word(180, 606, 28, 'PLAY NOW', '#FFFFFF', 'middle')}`;
+      <linearGradient id="${fill}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${carrot.light}"/><stop offset="1" stop-color="${carrot.shade}"/></linearGradient></defs>
+    <rect width="${AD.w}" height="${AD.h}" fill="url(#${air})"/>
+    ${emoji('2601', 6, 40, 80, 55)}${emoji('2601', 270, 70, 70, 48)}
+    ${headline}
+    <path d="M0 500 Q90 460 180 480 T360 470 V${AD.h} H0 Z" fill="${leaf.base}"/>
+    ${[550, 610, 670, 730].map((y) => field(y, 60)).join('')}
+    ${emoji('1F955', 22, 420, 80, 80, 'transform="rotate(-25 62 460)"')}${emoji('1F955', 258, 410, 84, 84, 'transform="rotate(20 300 452)"')}
+    ${holeStack(80, 310, 200)}
+    ${coinShape(50, 330, 40)}${coinShape(282, 350, 36)}${coinShape(296, 520, 30)}
+    <g filter="url(#outline)"><rect x="70" y="${SAFE.bottom - 70}" width="220" height="52" rx="26" fill="url(#${fill})"/></g>
+    ${word(middle, SAFE.bottom - 34, 28, button, '#FFFFFF', 'middle')}`;
 }
 
 /** The app icon on a 100-unit square; `maskable` fills the square and keeps the art in the safe circle. */

@@ -24,11 +24,18 @@ export function coinShape(x, y, size, metal = gold, bold = false) {
     <path d="M${cx - r * 0.62} ${cy - r * 0.25} A${r * 0.66} ${r * 0.66} 0 0 1 ${cx - r * 0.1} ${cy - r * 0.66}" stroke="#FFFFFF" stroke-width="${size * 0.05}" stroke-linecap="round" fill="none" opacity="0.75"/>`;
 }
 
-export const coin = () => coinShape(2, 2, 56);
-export const rub = () => coinShape(1, 1, 30, gold, true);
+/**
+ * A coin of diameter `size` whose rim and drop shadow (which reaches 0.02 * size lower) end `bottom`
+ * from the top, centred at `cx`: placed by its drawn edges, so the outline never meets the picture's edge.
+ */
+const coinAbove = (cx, bottom, size, metal = gold, bold = false) => coinShape(cx - size / 2, bottom - 1.02 * size, size, metal, bold);
+
+// every picture keeps 2 px of its box free: the outline (1.25) and its soft edge
+export const coin = () => coinAbove(30, 58, 56);
+export const rub = () => coinAbove(16, 30, 28, gold, true);
 
 export function whitegold() {
-  return `${coinShape(2, 3, 27, whiteGold, true)}${emoji('2728', 17, 0, 15)}`;
+  return `${coinAbove(15, 30, 26, whiteGold, true)}${emoji('2728', 16, 2, 14)}`;
 }
 
 /** The carrot-bonus badge: four times the carrots while the bonus runs. */
@@ -40,8 +47,10 @@ export function x4Badge() {
     return `${(24 + r * Math.cos(a)).toFixed(2)},${(25 + r * Math.sin(a)).toFixed(2)}`;
   }).join(' ');
   return `<defs><linearGradient id="${fill}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${carrot.light}"/><stop offset="1" stop-color="${carrot.shade}"/></linearGradient></defs>
-    <polygon points="${points}" fill="url(#${fill})"/>
-    <circle cx="24" cy="25" r="16" fill="none" stroke="#FFFFFF" stroke-width="1.2" opacity="0.6"/>
-    <text x="24.5" y="32" font-family="Jost" font-weight="700" font-size="21" text-anchor="middle" fill="#FFFFFF">x4</text>
-    ${emoji('1F955', 0, 0, 17)}`;
+    <g transform="translate(24 24) scale(0.9) translate(-24 -24)">
+      <polygon points="${points}" fill="url(#${fill})"/>
+      <circle cx="24" cy="25" r="16" fill="none" stroke="#FFFFFF" stroke-width="1.2" opacity="0.6"/>
+      <text x="24.5" y="32" font-family="Jost" font-weight="700" font-size="21" text-anchor="middle" fill="#FFFFFF">x4</text>
+    </g>
+    ${emoji('1F955', 2, 2, 16)}`;
 }

@@ -30,21 +30,27 @@ function paws(cx, y, s) {
 
 /**
  * The hamster standing up, seen from the front, as it rises out of its hole: head `size` wide with
- * its top at `top`, the body going down to `bottom` (which the hole's rim hides).
+ * its top at `top`, the body going down to `bottom` (which the hole's rim hides). `waist` is the
+ * body's half-width and `pawsAt` the paws' height, both as parts of `size`.
  */
-export function risingHamster(cx, top, size, bottom) {
+export function risingHamster(cx, top, size, bottom, { waist = 0.45, pawsAt = 0.95 } = {}) {
   const s = size;
   const g = furGradient();
   const shoulder = top + 0.62 * s;
-  const wide = 0.45 * s;
-  const body = `<path d="M${cx - 0.3 * s} ${shoulder} C${cx - 0.42 * s} ${shoulder + 0.08 * s} ${cx - wide} ${shoulder + 0.25 * s} ${cx - wide} ${shoulder + 0.42 * s}
+  const wide = waist * s;
+  const bulge = Math.min(0.42 * s, wide);
+  const outline = `M${cx - 0.3 * s} ${shoulder} C${cx - bulge} ${shoulder + 0.08 * s} ${cx - wide} ${shoulder + 0.25 * s} ${cx - wide} ${shoulder + 0.42 * s}
     V${bottom - 0.12 * s} Q${cx - wide} ${bottom} ${cx - wide + 0.12 * s} ${bottom} H${cx + wide - 0.12 * s} Q${cx + wide} ${bottom} ${cx + wide} ${bottom - 0.12 * s}
-    V${shoulder + 0.42 * s} C${cx + wide} ${shoulder + 0.25 * s} ${cx + 0.42 * s} ${shoulder + 0.08 * s} ${cx + 0.3 * s} ${shoulder} Z" fill="url(#${g.id})"/>`;
-  const belly = `<ellipse cx="${cx}" cy="${top + 1.2 * s}" rx="${0.27 * s}" ry="${0.34 * s}" fill="${cream.base}"/>`;
+    V${shoulder + 0.42 * s} C${cx + wide} ${shoulder + 0.25 * s} ${cx + bulge} ${shoulder + 0.08 * s} ${cx + 0.3 * s} ${shoulder} Z`;
+  const body = `<path d="${outline}" fill="url(#${g.id})"/>`;
+  // the belly stays on the body, however short the body is
+  const inside = uid('body');
+  const belly = `<defs><clipPath id="${inside}"><path d="${outline}"/></clipPath></defs>
+    <ellipse cx="${cx}" cy="${top + 1.2 * s}" rx="${0.27 * s}" ry="${0.34 * s}" fill="${cream.base}" clip-path="url(#${inside})"/>`;
   const blur = uid('neck');
   const shadow = `<defs><filter id="${blur}" x="-0.5" y="-1" width="2" height="3"><feGaussianBlur stdDeviation="${0.03 * s}"/></filter></defs>
     <ellipse cx="${cx}" cy="${top + 0.8 * s}" rx="${0.34 * s}" ry="${0.08 * s}" fill="${fur.dark}" opacity="0.55" filter="url(#${blur})"/>`;
-  return `<defs>${g.def}</defs>${body}${belly}${shadow}${hamsterHead(cx, top, s)}${paws(cx, top + 0.95 * s, s)}`;
+  return `<defs>${g.def}</defs>${body}${belly}${shadow}${hamsterHead(cx, top, s)}${paws(cx, top + pawsAt * s, s)}`;
 }
 
 /**

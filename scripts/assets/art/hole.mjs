@@ -4,8 +4,11 @@
 //                         so the hole's bottom edge is the box's bottom edge.
 // holeomg.png is hole.png cut along the front lip of the opening: drawn over the hamster it hides
 // everything below the lip, so the hamster seems to stand inside the hole.
+// The hamster fills its box, ear to ear and from the top, so the picture (and the tap target,
+// which is the same picture) is the hamster's own size: a big head over a body that fits the opening.
 import { soil, leaf } from '../lib/palette.mjs';
 import { uid } from '../lib/ids.mjs';
+import { risingHamster } from './hamster.mjs';
 
 export const HAMSTER_BOX = { w: 150, h: 190, scale: 3.5 };
 export const HOLE_BOX = { w: 150, h: 110, top: 80, scale: 3 };
@@ -15,6 +18,9 @@ const OPEN = { cx: 75, cy: 58, rx: 56, ry: 20 };
 
 /** Where the rising hamster's body may end so the front rim still covers it. */
 export const HIDDEN_BODY_BOTTOM = HOLE_BOX.top + 88;
+
+/** The hamster of the hole, filling its box: its paws rest on the front lip, its waist fits the opening. */
+export const boxedHamster = () => risingHamster(HAMSTER_BOX.w / 2, 4, 168, HIDDEN_BODY_BOTTOM, { waist: 0.33, pawsAt: 0.78 });
 
 function tuft(x, y, s, flip = 1) {
   return `<path d="M${x} ${y} q${-3 * s * flip} ${-7 * s} ${-7 * s * flip} ${-9 * s} q${4 * s * flip} ${5 * s} ${5 * s * flip} ${7 * s}

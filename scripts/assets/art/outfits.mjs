@@ -33,10 +33,10 @@ export function beanie(g, colour, stripe, pom) {
 }
 
 export function nightcap(g) {
-  return `<path d="M${g.x(28)} ${g.y(40)} Q${g.x(50)} ${g.y(-8)} ${g.x(118)} ${g.y(-2)} Q${g.x(96)} ${g.y(14)} ${g.x(100)} ${g.y(40)} Z" fill="#5C6BC0"/>
+  return `<path d="M${g.x(28)} ${g.y(40)} Q${g.x(50)} ${g.y(-2)} ${g.x(116)} ${g.y(6)} Q${g.x(96)} ${g.y(16)} ${g.x(100)} ${g.y(40)} Z" fill="#5C6BC0"/>
     <circle cx="${g.x(60)}" cy="${g.y(22)}" r="${g.len(3)}" fill="#FFFFFF" opacity="0.8"/><circle cx="${g.x(86)}" cy="${g.y(12)}" r="${g.len(2.5)}" fill="#FFFFFF" opacity="0.8"/>
     <rect x="${g.x(24)}" y="${g.y(34)}" width="${g.len(80)}" height="${g.len(11)}" rx="${g.len(5.5)}" fill="#E8EAF6"/>
-    <circle cx="${g.x(118)}" cy="${g.y(-2)}" r="${g.len(8)}" fill="#E8EAF6"/>`;
+    <circle cx="${g.x(116)}" cy="${g.y(6)}" r="${g.len(7)}" fill="#E8EAF6"/>`;
 }
 
 export function policeCap(g) {
@@ -47,7 +47,7 @@ export function policeCap(g) {
 }
 
 export function chefHat(g) {
-  return `<path d="M${g.x(34)} ${g.y(38)} C${g.x(6)} ${g.y(34)} ${g.x(10)} ${g.y(-6)} ${g.x(36)} ${g.y(2)} C${g.x(40)} ${g.y(-22)} ${g.x(88)} ${g.y(-22)} ${g.x(92)} ${g.y(2)} C${g.x(118)} ${g.y(-6)} ${g.x(122)} ${g.y(34)} ${g.x(94)} ${g.y(38)} Z" fill="#FAFAFA"/>
+  return `<path d="M${g.x(34)} ${g.y(38)} C${g.x(6)} ${g.y(34)} ${g.x(10)} ${g.y(-6)} ${g.x(36)} ${g.y(2)} C${g.x(40)} ${g.y(-10)} ${g.x(88)} ${g.y(-10)} ${g.x(92)} ${g.y(2)} C${g.x(118)} ${g.y(-6)} ${g.x(122)} ${g.y(34)} ${g.x(94)} ${g.y(38)} Z" fill="#FAFAFA"/>
     <path d="M${g.x(50)} ${g.y(10)} v${g.len(24)} M${g.x(78)} ${g.y(10)} v${g.len(24)}" stroke="#CFD8DC" stroke-width="${g.len(2.5)}" stroke-linecap="round"/>
     <rect x="${g.x(32)}" y="${g.y(30)}" width="${g.len(64)}" height="${g.len(12)}" rx="${g.len(3)}" fill="#ECEFF1"/>`;
 }

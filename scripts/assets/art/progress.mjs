@@ -11,7 +11,7 @@ export function medal(kind) {
   const [light, dark] = ribbons[kind];
   return `<path d="M12 2 H21 L28 22 H19 Z" fill="${dark}"/><path d="M36 2 H27 L20 22 H29 Z" fill="${light}"/>
     <path d="M24.5 2 V9" stroke="#FFFFFF" stroke-width="1.3" opacity="0.5"/>
-    ${coinShape(9, 16, 30, metals[kind], true)}`;
+    ${coinShape(9.5, 15, 29, metals[kind], true)}`;
 }
 
 /** The wallet card's backdrop: a green area chart that keeps rising. */

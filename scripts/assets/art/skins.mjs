@@ -60,14 +60,14 @@ function family() {
   ]
     .map(([x, top]) => sittingHamster(x, top, 30))
     .join('');
-  return `${sittingHamster(CX, 6, 64)}${babies}${emoji('2764', 50, 0, 20)}`;
+  return `${sittingHamster(CX, 6, 64)}${babies}${emoji('2764', 51, 2, 18)}`;
 }
 
 function crunchy() {
   const cheeks = [-1, 1].map((side) => `<ellipse cx="${CX + side * 26}" cy="${g.y(92)}" rx="11" ry="9" fill="${fur.light}"/>`).join('');
   return sittingHamster(CX, TOP, HEAD, {
     head: cheeks,
-    front: `${emoji('1F955', 32, 58, 56, 56, 'transform="rotate(-30 60 86)"')}<circle cx="92" cy="94" r="2" fill="#FB8C00"/><circle cx="98" cy="86" r="1.5" fill="#FB8C00"/><circle cx="28" cy="98" r="1.8" fill="#FB8C00"/>`,
+    front: `${emoji('1F955', 35, 56, 50, 50, 'transform="rotate(-30 60 81)"')}<circle cx="92" cy="94" r="2" fill="#FB8C00"/><circle cx="98" cy="86" r="1.5" fill="#FB8C00"/><circle cx="28" cy="98" r="1.8" fill="#FB8C00"/>`,
   });
 }
 
@@ -84,7 +84,7 @@ export const skins = {
   btna: dressed({}),
   btnc: crunchy,
   btnp: family,
-  btnl: dressed({ head: wear.sleepyEyes(g) + wear.nightcap(g), front: emoji('1F4A4', 86, 0, 32) }),
+  btnl: dressed({ head: wear.sleepyEyes(g) + wear.nightcap(g), front: emoji('1F4A4', 85, 2, 30) }),
   btnd: dressed({ head: wear.glasses(g), front: emoji('1F4BB', 30, 68, 60, 50) }),
   btns: dressed({ behind: emoji('1F525', 8, -4, 104, 112), front: emoji('1F336', 66, 66, 44, 44, 'transform="rotate(-20 88 88)"') }),
   btnx: dressed({ head: emoji('1F9C0', 34, -2, 52, 40), front: emoji('1F9C0', 40, 72, 40, 40) }),

@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+
+const game = useBrowserAndServer('true');
+
+/** The fonts Chromium really drew an element's text with, as its inspector reports them. */
+async function fontsDrawing(page: Page, selector: string): Promise<{ familyName: string; isCustomFont: boolean }[]> {
+  const inspector = await page.context().newCDPSession(page);
+  await inspector.send('DOM.enable');
+  await inspector.send('CSS.enable');
+  const { root } = await inspector.send('DOM.getDocument');
+  const { nodeId } = await inspector.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  const { fonts } = await inspector.send('CSS.getPlatformFontsForNode', { nodeId });
+  await inspector.detach();
+  return fonts.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont }));
+}
+
+/** The emoji faces the page has fetched, by their file's name. */
+const fetchedEmojiFaces = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => /\/(emoji-\d+)-[\w-]+\.woff2$/.exec(entry.name)?.[1])
+      .filter((name): name is string => !!name)
+      .sort(),
+  );
+
+describe('the emoji web font', () => {
+  test.each([
+    // the sprout and the trophy of the cards, each from its own range
+    ['the menu', returningProfile(), '.menu-card__emoji', ['emoji-4', 'emoji-7']],
+    // the flags of the two languages
+    ['the language choice', undefined, '.lang-select__button', ['emoji-0']],
+  ])('%s draws its emoji with the web font, fetching only the faces of those emoji', async (_screen, profile, selector, faces) => {
+    const { page, context, problems } = await openPhone(game.browser, { profile });
+    await page.goto(game.server.url);
+    await page.locator(selector).first().waitFor({ timeout: 5000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const emoji = await page.locator(selector).first().innerText();
+    expect(await page.evaluate((text) => document.fonts.check("32px 'Noto Color Emoji'", text), emoji)).toBe(true);
+    expect(await fontsDrawing(page, selector)).toContainEqual({ familyName: 'Noto Color Emoji', isCustomFont: true });
+    expect(await fetchedEmojiFaces(page)).toEqual(faces);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+
+const game = useBrowserAndServer('true');
+
+/** The colours of the screen's edges, halfway along each: a letterboxed ad leaves black there. */
+async function edgeColours(page: Page, width: number, height: number): Promise<number[][]> {
+  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / width;
+  const at = (x: number, y: number) => {
+    const offset = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
+    return [data[offset], data[offset + 1], data[offset + 2]];
+  };
+  return [at(width / 2, 1), at(width / 2, height - 2), at(1, height / 2), at(width - 2, height / 2)];
+}
+
+describe('the house ad', () => {
+  test.each([
+    [0, 360, 640, 'house_ad.png'],
+    [0, 430, 932, 'house_ad.png'],
+    [1, 360, 640, 'house_ad_ru.png'],
+    [1, 430, 932, 'house_ad_ru.png'],
+  ])('locale %i at %i x %i: the creative in the player language covers the whole screen', async (locale, width, height, creative) => {
+    const { page, context, problems } = await openPhone(game.browser, { width, height, profile: returningProfile({ locale }) });
+    await page.goto(game.server.url);
+    const play = page.getByRole('button', { name: locale === 0 ? 'Play' : 'Играть', exact: true });
+    await play.waitFor({ timeout: 5000 });
+    // the first loading screen brings the ad
+    await play.tap();
+    const picture = page.locator('.house-ad__creative');
+    await picture.waitFor({ timeout: 3000 });
+    await picture.evaluate((element: HTMLImageElement) => element.decode());
+    expect((await picture.getAttribute('src'))?.split('/').pop()).toBe(creative);
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+    await page.waitForTimeout(200);
+    const black = (await edgeColours(page, width, height)).filter((colour) => colour.every((channel) => channel < 16));
+    expect(black).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

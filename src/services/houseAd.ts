@@ -1,0 +1,12 @@
+import type { AdsNetwork } from '../platform/ads';
+import { houseAds } from '../platform/houseAds';
+import { profile } from '../profile/player';
+import { assetUrl } from '../widgets/assets';
+
+/** The house ad in the player's language (any locale but 1 reads English), asked again for every ad. */
+export const houseAdCreative = (): string => assetUrl(profile.locale === 1 ? 'assets/images/house_ad_ru.png' : 'assets/images/house_ad.png');
+
+/** The game's own ad network, over the element `appRoot` gives. */
+export function gameHouseAds(appRoot: () => HTMLElement | null): AdsNetwork {
+  return houseAds({ creativeUrl: houseAdCreative, appRoot });
+}
