@@ -1,6 +1,8 @@
 import { profile } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 
+export { getNeedfulSeedsAmount } from './seeds';
+
 /** Seconds of server time from planting until the crop is ready. */
 export const growthTime = 2400;
 /** An irrigation needs more than this many seconds since the previous one. */
@@ -17,11 +19,6 @@ export const farm = createFarm();
 
 export function resetFarm(): void {
   Object.assign(farm, createFarm());
-}
-
-/** Seeds one planting takes: a single bed needs one, more beds two each. */
-export function getNeedfulSeedsAmount(): number {
-  return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
 }
 
 /** Seconds (despite the name, never a percentage) until the next irrigation is allowed, by the server clock; 0 while it knows no time. */

@@ -1,6 +1,6 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
-import { getRandomPlayersAmount } from '../pvp/rating';
+import { rating } from '../pvp/rating';
 import { getReward } from './reward';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
@@ -93,7 +93,7 @@ interface CardSpec {
 const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
   [
     { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), icon: mdiGestureTap },
-    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount(), icon: mdiAccountGroup, glow: material.red },
+    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + rating.onlineText, icon: mdiAccountGroup, glow: material.red },
   ],
   [
     { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), emoji: '🌱', glow: material.green },

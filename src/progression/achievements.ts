@@ -63,6 +63,12 @@ export function tileShown(level: AchLevel): void {
   if (level < 3) after(ACH_NOTICE_MS, () => recordLevel(level));
 }
 
+/** Before every build of a screen with the notification slot: a tile about to be drawn starts its notification. */
+export function noticeAchTile(): void {
+  const info = availableAchLevel();
+  if (info) tileShown(info.level);
+}
+
 /** One more level, but never past the tile the player was shown. */
 export function updateAchs(): void {
   recordLevel(Math.min(profile.achBns + 1, achNotice.level, 3));
