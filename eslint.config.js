@@ -6,6 +6,33 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 /** The folders above the profile and the line tables, which those two never import. */
 const subsystems = ['core', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services', 'widgets'];
 const gameFolders = [...subsystems, 'profile', 'text', 'test'];
+/** The folders that others reach only through their index.ts; the widgets and the platform are imported file by file. */
+const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services'];
+
+/**
+ * Two ways past a barrel: the screen groups' entry files, which the core's group table fetches with
+ * a dynamic import() so each stays a chunk of its own (a barrel holding them would pull the screens into
+ * the start-up chunk), and the core's run-time state and rebuild signal, which the layers below the core
+ * read directly because the core's barrel brings navigation, which calls the services.
+ */
+const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup', core: 'coreGroup' };
+const coreLeaves = ['./rebuild.ts', './runtime.ts', './screens.ts'];
+const belowCore = ['profile', 'text', 'services'];
+
+function barrelZones(moreExceptions = {}) {
+  const zones = [];
+  for (const target of barrelled) {
+    for (const from of barrelled) {
+      if (from === target) continue;
+      const except = ['./index.ts'];
+      if (target === 'core' && groupEntries[from]) except.push(`./${groupEntries[from]}.ts`);
+      if (from === 'core' && belowCore.includes(target)) except.push(...coreLeaves);
+      except.push(...(moreExceptions[from] ?? []));
+      zones.push({ target: `./src/${target}`, from: `./src/${from}`, except, message: `Reach ${from}/ through its index.ts.` });
+    }
+  }
+  return zones;
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/pvp/opponents.ts'] },
@@ -27,6 +54,17 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // tests reach into the files they check, and the test fakes into every folder
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones() }] },
+  },
+  {
+    // the core's group entry draws the first start's Register screen: through the menus' barrel it would join the start-up chunk
+    files: ['src/core/coreGroup.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones({ menus: ['./registerScreen.tsx'] }) }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

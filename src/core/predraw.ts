@@ -1,7 +1,7 @@
-import { ageOnlineFigure } from '../pvp/rating';
-import { prepareAdFor } from '../services/ads';
-import { prepareLines } from '../text/strings';
-import { updateAccount } from './account';
+import { ageOnlineFigure } from '../pvp';
+import { prepareAdFor } from '../services';
+import { prepareLines } from '../text';
+import { updateAccount } from '../menus';
 import { checkConnection } from './connection';
 import { drawnByGroup, showsMenu } from './router';
 import { runtime } from './runtime';

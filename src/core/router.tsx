@@ -1,7 +1,6 @@
 import type { VNode } from 'preact';
-import { profile } from '../profile/player';
-import { getMenuWidget } from '../menus/menuScreen';
-import { getLangSelectWidget } from '../menus/onboardingScreen';
+import { profile } from '../profile';
+import { getMenuWidget, getLangSelectWidget } from '../menus';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';

@@ -1,7 +1,7 @@
 import { Component } from 'preact';
 import { PointsPopup } from './PointsPopup';
 import { SnackBar } from './SnackBar';
-import { tapTimer } from '../solo/autoTap';
+import { tapTimer } from '../solo';
 import { prepareDraw } from './predraw';
 import { onRebuild } from './rebuild';
 import { getWidget } from './router';

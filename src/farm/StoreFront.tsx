@@ -1,10 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenuViaLoading } from '../core/loading';
+import { backToMenuViaLoading, groupedFormat } from '../core';
 import { buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
-import { groupedFormat } from '../core/numbers';
+import { profile } from '../profile';
+import { getLine } from '../text';
+import { playBtnSound } from '../services';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';

@@ -1,8 +1,6 @@
 import { checkHarvest } from './harvest';
 import { layOutField } from './field';
-import type { PrepareTable, ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getFarmWidget } from './farmScreen';
 import { getMarketWidget } from './marketScreen';
 import { getShopWidget } from './shopScreen';

@@ -1,18 +1,16 @@
 import type { VNode } from 'preact';
 import { irrigateField, plantOrHarvest } from './farm';
-import { backToMenuViaLoading } from '../core/loading';
+import { backToMenuViaLoading } from '../core';
 import { fieldLayout } from './field';
 import { farm, getNeedfulSeedsAmount, getWaterPercents, isSprinklerComplete } from './harvest';
-import { formattedTime2 } from '../profile/bonus';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
+import { formattedTime2, profile } from '../profile';
+import { getLine, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { InfoPopup } from '../widgets/InfoPopup';
 import './farmScreen.css';
-import * as Line from '../text/lines';
 
 const count = (n: number): number[] => Array.from({ length: n }, (_, index) => index);
 

@@ -1,5 +1,5 @@
 import { isHarvestReadyNow } from './harvest';
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 
 function tileSize(beds: number): number {
   if (beds === 1) return 96;

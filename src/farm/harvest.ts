@@ -1,5 +1,4 @@
-import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
+import { profile, serverClock } from '../profile';
 
 export { getNeedfulSeedsAmount } from './seeds';
 

@@ -1,13 +1,10 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
-import { rating } from '../pvp/rating';
+import { rating } from '../pvp';
 import { getReward } from './reward';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
-import { bonus, formattedTime2 } from '../profile/bonus';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { compactMoney } from '../core/numbers';
+import { runtime, Screen, compactMoney } from '../core';
+import { bonus, formattedTime2, profile } from '../profile';
+import { getLine, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
@@ -15,7 +12,6 @@ import { Icon } from '../widgets/Icon';
 import { InfoPopup } from '../widgets/InfoPopup';
 import { argb, material } from '../widgets/palette';
 import './menuScreen.css';
-import * as Line from '../text/lines';
 
 const image = (file: string): string => assetUrl(`assets/images/${file}`);
 

@@ -1,5 +1,5 @@
 import { availableAchLevel } from './achievements';
-import { getLine } from '../text/strings';
+import { getLine } from '../text';
 import { MedalRow } from './MedalRow';
 
 /** The green notification tile of the level just reached; its notification started before the build. */

@@ -1,9 +1,8 @@
-import { profile, setField } from '../profile/player';
+import { profile, setField } from '../profile';
 import { after, countdown } from '../platform/timers';
-import { playAchSound } from '../services/sounds';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import * as Line from '../text/lines';
+import { playAchSound } from '../services';
+import { rebuild, runtime } from '../core';
+import { Line } from '../text';
 
 export type AchLevel = 1 | 2 | 3;
 

@@ -1,4 +1,4 @@
-import { profile, type BestiaryCode } from '../profile/player';
+import { profile, type BestiaryCode } from '../profile';
 
 export interface Skin {
   code: BestiaryCode;

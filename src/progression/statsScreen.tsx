@@ -1,14 +1,12 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenu } from '../core/navigation';
-import { rating } from '../pvp/rating';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { groupedFormat } from '../core/numbers';
+import { backToMenu, groupedFormat } from '../core';
+import { rating } from '../pvp';
+import { profile } from '../profile';
+import { getLine, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';
-import * as Line from '../text/lines';
 
 interface StatsRow {
   label: ComponentChildren;

@@ -1,20 +1,14 @@
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 import { flags } from './flags';
 import { loadedOpponents, loadOpponents } from './opponentsLoader';
 import { countdown } from '../platform/timers';
-import { playAlmostSound, playBumpSound } from '../services/sounds';
-import { randm, randomItem } from '../core/numbers';
+import { playAlmostSound, playBumpSound } from '../services';
+import { randm, randomItem, rebuild, root, runtime, Screen, showPointsPopup } from '../core';
 import { match } from './match';
 import { opponentTurn } from './opponentTurn';
 import { rating } from './rating';
-import { rebuild } from '../core/rebuild';
-import { root } from '../core/rootState';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
 import { settleMatch } from './settlement';
-import { solo } from '../solo/soloState';
-import { showPointsPopup } from '../core/pointsPopup';
-import { startTimer } from '../solo/tapLock';
+import { solo, startTimer } from '../solo';
 
 /** Hamsters a player needs before duels open. */
 export const PVP_UNLOCK_HAMSTERS = 5000;

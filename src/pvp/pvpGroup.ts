@@ -1,9 +1,7 @@
 import type { VNode } from 'preact';
 import { matchScreen, prepareMatchScreen } from './pvp';
-import { noticeAchTile, startAchTimerIfDue } from '../progression/achievements';
-import type { PrepareTable, ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { noticeAchTile, startAchTimerIfDue } from '../progression';
+import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from './pvpScreens';
 
 /** Screen 10: the running or a new match, the locked view below the threshold, the search while the nicknames load. */

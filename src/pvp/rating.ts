@@ -1,7 +1,7 @@
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 import { platform } from '../platform';
 import { after } from '../platform/timers';
-import { randm, roundHalfAway } from '../core/numbers';
+import { randm, roundHalfAway } from '../core';
 
 /** The instant the made-up player count grows from: 1000 more players a day since then. */
 export const playersEpoch = 1577818800000;

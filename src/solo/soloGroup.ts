@@ -1,7 +1,5 @@
-import { noticeAchTile, startAchTimerIfDue } from '../progression/achievements';
-import type { PrepareTable, ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { noticeAchTile, startAchTimerIfDue } from '../progression';
+import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getGameWidget } from './soloScreen';
 
 export const screens: ScreenTable = {

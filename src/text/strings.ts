@@ -1,6 +1,6 @@
 import { rebuild } from "../core/rebuild";
 import { downloadOnce } from "../platform/downloadOnce";
-import { getInt, profile, setField } from "../profile/player";
+import { getInt, profile, setField } from "../profile";
 
 type Lines = readonly string[];
 type TableSource = () => Promise<Lines>;

@@ -1,0 +1,3 @@
+export { updateAccount } from './account';
+export { getMenuWidget } from './menuScreen';
+export { getLangSelectWidget } from './onboardingScreen';
