@@ -5,7 +5,7 @@ import { getReward } from './reward';
 import { runtime, Screen, compactMoney } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
 import { getLine, Line } from '../text';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl, type PictureFile } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
@@ -13,7 +13,7 @@ import { InfoPopup } from '../widgets/InfoPopup';
 import { argb, material } from '../widgets/palette';
 import './menuScreen.css';
 
-const image = (file: string): string => assetUrl(`assets/images/${file}`);
+const image = (file: PictureFile): string => assetUrl(`assets/images/${file}`);
 
 function PlayerStrip() {
   return (

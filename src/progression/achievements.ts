@@ -3,6 +3,7 @@ import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services';
 import { rebuild, runtime } from '../core';
 import { Line } from '../text';
+import type { PicturePath } from '../widgets/assets';
 
 export type AchLevel = 1 | 2 | 3;
 
@@ -10,7 +11,7 @@ export interface AchLevelInfo {
   level: AchLevel;
   /** The tile shows once `hamsters` is above this and the level before is recorded. */
   threshold: number;
-  medal: string;
+  medal: PicturePath;
   titleLine: number;
   subtitleLine: number;
 }

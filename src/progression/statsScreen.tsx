@@ -3,7 +3,7 @@ import { backToMenu, groupedFormat } from '../core';
 import { rating } from '../pvp';
 import { profile } from '../profile';
 import { getLine, Line } from '../text';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl, type PictureFile } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';
@@ -15,7 +15,7 @@ interface StatsRow {
   gapAfter: number;
 }
 
-function withPicture(picture: string, line: number): ComponentChildren {
+function withPicture(picture: PictureFile, line: number): ComponentChildren {
   return (
     <>
       <img class="stats__picture" src={assetUrl(`assets/images/${picture}`)} height={24} alt="" />

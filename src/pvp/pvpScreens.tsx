@@ -8,7 +8,7 @@ import { matchPrize } from './settlement';
 import { formattedTime2, profile } from '../profile';
 import { getLine, Line } from '../text';
 import { randomColor } from './randomColor';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl, type PicturePath } from '../widgets/assets';
 import { ExitButton } from '../widgets/ExitButton';
 import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';
@@ -88,7 +88,7 @@ export function getPvPLockedWidget() {
   );
 }
 
-function ResultLine({ image, text }: { image: string; text: string }) {
+function ResultLine({ image, text }: { image: PicturePath; text: string }) {
   return (
     <p class="pvp-text battle-end__line">
       {'+ '}
