@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { picturePaths, soundPaths } from '../src/widgets/assets';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, THROUGH_LOADING_MS, useBrowserAndServer } from './harness';
 
 /** Every file the game addresses by path. */
 const gameFiles: readonly string[] = [...picturePaths, ...soundPaths];
@@ -22,14 +22,15 @@ const brokenPictures = (page: Page): Promise<string[]> =>
 
 describe('on screen', () => {
   test('no screen reached from the menu shows a broken picture', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 5000, bns: 200 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 5000, bns: 200 }), clock: true });
     await page.goto(game.server.url);
     const menu = page.getByRole('button', { name: 'Play', exact: true });
     await menu.waitFor();
     const seen: Record<string, string[]> = { menu: await brokenPictures(page) };
     for (const card of ['Play', 'Farm', 'Market', 'Rewards', 'Settings']) {
       await page.getByRole('button', { name: card, exact: true }).tap();
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(THROUGH_LOADING_MS);
+      await page.locator('.screen img[src$="loading.png"]').waitFor({ state: 'detached', timeout: 3000 });
       await page.waitForLoadState('networkidle');
       seen[card] = await brokenPictures(page);
       await page.goto(game.server.url);

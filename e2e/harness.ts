@@ -67,8 +67,11 @@ export interface Phone {
   problems: string[];
 }
 
-/** A fresh touch phone of 390 x 844 whose console is watched. */
-export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]> } = {}): Promise<Phone> {
+/**
+ * A fresh touch phone of 390 x 844 whose console is watched. With `clock`, the page's timers wait
+ * for the test to move time on (`page.clock.runFor`).
+ */
+export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean } = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
@@ -78,6 +81,7 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
   });
   if (options.profile) await seedProfile(context, options.profile);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
@@ -168,10 +172,20 @@ export async function closeAdIfShown(page: Page): Promise<void> {
   await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
 }
 
-/** The solo game, reached from the menu's Play card. */
-export async function openSoloGame(page: Page, url: string): Promise<void> {
+/** Stops a clocked page's time a moment ahead of where it stands: from then on it moves only by `page.clock.runFor`. */
+export async function holdClock(page: Page): Promise<void> {
+  // the page's time goes on while the request travels, and it cannot be paused in its past
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
+/** The card's press and the second on the loading screen, on a page whose clock the test moves. */
+export const THROUGH_LOADING_MS = 1100;
+
+/** The solo game, reached from the menu's Play card; on a page with the test's clock, time is moved on through the loading screen. */
+export async function openSoloGame(page: Page, url: string, { clock = false } = {}): Promise<void> {
   await openMenu(page, url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  if (clock) await page.clock.runFor(THROUGH_LOADING_MS);
   await page.locator('.hole').waitFor({ timeout: 4000 });
   await closeAdIfShown(page);
 }
