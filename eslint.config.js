@@ -10,16 +10,18 @@ const gameFolders = [...subsystems, 'profile', 'text', 'test'];
 const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services'];
 
 /**
- * Two ways past a barrel: the screen groups' entry files, which the core's group table fetches with
- * a dynamic import() so each stays a chunk of its own (a barrel holding them would pull the screens into
- * the start-up chunk), and the core's run-time state and rebuild signal, which the layers below the core
- * read directly because the core's barrel brings navigation, which calls the services.
+ * Two ways past a barrel. The screen groups' entry files, which the core's group table fetches with a
+ * dynamic import() so that each stays a chunk of its own: a barrel holding them would pull their screens
+ * into the start-up chunk. And the core's run-time state, screen numbers and rebuild signal, which the
+ * layers below the core read directly: the core's barrel brings navigation, which calls the services, so
+ * through it they would import themselves. The start-up file (src/main.tsx) sits in no folder and wires
+ * the root and the group table in directly; tests reach into the files they check.
  */
 const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup', core: 'coreGroup' };
 const coreLeaves = ['./rebuild.ts', './runtime.ts', './screens.ts'];
 const belowCore = ['profile', 'text', 'services'];
 
-function barrelZones(moreExceptions = {}) {
+function barrelZones() {
   const zones = [];
   for (const target of barrelled) {
     for (const from of barrelled) {
@@ -27,7 +29,6 @@ function barrelZones(moreExceptions = {}) {
       const except = ['./index.ts'];
       if (target === 'core' && groupEntries[from]) except.push(`./${groupEntries[from]}.ts`);
       if (from === 'core' && belowCore.includes(target)) except.push(...coreLeaves);
-      except.push(...(moreExceptions[from] ?? []));
       zones.push({ target: `./src/${target}`, from: `./src/${from}`, except, message: `Reach ${from}/ through its index.ts.` });
     }
   }
@@ -60,11 +61,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones() }] },
-  },
-  {
-    // the core's group entry draws the first start's Register screen: through the menus' barrel it would join the start-up chunk
-    files: ['src/core/coreGroup.ts'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones({ menus: ['./registerScreen.tsx'] }) }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

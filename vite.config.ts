@@ -15,7 +15,7 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     reportCompressedSize: true,
     // a subsystem's index.ts only re-exports: marked so, it does not pull every file it names into the chunk of whoever imports it
-    rollupOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/[a-z]+\/index\.ts$/.test(id) } },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/(core|profile|text|solo|pvp|farm|progression|menus|services)\/index\.ts$/.test(id) } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
