@@ -15,12 +15,18 @@ describe('the solo game', () => {
   test('Play leads through the loading screen to the game, where taps raise coins and hamsters', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }), clock: true });
     await openMenu(page, game.server.url);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
-    await page.locator('.screen img[src$="loading.png"]').waitFor({ timeout: 1000 });
+    // the loading screen shows from the next rebuild, at the latest when its second is up
+    const loading = page.locator('.screen img[src$="loading.png"]');
+    const loadingAfterStep = async (): Promise<number> => {
+      await page.clock.runFor(100);
+      return loading.count();
+    };
+    await expect.poll(loadingAfterStep, { timeout: 3000 }).toBe(1);
     await page.clock.runFor(THROUGH_LOADING_MS);
     await page.locator('.hole').waitFor({ timeout: 3000 });
     await closeAdIfShown(page);
-    await holdClock(page);
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 10', ' 20']);
     for (let tap = 0; tap < 3; tap++) {
       await hamster(page).tap();
