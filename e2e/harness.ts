@@ -174,18 +174,29 @@ export async function closeAdIfShown(page: Page): Promise<void> {
 
 /** Stops a clocked page's time a moment ahead of where it stands: from then on it moves only by `page.clock.runFor`. */
 export async function holdClock(page: Page): Promise<void> {
-  // the page's time goes on while the request travels, and it cannot be paused in its past
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  // the page's time goes on while the request travels, and it cannot be paused in its past: a busy
+  // machine gets a wider margin
+  for (let aheadMs = 100; ; aheadMs *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (aheadMs >= 1600) throw error;
+    }
+  }
 }
 
 /** The card's press and the second on the loading screen, on a page whose clock the test moves. */
 export const THROUGH_LOADING_MS = 1100;
 
-/** The solo game, reached from the menu's Play card; on a page with the test's clock, time is moved on through the loading screen. */
-export async function openSoloGame(page: Page, url: string, { clock = false } = {}): Promise<void> {
+/**
+ * The solo game, reached from the menu's Play card. The second of loading runs in real time even on a
+ * clocked page: the house ad it may bring comes over the network within that second.
+ */
+export async function openSoloGame(page: Page, url: string): Promise<void> {
   await openMenu(page, url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
-  if (clock) await page.clock.runFor(THROUGH_LOADING_MS);
   await page.locator('.hole').waitFor({ timeout: 4000 });
   await closeAdIfShown(page);
 }

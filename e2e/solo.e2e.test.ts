@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, holdClock, openMenu, openPhone, openSoloGame, returningProfile, THROUGH_LOADING_MS, useBrowserAndServer } from './harness';
+import { closeAdIfShown, holdClock, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -24,9 +24,11 @@ describe('the solo game', () => {
       return loading.count();
     };
     await expect.poll(loadingAfterStep, { timeout: 3000 }).toBe(1);
-    await page.clock.runFor(THROUGH_LOADING_MS);
+    // the rest of the second in real time, for the house ad it brings
+    await page.clock.resume();
     await page.locator('.hole').waitFor({ timeout: 3000 });
     await closeAdIfShown(page);
+    await holdClock(page);
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 10', ' 20']);
     for (let tap = 0; tap < 3; tap++) {
       await hamster(page).tap();
@@ -40,7 +42,7 @@ describe('the solo game', () => {
 
   test('a tap inside the lock adds nothing', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
-    await openSoloGame(page, game.server.url, { clock: true });
+    await openSoloGame(page, game.server.url);
     await holdClock(page);
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
@@ -58,7 +60,7 @@ describe('the solo game', () => {
 
   test('the Crunch button turns on only with carrots, and then a tap eats one for 20 hamsters', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }), clock: true });
-    await openSoloGame(page, game.server.url, { clock: true });
+    await openSoloGame(page, game.server.url);
     await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     await page.clock.runFor(100);
@@ -66,10 +68,11 @@ describe('the solo game', () => {
 
     await page.evaluate(() => localStorage.setItem('game.carrot', '2'));
     await page.reload();
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
-    await page.clock.runFor(THROUGH_LOADING_MS);
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     const on = page.getByRole('button', { name: 'Crunch on' });
     await on.waitFor({ timeout: 500 });
@@ -104,7 +107,7 @@ describe('the solo game', () => {
 
   test('a burst of ten taps a second in the carrot bonus counts every tap once and logs nothing', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }), clock: true });
-    await openSoloGame(page, game.server.url, { clock: true });
+    await openSoloGame(page, game.server.url);
     await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 500 });
