@@ -6,6 +6,34 @@ import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 /** The folders above the profile and the line tables, which those two never import. */
 const subsystems = ['core', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services', 'widgets'];
 const gameFolders = [...subsystems, 'profile', 'text', 'test'];
+/** The folders that others reach only through their index.ts; the widgets and the platform are imported file by file. */
+const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services'];
+
+/**
+ * Two ways past a barrel. The screen groups' entry files, which the core's group table fetches with a
+ * dynamic import() so that each stays a chunk of its own: a barrel holding them would pull their screens
+ * into the start-up chunk. And the core's run-time state, screen numbers and rebuild signal, which the
+ * layers below the core read directly: the core's barrel brings navigation, which calls the services, so
+ * through it they would import themselves. The start-up file (src/main.tsx) sits in no folder and wires
+ * the root and the group table in directly; tests reach into the files they check.
+ */
+const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup', core: 'coreGroup' };
+const coreLeaves = ['./rebuild.ts', './runtime.ts', './screens.ts'];
+const belowCore = ['profile', 'text', 'services'];
+
+function barrelZones() {
+  const zones = [];
+  for (const target of barrelled) {
+    for (const from of barrelled) {
+      if (from === target) continue;
+      const except = ['./index.ts'];
+      if (target === 'core' && groupEntries[from]) except.push(`./${groupEntries[from]}.ts`);
+      if (from === 'core' && belowCore.includes(target)) except.push(...coreLeaves);
+      zones.push({ target: `./src/${target}`, from: `./src/${from}`, except, message: `Reach ${from}/ through its index.ts.` });
+    }
+  }
+  return zones;
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', 'src/pvp/opponents.ts'] },
@@ -27,6 +55,12 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // tests reach into the files they check, and the test fakes into every folder
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones() }] },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

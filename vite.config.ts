@@ -15,6 +15,8 @@ export default defineConfig({
     // every browser that runs the game preloads modules natively
     modulePreload: { polyfill: false },
     reportCompressedSize: true,
+    // a subsystem's index.ts only re-exports: marked so, it does not pull every file it names into the chunk of whoever imports it
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/(core|profile|text|solo|pvp|farm|progression|menus|services)\/index\.ts$/.test(id) } },
   },
   server: { host: '127.0.0.1', port: 5173 },
   test: {

@@ -5,10 +5,12 @@ const game = useBrowserAndServer();
 
 describe('start-up', () => {
   test('the game loads without console errors and fits the phone', async () => {
-    const { page, problems, context } = await openPhone(game.browser);
+    const { page, problems, context } = await openPhone(game.browser, { clock: true });
     await page.goto(game.server.url);
     await page.waitForSelector('.page');
-    await page.waitForTimeout(1500);
+    // a tick and a half: the first frame's idle work and the downloads it starts
+    await page.clock.runFor(1500);
+    await page.waitForLoadState('networkidle');
     const overflow = await page.evaluate(() => ({ x: document.documentElement.scrollWidth > innerWidth, y: document.documentElement.scrollHeight > innerHeight }));
     expect(overflow).toEqual({ x: false, y: false });
     expect(problems).toEqual([]);
@@ -22,7 +24,8 @@ describe('start-up', () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale }) });
     await page.goto(game.server.url);
     await page.locator('.bonus-panel').waitFor();
-    await page.waitForTimeout(500);
+    // the pixel face is fetched after the first frame
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.includes('Pixel') && face.status === 'loaded'));
     await context.setOffline(true);
     await page.getByText(line).waitFor({ timeout: 2500 });
     // the face was fetched while the network was there: nothing falls back to the system font
@@ -38,8 +41,7 @@ describe('start-up', () => {
     await page.waitForSelector('.page');
     await page.evaluate(() => localStorage.setItem('game.xp', '1300'));
     await page.reload();
-    await page.waitForSelector('.page');
-    await page.waitForTimeout(500);
+    await page.getByText('Hammy').waitFor();
     const stored = await page.evaluate(() => ({ xp: localStorage.getItem('game.xp'), name: localStorage.getItem('game.player_name') }));
     expect(stored).toEqual({ xp: '1300', name: '"Hammy"' });
     await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, runWithServer, useBrowserAndServer } from './harness';
+import { holdClock, openPhone, returningProfile, runWithServer, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial covers the loading screens between the farm's screens
 const game = useBrowserAndServer('false');
@@ -91,7 +91,7 @@ describe('a full farm cycle', () => {
 describe('the largest field', () => {
   test('10 x 10 tiles fit a small phone and are kept, not rebuilt, from tick to tick', async () => {
     const planted = { fbeds: 10, fsprinkler: 10, fstatus: 1, fplanttime: (await serverNow()) - 100, xp: 0 };
-    const { page, context, problems } = await openPhone(game.browser, { width: 360, height: 640, profile: returningProfile(planted) });
+    const { page, context, problems } = await openPhone(game.browser, { width: 360, height: 640, profile: returningProfile(planted), clock: true });
     await page.goto(game.server.url);
     await openFromMenu(page, 'Farm', 'Farm (Lv.10)');
     expect(await page.locator('.farm-tile').count()).toBe(100);
@@ -108,11 +108,14 @@ describe('the largest field', () => {
     });
     expect(layout).toEqual({ first: [32, 32], span: [320, 320], backInside: true });
 
+    await holdClock(page);
     await page.evaluate(() => {
       const marked = window as unknown as { firstTile?: Element };
       marked.firstTile = document.querySelector('.farm-tile') ?? undefined;
     });
-    await page.waitForTimeout(2200);
+    // two ticks
+    await page.clock.runFor(2200);
+    await page.clock.resume();
     const sameTile = await page.evaluate(() => (window as unknown as { firstTile?: Element }).firstTile === document.querySelector('.farm-tile'));
     expect(sameTile).toBe(true);
 

@@ -67,8 +67,11 @@ export interface Phone {
   problems: string[];
 }
 
-/** A fresh touch phone of 390 x 844 whose console is watched. */
-export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]> } = {}): Promise<Phone> {
+/**
+ * A fresh touch phone of 390 x 844 whose console is watched. With `clock`, the page's timers wait
+ * for the test to move time on (`page.clock.runFor`).
+ */
+export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean } = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
@@ -78,6 +81,7 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
   });
   if (options.profile) await seedProfile(context, options.profile);
   const page = await context.newPage();
+  if (options.clock) await page.clock.install();
   const problems: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
@@ -179,7 +183,28 @@ export async function closeAdIfShown(page: Page): Promise<void> {
   await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
 }
 
-/** The solo game, reached from the menu's Play card. */
+/** Stops a clocked page's time a moment ahead of where it stands: from then on it moves only by `page.clock.runFor`. */
+export async function holdClock(page: Page): Promise<void> {
+  // the page's time goes on while the request travels, and it cannot be paused in its past: a busy
+  // machine gets a wider margin
+  for (let aheadMs = 100; ; aheadMs *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (aheadMs >= 1600) throw error;
+    }
+  }
+}
+
+/** The card's press and the second on the loading screen, on a page whose clock the test moves. */
+export const THROUGH_LOADING_MS = 1100;
+
+/**
+ * The solo game, reached from the menu's Play card. The second of loading runs in real time even on a
+ * clocked page: the house ad it may bring comes over the network within that second.
+ */
 export async function openSoloGame(page: Page, url: string): Promise<void> {
   await openMenu(page, url);
   await page.getByRole('button', { name: 'Play', exact: true }).tap();

@@ -94,12 +94,12 @@ describe('the first start', () => {
     ['is missing', null],
   ])('while the status file %s the language buttons do nothing and the logo is hidden', async (_case, status) => {
     await withServer(status, async (server) => {
-      const { page, context } = await openPhone(browser);
+      const { page, context } = await openPhone(browser, { clock: true });
       await page.goto(server.url);
       await page.getByText('Select your language').waitFor();
       await page.getByRole('button', { name: /English/ }).tap();
       await page.getByRole('button', { name: /Русский/ }).tap();
-      await page.waitForTimeout(1500);
+      await page.clock.runFor(1500);
       expect(await page.getByText('Select your language').isVisible()).toBe(true);
       expect(await page.locator('input').count()).toBe(0);
       expect(await page.locator('img.lang-select__logo').count()).toBe(0);
@@ -111,7 +111,7 @@ describe('the first start', () => {
 describe('the menu', () => {
   test('it fits the smallest phone, and an info bubble opens and closes without opening its card', async () => {
     await withServer('true', async (server) => {
-      const { page, context, problems } = await openPhone(browser, { width: 360, height: 640, profile: returningProfile({ xp: 1500 }) });
+      const { page, context, problems } = await openPhone(browser, { width: 360, height: 640, profile: returningProfile({ xp: 1500 }), clock: true });
       await page.goto(server.url);
       await page.getByText('1.50K').waitFor({ timeout: 3000 });
       const overflow = await page.evaluate(() => document.documentElement.scrollHeight > innerHeight || document.documentElement.scrollWidth > innerWidth);
@@ -128,7 +128,7 @@ describe('the menu', () => {
       if (!market) throw new Error('no Market card');
       await page.touchscreen.tap(market.x + market.width / 2, market.y + market.height / 2);
       await bubble.waitFor({ state: 'detached', timeout: 1000 });
-      await page.waitForTimeout(1300);
+      await page.clock.runFor(1300);
       expect(await page.getByText('Activity Bonus! #1').isVisible()).toBe(true);
 
       expect(problems).toEqual([]);
@@ -139,13 +139,15 @@ describe('the menu', () => {
   test('the wallet icon opens the wallet only while the status file allows it', async () => {
     for (const [status, opens] of [['true', true], ['false', false]] as const) {
       await withServer(status, async (server) => {
-        const { page, context } = await openPhone(browser, { profile: returningProfile() });
+        const { page, context } = await openPhone(browser, { profile: returningProfile(), clock: true });
         await page.goto(server.url);
         await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
-        await page.waitForTimeout(300);
+        // the status file is in once its request has settled
+        await page.waitForLoadState('networkidle');
         // force: while the switch is off the icon is marked disabled, and the tap must still reach it
         await page.getByRole('button', { name: 'Wallet' }).tap({ force: true });
-        await page.waitForTimeout(1500);
+        // the wallet opens without a rebuild of its own: the next tick draws it
+        await page.clock.runFor(1500);
         expect(await page.getByText('Activity Bonus! #1').isVisible()).toBe(!opens);
         await context.close();
       });
@@ -240,6 +242,7 @@ describe('sound', () => {
       await context.addInitScript(watchMedia);
       await page.goto(server.url);
       await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
+      // left on real time: under the test's clock the click does not start playing
       await page.waitForTimeout(1500);
       expect(await startedSounds(page)).toEqual([]);
 

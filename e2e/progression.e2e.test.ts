@@ -122,7 +122,8 @@ describe('the settings', () => {
     await openSoloGame(page);
     expect(await page.locator('.starfield circle').count()).toBe(0);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
-    await page.waitForTimeout(150);
+    // the tap's own rebuild draws the coin, and the pop-up with it when there is one
+    await page.waitForFunction(() => document.querySelector('.solo__coins')?.textContent?.trim() === '1', null, { timeout: 1000 });
     expect(await page.locator('.points-popup').count()).toBe(0);
 
     await page.reload();

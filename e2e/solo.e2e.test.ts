@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
+import { closeAdIfShown, holdClock, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -13,16 +13,26 @@ const hamsterFigure = (page: Page) => page.locator('.solo__row .glow-count').inn
 
 describe('the solo game', () => {
   test('Play leads through the loading screen to the game, where taps raise coins and hamsters', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }), clock: true });
     await openMenu(page, game.server.url);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
-    await page.locator('.screen img[src$="loading.png"]').waitFor({ timeout: 1000 });
+    // the loading screen shows from the next rebuild, at the latest when its second is up
+    const loading = page.locator('.screen img[src$="loading.png"]');
+    const loadingAfterStep = async (): Promise<number> => {
+      await page.clock.runFor(100);
+      return loading.count();
+    };
+    await expect.poll(loadingAfterStep, { timeout: 3000 }).toBe(1);
+    // the rest of the second in real time, for the house ad it brings
+    await page.clock.resume();
     await page.locator('.hole').waitFor({ timeout: 3000 });
     await closeAdIfShown(page);
+    await holdClock(page);
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 10', ' 20']);
     for (let tap = 0; tap < 3; tap++) {
       await hamster(page).tap();
-      await page.waitForTimeout(AFTER_LOCK_MS);
+      await page.clock.runFor(AFTER_LOCK_MS);
     }
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 13', ' 23']);
     expect(await page.evaluate(() => [localStorage.getItem('game.xp'), localStorage.getItem('game.bns')])).toEqual(['13', '23']);
@@ -31,40 +41,44 @@ describe('the solo game', () => {
   });
 
   test('a tap inside the lock adds nothing', async () => {
-    const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
     await openSoloGame(page, game.server.url);
+    await holdClock(page);
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(AFTER_LOCK_MS);
+    await page.clock.runFor(AFTER_LOCK_MS);
     expect(await coinFigure(page)).toBe(' 1');
     await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 2', ' 2']);
     await context.close();
   });
 
   test('the Crunch button turns on only with carrots, and then a tap eats one for 20 hamsters', async () => {
-    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }) });
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }), clock: true });
     await openSoloGame(page, game.server.url);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(await page.getByRole('button', { name: 'Crunch on' }).count()).toBe(0);
 
     await page.evaluate(() => localStorage.setItem('game.carrot', '2'));
     await page.reload();
+    await page.clock.resume();
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     const on = page.getByRole('button', { name: 'Crunch on' });
     await on.waitFor({ timeout: 500 });
     expect(await on.innerText()).toContain('Crunch (2)');
     await hamster(page).tap();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(await hamsterFigure(page)).toBe(' 20');
     expect(await on.innerText()).toContain('Crunch (1)');
     expect(await page.locator('.indicator-slot__x4--off').count()).toBe(0);
@@ -72,27 +86,29 @@ describe('the solo game', () => {
   });
 
   test('a house ad on the loading screen keeps taps from the game until it is closed', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
     await openMenu(page, game.server.url);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.house-ad').waitFor({ timeout: 3000 });
     await page.locator('.hole').waitFor({ timeout: 3000 });
+    await holdClock(page);
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(AFTER_LOCK_MS);
+    await page.clock.runFor(AFTER_LOCK_MS);
     expect(await coinFigure(page)).toBe(' 0');
     await page.getByRole('button', { name: 'Close' }).tap();
     await hamster(page).tap();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(await coinFigure(page)).toBe(' 1');
     expect(problems).toEqual([]);
     await context.close();
   });
 
   test('a burst of ten taps a second in the carrot bonus counts every tap once and logs nothing', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }), clock: true });
     await openSoloGame(page, game.server.url);
+    await holdClock(page);
     await page.getByRole('button', { name: 'Crunch off' }).tap();
     await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 500 });
     const box = await hamster(page).boundingBox();
@@ -100,9 +116,9 @@ describe('the solo game', () => {
     // the bonus lock is 50 ms, so taps 100 ms apart all count: the first eats a carrot for 20 hamsters
     for (let tap = 0; tap < 50; tap++) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(100);
+      await page.clock.runFor(100);
     }
-    await page.waitForTimeout(AFTER_LOCK_MS);
+    await page.clock.runFor(AFTER_LOCK_MS);
     expect(await hamsterFigure(page)).toBe(' 69');
     expect(await page.evaluate(() => [localStorage.getItem('game.bns'), localStorage.getItem('game.carrot')])).toEqual(['69', '1']);
     expect(problems).toEqual([]);

@@ -5,9 +5,9 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { getStatusApp } from './services/status';
-import { initStorage, profile } from './profile/player';
-import { loadStoredLanguage } from './text/strings';
+import { getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
+import { initStorage, profile } from './profile';
+import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
 import { lazyAdsNetwork } from './platform/lazyAds';
@@ -15,8 +15,6 @@ import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
-import { initializeAdsSdk } from './services/ads';
-import { loadAllSounds } from './services/sounds';
 import { Icon } from './widgets/Icon';
 
 /** The app shell: the themed frame around the root screen object. */

@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { solo } from '../solo/soloState';
+import { solo } from '../solo';
 import { pointsPopup, type PointsPopupEntry } from './pointsPopup';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';

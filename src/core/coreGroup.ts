@@ -1,7 +1,7 @@
 import type { ScreenTable } from './screenGroups';
 import { Screen } from './screens';
 import { getLockedWidget } from './lockedScreen';
-import { getRegisterWidget } from '../menus/registerScreen';
+import { getRegisterWidget } from '../menus';
 
 export const screens: ScreenTable = {
   [Screen.locked]: getLockedWidget,

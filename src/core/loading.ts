@@ -1,5 +1,5 @@
 import { countdown } from '../platform/timers';
-import { playBtnSound } from '../services/sounds';
+import { playBtnSound } from '../services';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';

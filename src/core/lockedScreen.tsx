@@ -1,6 +1,5 @@
-import { getLine } from '../text/strings';
+import { getLine, Line } from '../text';
 import { ExitButton } from '../widgets/ExitButton';
-import * as Line from '../text/lines';
 
 /** Screen 8, and every number without a screen of its own. */
 export function getLockedWidget() {

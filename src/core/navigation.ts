@@ -1,4 +1,4 @@
-import { playBtnSound } from '../services/sounds';
+import { playBtnSound } from '../services';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';

@@ -1,13 +1,10 @@
 import type { VNode } from 'preact';
-import { profile } from '../profile/player';
-import { updateAccount } from './account';
-import { getMenuWidget } from '../menus/menuScreen';
-import { getLangSelectWidget } from '../menus/onboardingScreen';
+import { profile } from '../profile';
+import { getMenuWidget, getLangSelectWidget } from '../menus';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
-import { prepareAdFor } from '../services/ads';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';
-import { Screen } from './screens';
+import { Screen, type ScreenId } from './screens';
 
 /** The screens of the start-up chunk besides screen 0; every other one comes with its group. */
 const waitingScreens: ScreenTable = {
@@ -16,20 +13,20 @@ const waitingScreens: ScreenTable = {
   [Screen.noNetwork]: getInternetErrorWidget,
 };
 
+/** Whether a screen is drawn by a group's chunk rather than the start-up chunk. */
+export function drawnByGroup(screen: ScreenId): boolean {
+  return screen !== Screen.menu && screen !== Screen.unused && !waitingScreens[screen];
+}
+
 /** A returning player sees the menu at once while the profile loads; a new player picks a language. */
-function menuOrFirstStart(): VNode {
-  if (profile.accountCreated === 1) {
-    if (runtime.accountLoaded === 0) void updateAccount();
-    return getMenuWidget();
-  }
-  return getLangSelectWidget();
+export function showsMenu(): boolean {
+  return profile.accountCreated === 1;
 }
 
 /** The router: the content of the screen numbered `currentScreen`. A screen still on its way shows the loading screen. */
 export function getWidget(): VNode | null {
   const screen = runtime.currentScreen;
-  prepareAdFor(screen);
-  if (screen === Screen.menu) return menuOrFirstStart();
+  if (screen === Screen.menu) return showsMenu() ? getMenuWidget() : getLangSelectWidget();
   if (screen === Screen.unused) return null;
   const builder = waitingScreens[screen] ?? groupScreenBuilder(screen) ?? getLoadingWidget;
   return builder();

@@ -7,8 +7,9 @@ import { screens as pvpScreens } from '../pvp/pvpGroup';
 import { screens as settingsScreens } from '../menus/menusGroup';
 import { screens as soloScreens } from '../solo/soloGroup';
 import { screens as systemScreens } from './coreGroup';
+import { useConnectivity } from '../test/fakes';
 import { onRebuild } from './rebuild';
-import { getWidget } from './router';
+import { buildPage } from '../test/screenHarness';
 import { runtime } from './runtime';
 import { groupOf, loadAllScreenGroups, resetScreenGroups, type GroupName, type ScreenGroup, type ScreenTable } from './screenGroups';
 import { Screen, type ScreenId } from './screens';
@@ -40,7 +41,7 @@ function useDownloads() {
 function draw(screen: ScreenId): 'loading' | 'other' {
   cleanup();
   runtime.currentScreen = screen;
-  render(getWidget());
+  render(buildPage());
   return document.querySelector('img[src$="loading.png"]') ? 'loading' : 'other';
 }
 
@@ -117,6 +118,8 @@ describe('the start-up chunk', () => {
     ['the loading screen', Screen.loading, 1, 'img[src$="loading.png"]'],
   ] as const)('draws %s without any chunk', (_name, screen, accountCreated, selector) => {
     const downloads = useDownloads();
+    // a check that learns nothing leaves every screen as it is
+    useConnectivity('other');
     profile.accountCreated = accountCreated;
     runtime.accountLoaded = 1;
     draw(screen);

@@ -6,10 +6,13 @@ import { tickDuties, type TickDuties } from './tickDuties';
 
 export type Builder = () => VNode;
 export type ScreenTable = Partial<Record<ScreenId, Builder>>;
+/** The rules a build of a screen starts, run before the screen is drawn. */
+export type PrepareTable = Partial<Record<ScreenId, () => void>>;
 
-/** What a group's chunk holds: the builders of its screens. */
+/** What a group's chunk holds: the builders of its screens and what runs before each is drawn. */
 export interface ScreenGroup {
   screens: ScreenTable;
+  prepare?: PrepareTable;
   duties?: TickDuties;
 }
 
@@ -65,6 +68,7 @@ function loaders(sources: Record<GroupName, GroupSource>): Record<GroupName, () 
 
 const registry = {
   builders: {} as ScreenTable,
+  prepare: {} as PrepareTable,
   loads: loaders(downloads),
   /** Groups a build had to show the loading screen for. */
   awaited: new Set<GroupName>(),
@@ -73,6 +77,7 @@ const registry = {
 /** Forgets every arrived group; tests pass their own sources. */
 export function resetScreenGroups(sources: Record<GroupName, GroupSource> = downloads): void {
   registry.builders = {};
+  registry.prepare = {};
   registry.loads = loaders(sources);
   registry.awaited.clear();
 }
@@ -81,8 +86,9 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, { screens, duties }: ScreenGroup): void {
+function registerScreens(name: GroupName, { screens, prepare, duties }: ScreenGroup): void {
   Object.assign(registry.builders, screens);
+  Object.assign(registry.prepare, prepare);
   Object.assign(tickDuties, duties);
   if (registry.awaited.delete(name)) rebuild();
 }
@@ -96,16 +102,30 @@ export function loadAllScreenGroups(): Promise<void> {
   return Promise.all(groupNames.map(loadGroup)).then(() => undefined);
 }
 
+/** The screen a group draws in place of this number: a number no group knows shows the Locked screen. */
+function drawnAs(screen: ScreenId): ScreenId {
+  return groupOf(screen) ? screen : Screen.locked;
+}
+
 /**
- * The builder of a screen from a group, or null while its group is still on its way (the request
- * is made here). A number no group knows shows the Locked screen.
+ * Before a screen from a group is drawn: its group's rules for the build run, or, while the group
+ * is still on its way, its download is asked for and the loading screen shows meanwhile. Says
+ * whether the screen itself is drawn.
  */
+export function prepareGroupScreen(screen: ScreenId): boolean {
+  const shown = drawnAs(screen);
+  const group = groupOf(shown);
+  if (!group) return false;
+  if (!registry.builders[shown]) {
+    registry.awaited.add(group);
+    loadGroup(group).catch(() => {});
+    return false;
+  }
+  registry.prepare[shown]?.();
+  return true;
+}
+
+/** The builder of a screen from a group, or null while its group is still on its way. */
 export function groupScreenBuilder(screen: ScreenId): Builder | null {
-  const group = groupOf(screen);
-  if (!group) return groupScreenBuilder(Screen.locked);
-  const builder = registry.builders[screen];
-  if (builder) return builder;
-  registry.awaited.add(group);
-  loadGroup(group).catch(() => {});
-  return null;
+  return registry.builders[drawnAs(screen)] ?? null;
 }

@@ -1,8 +1,7 @@
-import { getLine } from '../text/strings';
+import { getLine, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
-import * as Line from '../text/lines';
 
 // The waiting screens stay in the start-up chunk: they show while other screens are out of reach.
 

@@ -1,8 +1,8 @@
 import { Component } from 'preact';
 import { PointsPopup } from './PointsPopup';
 import { SnackBar } from './SnackBar';
-import { tapTimer } from '../solo/autoTap';
-import { checkConnection } from './connection';
+import { tapTimer } from '../solo';
+import { prepareDraw } from './predraw';
 import { onRebuild } from './rebuild';
 import { getWidget } from './router';
 import { globalTimer } from './tick';
@@ -18,6 +18,12 @@ export class Tarvek extends Component {
   constructor() {
     super();
     initState();
+    prepareDraw();
+  }
+
+  // the rules of a rebuild run right before each draw, so render itself only draws
+  override componentWillUpdate(): void {
+    prepareDraw();
   }
 
   override componentDidMount(): void {
@@ -29,7 +35,6 @@ export class Tarvek extends Component {
   }
 
   override render() {
-    checkConnection();
     return (
       <div class="page">
         <div class="page__content">{getWidget()}</div>

@@ -1,9 +1,7 @@
-import { getDailyTime, getRewardTime } from '../profile/bonus';
-import { profile } from '../profile/player';
+import { getDailyTime, getRewardTime, profile } from '../profile';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
-import { showAd } from '../services/ads';
-import { musicTracks, openTrack } from '../services/sounds';
+import { showAd, musicTracks, openTrack } from '../services';
 import { rebuild } from './rebuild';
 import { root } from './rootState';
 import { runtime, type BackgroundImage } from './runtime';

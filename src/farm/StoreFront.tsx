@@ -1,11 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenuViaLoading } from '../core/loading';
+import { backToMenuViaLoading, groupedFormat } from '../core';
 import { buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
-import { groupedFormat } from '../core/numbers';
-import { assetUrl } from '../widgets/assets';
+import { profile } from '../profile';
+import { getLine } from '../text';
+import { playBtnSound } from '../services';
+import { assetUrl, type PicturePath } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
@@ -15,11 +14,11 @@ import './StoreFront.css';
 interface StoreFrontProps {
   title: string;
   /** The picture of what the prices are paid in, shown beside the balance. */
-  currencyPicture: string;
+  currencyPicture: PicturePath;
   currencyGlow: string;
   balance: number;
   /** The big picture above the goods. */
-  picture: string;
+  picture: PicturePath;
   pictureGlow: string;
   children: ComponentChildren;
 }

@@ -1,12 +1,8 @@
-import { addXp, profile, saveFields } from '../profile/player';
+import { addXp, profile, saveFields, serverClock } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
-import { serverClock } from '../profile/serverClock';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
-import { randm, roundHalfAway } from '../core/numbers';
-import { rebuild } from '../core/rebuild';
-import { showBadSnack, showGoodSnack, showSnack } from '../core/snacks';
-import * as Line from '../text/lines';
+import { getLine, Line } from '../text';
+import { playBtnSound } from '../services';
+import { randm, roundHalfAway, rebuild, showBadSnack, showGoodSnack, showSnack } from '../core';
 
 export { farm, getNeedfulSeedsAmount } from './harvest';
 

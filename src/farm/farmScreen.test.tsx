@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { getWidget } from '../core/router';
+import { buildPage } from '../test/screenHarness';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { snacks } from '../core/snacks';
@@ -18,8 +18,8 @@ async function showFarm() {
   runtime.currentScreen = Screen.farm;
   useHttp().time(NOW);
   await serverClock.fresh();
-  const view = render(getWidget());
-  return { ...view, redraw: () => view.rerender(getWidget()) };
+  const view = render(buildPage());
+  return { ...view, redraw: () => view.rerender(buildPage()) };
 }
 
 const tiles = (): HTMLImageElement[] => [...document.querySelectorAll<HTMLImageElement>('.farm-tile')];

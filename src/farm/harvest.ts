@@ -1,5 +1,6 @@
-import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
+import { profile, serverClock } from '../profile';
+
+export { getNeedfulSeedsAmount } from './seeds';
 
 /** Seconds of server time from planting until the crop is ready. */
 export const growthTime = 2400;
@@ -17,11 +18,6 @@ export const farm = createFarm();
 
 export function resetFarm(): void {
   Object.assign(farm, createFarm());
-}
-
-/** Seeds one planting takes: a single bed needs one, more beds two each. */
-export function getNeedfulSeedsAmount(): number {
-  return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
 }
 
 /** Seconds (despite the name, never a percentage) until the next irrigation is allowed, by the server clock; 0 while it knows no time. */

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { getWidget } from '../core/router';
+import { buildPage } from '../test/screenHarness';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
 import { profile } from '../profile/player';
@@ -10,8 +10,8 @@ afterEach(cleanup);
 
 function show(target: ScreenId) {
   runtime.currentScreen = target;
-  const view = render(getWidget());
-  return () => view.rerender(getWidget());
+  const view = render(buildPage());
+  return () => view.rerender(buildPage());
 }
 
 const labels = (): string[] => [...document.querySelectorAll('.purchase-button__text')].map((label) => label.textContent ?? '');

@@ -1,9 +1,7 @@
 import { mdiArrowUpBoldCircleOutline, mdiShopping } from '@mdi/js';
-import { backToMenuViaLoading, switchViaLoading } from '../core/loading';
-import { rebuild } from '../core/rebuild';
-import { Screen, type ScreenId } from '../core/screens';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
+import { backToMenuViaLoading, switchViaLoading, rebuild, Screen, type ScreenId } from '../core';
+import { getLine, Line } from '../text';
+import { playBtnSound } from '../services';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -11,7 +9,6 @@ import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import { Starfield } from '../widgets/Starfield';
 import './marketScreen.css';
-import * as Line from '../text/lines';
 
 function openViaLoading(target: ScreenId): void {
   void playBtnSound();

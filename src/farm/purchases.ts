@@ -1,7 +1,6 @@
-import { addBns, addXp, profile, setField } from '../profile/player';
-import { getLine } from '../text/strings';
-import { showBadSnack, showGoodSnack } from '../core/snacks';
-import * as Line from '../text/lines';
+import { addBns, addXp, profile, setField } from '../profile';
+import { getLine, Line } from '../text';
+import { showBadSnack, showGoodSnack } from '../core';
 
 /** The price of the next level, or "Max" once the last level is owned. */
 export type Price = number | 'Max';

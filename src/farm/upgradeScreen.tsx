@@ -1,8 +1,7 @@
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
+import { profile } from '../profile';
+import { getLine, Line } from '../text';
 import { material } from '../widgets/palette';
 import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
-import * as Line from '../text/lines';
 
 const autoTap: UpgradeRowSpec = { id: 'autoTap', icon: '👆', line: Line.autoTap, label: (name, price, level) => `${name} | 🐹 ${price} | Lv. ${level}` };
 

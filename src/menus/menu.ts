@@ -1,12 +1,7 @@
-import { loadOpponents } from '../pvp/opponentsLoader';
+import { loadOpponents } from '../pvp';
 import { after } from '../platform/timers';
-import { cacheAd } from '../services/ads';
-import { playBtnSound } from '../services/sounds';
-import { randm } from '../core/numbers';
-import { loadingTimer, switchViaLoading } from '../core/loading';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import { Screen, type ScreenId } from '../core/screens';
+import { cacheAd, playBtnSound } from '../services';
+import { randm, loadingTimer, switchViaLoading, rebuild, runtime, Screen, type ScreenId } from '../core';
 
 /** The cards wait this long after their click so the press shows before the screen changes. */
 export const cardDelayMs = 25;

@@ -1,23 +1,19 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
-import { getRandomPlayersAmount } from '../pvp/rating';
+import { rating } from '../pvp';
 import { getReward } from './reward';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
-import { bonus, formattedTime2 } from '../profile/bonus';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { compactMoney } from '../core/numbers';
-import { assetUrl } from '../widgets/assets';
+import { runtime, Screen, compactMoney } from '../core';
+import { bonus, formattedTime2, profile } from '../profile';
+import { getLine, Line } from '../text';
+import { assetUrl, type PictureFile } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
 import { InfoPopup } from '../widgets/InfoPopup';
 import { argb, material } from '../widgets/palette';
 import './menuScreen.css';
-import * as Line from '../text/lines';
 
-const image = (file: string): string => assetUrl(`assets/images/${file}`);
+const image = (file: PictureFile): string => assetUrl(`assets/images/${file}`);
 
 function PlayerStrip() {
   return (
@@ -93,7 +89,7 @@ interface CardSpec {
 const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
   [
     { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), icon: mdiGestureTap },
-    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + getRandomPlayersAmount(), icon: mdiAccountGroup, glow: material.red },
+    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + rating.onlineText, icon: mdiAccountGroup, glow: material.red },
   ],
   [
     { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), emoji: '🌱', glow: material.green },

@@ -1,5 +1,4 @@
-import type { ScreenTable } from '../core/screenGroups';
-import { Screen } from '../core/screens';
+import { type ScreenTable, Screen } from '../core';
 import { getPrivacyPolicy } from './privacyPolicy';
 import { getSettingsScreen } from './settingsScreen';
 

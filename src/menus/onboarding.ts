@@ -1,10 +1,8 @@
-import { profile } from '../profile/player';
-import { linesLoaded, loadLines, type Language } from '../text/strings';
-import { updateAccount } from '../core/account';
-import { playBtnSound } from '../services/sounds';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { profile } from '../profile';
+import { linesLoaded, loadLines, type Language } from '../text';
+import { updateAccount } from './account';
+import { playBtnSound } from '../services';
+import { rebuild, runtime, Screen } from '../core';
 
 /** The shortest nickname, counted in UTF-16 code units. */
 export const minNameLength = 3;

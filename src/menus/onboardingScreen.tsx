@@ -1,5 +1,5 @@
 import { chooseLanguage } from './onboarding';
-import { runtime } from '../core/runtime';
+import { runtime } from '../core';
 import { assetUrl } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import './onboardingScreen.css';

@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'preact/hooks';
-import { backToMenu } from '../core/navigation';
+import { backToMenu } from '../core';
 import { RaisedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';

@@ -1,12 +1,11 @@
 import { mdiAccount } from '@mdi/js';
 import { continueRegistration, enterName, nameLongEnough } from './onboarding';
-import { runtime } from '../core/runtime';
-import { getLine } from '../text/strings';
+import { runtime } from '../core';
+import { getLine, Line } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
 import './registerScreen.css';
-import * as Line from '../text/lines';
 
 /** Screen 15: the nickname. The field keeps its own text; Continue shows once a rebuild sees 3 characters. */
 export function getRegisterWidget() {

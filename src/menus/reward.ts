@@ -1,10 +1,7 @@
-import { bonus, bonusPeriod } from '../profile/bonus';
-import { getNeedfulSeedsAmount } from '../farm/harvest';
-import { addXp, profile, saveFields } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
-import { getLine } from '../text/strings';
-import { showSnack } from '../core/snacks';
-import * as Line from '../text/lines';
+import { bonus, bonusPeriod, addXp, profile, saveFields, serverClock } from '../profile';
+import { getNeedfulSeedsAmount } from '../farm';
+import { getLine, Line } from '../text';
+import { showSnack } from '../core';
 
 export const bonusCarrots = 15;
 export const bonusCoins = 500;

@@ -1,6 +1,5 @@
-import { musicToggle, playBtnSound } from '../services/sounds';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
+import { musicToggle, playBtnSound } from '../services';
+import { rebuild, runtime } from '../core';
 
 /** The sound switch makes no click of its own, whichever way it turns. */
 export function toggleSound(): void {

@@ -1,18 +1,15 @@
 import { mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
-import { backToMenu } from '../core/navigation';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { backToMenu, runtime, Screen } from '../core';
 import { toggleLowPowerMode, toggleSound } from './settings';
-import { profile } from '../profile/player';
-import { getLine, langToggle } from '../text/strings';
+import { profile } from '../profile';
+import { getLine, langToggle, Line } from '../text';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
 import { argb, material } from '../widgets/palette';
 import './settingsScreen.css';
-import * as Line from '../text/lines';
 
 const greenAccent = argb(0xff69f0ae);
 

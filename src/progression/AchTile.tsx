@@ -1,11 +1,10 @@
-import { availableAchLevel, tileShown } from './achievements';
-import { getLine } from '../text/strings';
+import { availableAchLevel } from './achievements';
+import { getLine } from '../text';
 import { MedalRow } from './MedalRow';
 
-/** The green notification tile of the level just reached; drawing it starts the notification. */
+/** The green notification tile of the level just reached; its notification started before the build. */
 export function achTile() {
   const info = availableAchLevel();
   if (!info) return null;
-  tileShown(info.level);
   return <MedalRow class="ach-tile" medal={info.medal} title={getLine(info.titleLine)} subtitle={getLine(info.subtitleLine)} />;
 }

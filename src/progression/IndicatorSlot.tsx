@@ -1,5 +1,5 @@
 import { isAchAvailable } from './achievements';
-import { solo } from '../solo/soloState';
+import { solo } from '../solo';
 import { achTile } from './AchTile';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';

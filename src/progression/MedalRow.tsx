@@ -1,8 +1,8 @@
-import { assetUrl } from '../widgets/assets';
+import { assetUrl, type PicturePath } from '../widgets/assets';
 import './MedalRow.css';
 
 interface MedalRowProps {
-  medal: string;
+  medal: PicturePath;
   title: string;
   subtitle?: string;
   class?: string;

@@ -4,8 +4,7 @@ import { profile } from '../profile/player';
 import { checkBnsAch } from './achievementsScreen';
 import { useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { achTile } from './AchTile';
-import { availableAchLevel, isAchAvailable } from './achievements';
+import { availableAchLevel, isAchAvailable, noticeAchTile } from './achievements';
 import { onRebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
 import { globalTimer } from '../core/tick';
@@ -17,13 +16,13 @@ let audio: AudioLog;
 /** The highest tile level a game screen has drawn so far. */
 let shownLevel: number;
 
-/** A game screen that draws the indicator slot at every rebuild, ticking as the game does. */
+/** A game screen whose every rebuild prepares the indicator slot, ticking as the game does. */
 function playOnGameScreen(): void {
   onRebuild(() => {
     const info = availableAchLevel();
     if (!info) return;
     shownLevel = Math.max(shownLevel, info.level);
-    achTile();
+    noticeAchTile();
   });
   globalTimer();
 }
@@ -84,7 +83,7 @@ describe('the notification', () => {
 
   test('the tile drawn many times during one notification plays the sound once; the next tick starts its timer', async () => {
     profile.hamsters = 150;
-    for (let build = 0; build < 20; build++) achTile();
+    for (let build = 0; build < 20; build++) noticeAchTile();
     expect([audio.effects, runtime.achTimerRunning]).toEqual([[achSound], false]);
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
@@ -95,9 +94,9 @@ describe('the notification', () => {
 
   test('a tile of the next level drawn while a notification is pending plays nothing', async () => {
     profile.hamsters = 5000;
-    achTile();
+    noticeAchTile();
     profile.achBns = 1;
-    achTile();
+    noticeAchTile();
     expect(audio.effects).toEqual([achSound]);
   });
 
@@ -114,7 +113,7 @@ describe('the notification', () => {
   test('an app closed during a notification shows the same tile next time', async () => {
     profile.hamsters = 5000;
     profile.achBns = 1;
-    achTile();
+    noticeAchTile();
     expect(store.raw('ach_bns')).toBe('0');
     expect(availableAchLevel()?.level).toBe(2);
   });

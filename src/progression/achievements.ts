@@ -1,9 +1,9 @@
-import { profile, setField } from '../profile/player';
+import { profile, setField } from '../profile';
 import { after, countdown } from '../platform/timers';
-import { playAchSound } from '../services/sounds';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import * as Line from '../text/lines';
+import { playAchSound } from '../services';
+import { rebuild, runtime } from '../core';
+import { Line } from '../text';
+import type { PicturePath } from '../widgets/assets';
 
 export type AchLevel = 1 | 2 | 3;
 
@@ -11,7 +11,7 @@ export interface AchLevelInfo {
   level: AchLevel;
   /** The tile shows once `hamsters` is above this and the level before is recorded. */
   threshold: number;
-  medal: string;
+  medal: PicturePath;
   titleLine: number;
   subtitleLine: number;
 }
@@ -61,6 +61,12 @@ function recordLevel(level: number): void {
 export function tileShown(level: AchLevel): void {
   achNotifier();
   if (level < 3) after(ACH_NOTICE_MS, () => recordLevel(level));
+}
+
+/** Before every build of a screen with the notification slot: a tile about to be drawn starts its notification. */
+export function noticeAchTile(): void {
+  const info = availableAchLevel();
+  if (info) tileShown(info.level);
 }
 
 /** One more level, but never past the tile the player was shown. */

@@ -1,14 +1,12 @@
 import { highestAchReached } from './achievements';
-import { backToMenuViaLoading } from '../core/loading';
-import { rebuild } from '../core/rebuild';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
+import { backToMenuViaLoading, rebuild } from '../core';
+import { getLine, Line } from '../text';
+import { playBtnSound } from '../services';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { MedalRow } from './MedalRow';
 import './progressionScreens.css';
-import * as Line from '../text/lines';
 
 const LOCKED_MEDAL = 'assets/images/locked.png';
 

@@ -1,4 +1,5 @@
-import { profile, type BestiaryCode } from '../profile/player';
+import type { PicturePath } from '../widgets/assets';
+import { profile, type BestiaryCode } from '../profile';
 
 export interface Skin {
   code: BestiaryCode;
@@ -27,7 +28,7 @@ export const skins: readonly Skin[] = [
 
 export interface BestiaryCell {
   key: string;
-  picture: string;
+  picture: PicturePath;
   name: string;
   unlocked: boolean;
 }
@@ -41,7 +42,7 @@ export const defaultCell: BestiaryCell = { key: 'default', picture: 'assets/imag
 export function bestiaryCell(skin: Skin): BestiaryCell {
   const flag = profile.bestiaryFlags[skin.code];
   if (flag === 0) return { key: skin.code, picture: 'assets/images/hdn.png', name: '?', unlocked: false };
-  return { key: skin.code, picture: `assets/images/btn${skin.code}.png`, name: flag === 1 ? skin.name : '?', unlocked: true };
+  return { key: skin.code, picture: `assets/images/btn${skin.code}.png` as const, name: flag === 1 ? skin.name : '?', unlocked: true };
 }
 
 export function bestiaryCells(): BestiaryCell[] {

@@ -1,14 +1,11 @@
 import { bestiaryCells } from './bestiary';
-import { switchViaLoading } from '../core/loading';
-import { rebuild } from '../core/rebuild';
-import { Screen } from '../core/screens';
-import { getLine } from '../text/strings';
-import { playBtnSound } from '../services/sounds';
+import { switchViaLoading, rebuild, Screen } from '../core';
+import { getLine, Line } from '../text';
+import { playBtnSound } from '../services';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './progressionScreens.css';
-import * as Line from '../text/lines';
 
 function backToAchievements(): void {
   void playBtnSound();

@@ -1,7 +1,5 @@
 import { startAchTimerIfDue } from './achievements';
-import type { ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { type ScreenTable, type TickDuties, Screen } from '../core';
 import { getAchListWidget } from './achievementsScreen';
 import { getBestiaryWidget } from './bestiaryScreen';
 import { getPromoWidget } from './promoScreen';

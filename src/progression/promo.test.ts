@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { profile, resetProfile } from '../profile/player';
-import { loadAccount } from '../core/account';
+import { loadAccount } from '../menus/account';
 import { getLine } from '../text/strings';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';

@@ -1,12 +1,8 @@
-import { addXp, profile, setField } from '../profile/player';
-import { getLine } from '../text/strings';
+import { addXp, profile, setField } from '../profile';
+import { getLine, Line } from '../text';
 import { promoPhrases } from './promoCodes';
-import { playBtnSound } from '../services/sounds';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
-import { showBadSnack, showSnack } from '../core/snacks';
-import * as Line from '../text/lines';
+import { playBtnSound } from '../services';
+import { rebuild, runtime, Screen, showBadSnack, showSnack } from '../core';
 
 export const PROMO_REWARD = 7500;
 const MIN_CODE_LENGTH = 3;

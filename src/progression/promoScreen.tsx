@@ -1,9 +1,8 @@
 import { canContinue, pressContinue, promo } from './promo';
-import { getLine } from '../text/strings';
+import { getLine, Line } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './promoScreen.css';
-import * as Line from '../text/lines';
 
 // Typing only records the text; the button follows at the next redraw.
 const recordTyping = (event: Event): void => {

@@ -1,14 +1,12 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenu } from '../core/navigation';
-import { rating } from '../pvp/rating';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { groupedFormat } from '../core/numbers';
-import { assetUrl } from '../widgets/assets';
+import { backToMenu, groupedFormat } from '../core';
+import { rating } from '../pvp';
+import { profile } from '../profile';
+import { getLine, Line } from '../text';
+import { assetUrl, type PictureFile } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';
-import * as Line from '../text/lines';
 
 interface StatsRow {
   label: ComponentChildren;
@@ -17,7 +15,7 @@ interface StatsRow {
   gapAfter: number;
 }
 
-function withPicture(picture: string, line: number): ComponentChildren {
+function withPicture(picture: PictureFile, line: number): ComponentChildren {
   return (
     <>
       <img class="stats__picture" src={assetUrl(`assets/images/${picture}`)} height={24} alt="" />

@@ -1,5 +1,5 @@
-import { profile } from '../profile/player';
-import { groupedFormat } from '../core/numbers';
+import { profile } from '../profile';
+import { groupedFormat } from '../core';
 
 const COINS_PER_DOLLAR = 55;
 const ROUBLES_PER_DOLLAR = 100;

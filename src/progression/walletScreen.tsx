@@ -1,16 +1,13 @@
 import { mdiArrowLeft, mdiQrcodeScan } from '@mdi/js';
-import { showScreen } from '../core/navigation';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { showScreen, runtime, Screen } from '../core';
 import { walletAmount } from './wallet';
-import { getLine } from '../text/strings';
+import { getLine, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
 import { argb } from '../widgets/palette';
 import './walletScreen.css';
-import * as Line from '../text/lines';
 
 // The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
 const notListedYet = (): void => undefined;

@@ -1,6 +1,5 @@
-import { getLine } from '../text/strings';
+import { getLine, Line } from '../text';
 import { match } from './match';
-import * as Line from '../text/lines';
 
 /** The title of the battle-end screen, decided by the hamsters. */
 export function getBattleEndText(): string {

@@ -1,4 +1,4 @@
-import { randm } from '../core/numbers';
+import { randm } from '../core';
 import { match } from './match';
 
 /** One tick of the made-up opponent: maybe end or start a pause, then at most one tap. */

@@ -3,7 +3,8 @@ import { profile } from '../profile/player';
 import { flags } from './flags';
 import { loadOpponents, resetOpponentsTable } from './opponentsLoader';
 import { useRecordingAudio } from '../test/recordingAudio';
-import { drawing, useAds, useMemoryStore, useRandom } from '../test/fakes';
+import { drawing, useAds, useConnectivity, useMemoryStore, useRandom } from '../test/fakes';
+import type { ProbeResult } from '../platform/connectivity';
 import { platform } from '../platform';
 import { match } from './match';
 import { searchWait } from '../menus/menu';
@@ -11,7 +12,7 @@ import { MATCH_TICK_MS, matchTap } from './pvp';
 import { rating } from './rating';
 import { onRebuild } from '../core/rebuild';
 import { root } from '../core/rootState';
-import { getWidget } from '../core/router';
+import { buildPage } from '../test/screenHarness';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { solo } from '../solo/soloState';
@@ -24,7 +25,7 @@ const ticks = (count: number): Promise<void> => vi.advanceTimersByTimeAsync(coun
 
 /** Every rebuild builds the current screen, as the root does. */
 function buildOnRebuild(): void {
-  onRebuild(() => void getWidget());
+  onRebuild(() => void buildPage());
 }
 
 async function enterScreen10(hamsters = 5000): Promise<void> {
@@ -32,7 +33,7 @@ async function enterScreen10(hamsters = 5000): Promise<void> {
   await loadOpponents();
   buildOnRebuild();
   runtime.currentScreen = Screen.pvp;
-  getWidget();
+  buildPage();
 }
 
 /** Taps the hamster the given number of times, each as soon as it is up again. */
@@ -106,8 +107,8 @@ describe('entering screen 10', () => {
     await enterScreen10();
     const opponent = { ...match };
     for (let second = 0; second < 10; second++) {
-      getWidget();
-      getWidget();
+      buildPage();
+      buildPage();
       await vi.advanceTimersByTimeAsync(1000);
     }
     expect(match.opponentName).toBe(opponent.opponentName);
@@ -125,14 +126,14 @@ describe('a slow nickname table', () => {
     profile.hamsters = 6000;
     buildOnRebuild();
     runtime.currentScreen = Screen.pvp;
-    getWidget();
-    getWidget();
+    buildPage();
+    buildPage();
     await vi.advanceTimersByTimeAsync(2000);
     expect(match.inPvpMatch).toBe(false);
     arrive(['slowpoke']);
     await vi.advanceTimersByTimeAsync(0);
     expect(match).toMatchObject({ inPvpMatch: true, opponentName: 'slowpoke' });
-    getWidget();
+    buildPage();
     await ticks(20);
     expect(root.matchCountdown).toBe(90);
     expect(source).toHaveBeenCalledOnce();
@@ -143,12 +144,12 @@ describe('a slow nickname table', () => {
     resetOpponentsTable(source);
     profile.hamsters = 6000;
     runtime.currentScreen = Screen.pvp;
-    getWidget();
+    buildPage();
     await vi.advanceTimersByTimeAsync(0);
     expect(match.inPvpMatch).toBe(false);
-    getWidget();
+    buildPage();
     await vi.advanceTimersByTimeAsync(0);
-    getWidget();
+    buildPage();
     expect(match).toMatchObject({ inPvpMatch: true, opponentName: 'second' });
   });
 });
@@ -249,12 +250,15 @@ describe('a whole match', () => {
 });
 
 describe('the no-network screen in the middle of a match', () => {
-  async function stopByNoNetwork(): Promise<void> {
+  /** Forty ticks into a match the connection is lost; the returned switch brings it back. */
+  async function stopByNoNetwork(): Promise<{ result: ProbeResult }> {
     useRandom([], TIRELESS_OPPONENT);
     await enterScreen10();
     await ticks(40);
+    const connection = useConnectivity('socket');
     runtime.currentScreen = Screen.noNetwork;
     await ticks(1);
+    return connection;
   }
 
   test('the match stands still while the screen shows', async () => {
@@ -265,14 +269,15 @@ describe('the no-network screen in the middle of a match', () => {
   });
 
   test('showing screen 10 again resumes it where it stopped with one tick chain', async () => {
-    await stopByNoNetwork();
+    const connection = await stopByNoNetwork();
     const stopped = { ...match, countdown: root.matchCountdown };
+    connection.result = 'ok';
     runtime.currentScreen = Screen.menu;
     await vi.advanceTimersByTimeAsync(10_000);
     platform.random = () => TIRELESS_OPPONENT;
     runtime.currentScreen = Screen.pvp;
-    getWidget();
-    getWidget();
+    buildPage();
+    buildPage();
     expect(match).toMatchObject({ inPvpMatch: true, opponentName: stopped.opponentName, opponentHamsters: stopped.opponentHamsters });
     await ticks(20);
     expect(root.matchCountdown).toBe(stopped.countdown - 10);
@@ -283,10 +288,11 @@ describe('the no-network screen in the middle of a match', () => {
   });
 
   test('a match stopped after the hamsters were spent below 5000 still resumes', async () => {
-    await stopByNoNetwork();
+    const connection = await stopByNoNetwork();
+    connection.result = 'ok';
     profile.hamsters = 100;
     runtime.currentScreen = Screen.pvp;
-    getWidget();
+    buildPage();
     await ticks(200 - 41);
     expect(profile.battlesAmount).toBe(1);
   });
@@ -295,7 +301,7 @@ describe('the no-network screen in the middle of a match', () => {
     await enterScreen10();
     runtime.currentScreen = Screen.noNetwork;
     runtime.currentScreen = Screen.pvp;
-    getWidget();
+    buildPage();
     await ticks(20);
     expect(root.matchCountdown).toBe(90);
   });

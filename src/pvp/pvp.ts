@@ -1,20 +1,14 @@
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 import { flags } from './flags';
 import { loadedOpponents, loadOpponents } from './opponentsLoader';
 import { countdown } from '../platform/timers';
-import { playAlmostSound, playBumpSound } from '../services/sounds';
-import { randm, randomItem } from '../core/numbers';
+import { playAlmostSound, playBumpSound } from '../services';
+import { randm, randomItem, rebuild, root, runtime, Screen, showPointsPopup } from '../core';
 import { match } from './match';
 import { opponentTurn } from './opponentTurn';
 import { rating } from './rating';
-import { rebuild } from '../core/rebuild';
-import { root } from '../core/rootState';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
 import { settleMatch } from './settlement';
-import { solo } from '../solo/soloState';
-import { showPointsPopup } from '../core/pointsPopup';
-import { startTimer } from '../solo/tapLock';
+import { solo, startTimer } from '../solo';
 
 /** Hamsters a player needs before duels open. */
 export const PVP_UNLOCK_HAMSTERS = 5000;
@@ -35,8 +29,14 @@ function createPvpClock() {
 
 const pvpClock = createPvpClock();
 
+export type PvpView = 'match' | 'locked' | 'waiting';
+
+/** What screen 10 shows, decided before each of its builds. */
+export const matchScreen = { view: 'waiting' as PvpView };
+
 export function resetPvp(): void {
   Object.assign(pvpClock, createPvpClock());
+  matchScreen.view = 'waiting';
 }
 
 /** The hamsters still missing before duels open, as text. */
@@ -75,14 +75,12 @@ async function awaitOpponents(): Promise<void> {
   rebuild();
 }
 
-export type PvpView = 'match' | 'locked' | 'waiting';
-
 /**
- * Runs at every build of screen 10 and says what it shows. A running match goes on (a match
- * stopped by the no-network screen gets its tick back); otherwise a player with enough hamsters
- * gets a new opponent, as soon as the nickname table is in.
+ * What a build of screen 10 shows. A running match goes on (a match stopped by the no-network
+ * screen gets its tick back); otherwise a player with enough hamsters gets a new opponent, as soon
+ * as the nickname table is in.
  */
-export function prepareMatchScreen(): PvpView {
+function matchView(): PvpView {
   if (match.inPvpMatch) {
     if (root.matchCountdown > 0) pvpTimer();
     return 'match';
@@ -95,6 +93,11 @@ export function prepareMatchScreen(): PvpView {
   }
   setUpMatch(opponents);
   return 'match';
+}
+
+/** Runs before every build of screen 10. */
+export function prepareMatchScreen(): void {
+  matchScreen.view = matchView();
 }
 
 function matchTick(): void {

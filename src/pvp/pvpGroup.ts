@@ -1,14 +1,12 @@
 import type { VNode } from 'preact';
-import { prepareMatchScreen } from './pvp';
-import { startAchTimerIfDue } from '../progression/achievements';
-import type { ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { matchScreen, prepareMatchScreen } from './pvp';
+import { noticeAchTile, startAchTimerIfDue } from '../progression';
+import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from './pvpScreens';
 
 /** Screen 10: the running or a new match, the locked view below the threshold, the search while the nicknames load. */
 function pvpScreen(): VNode {
-  const view = prepareMatchScreen();
+  const { view } = matchScreen;
   if (view === 'locked') return getPvPLockedWidget();
   return view === 'match' ? getOnlineGameWidget() : getSearchWidget();
 }
@@ -17,6 +15,14 @@ export const screens: ScreenTable = {
   [Screen.pvp]: pvpScreen,
   [Screen.battleEnd]: getBattleEndWidget,
   [Screen.searching]: getSearchWidget,
+};
+
+export const prepare: PrepareTable = {
+  [Screen.pvp]: () => {
+    prepareMatchScreen();
+    // only the match view has the notification slot
+    if (matchScreen.view === 'match') noticeAchTile();
+  },
 };
 
 export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };

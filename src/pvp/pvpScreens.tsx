@@ -3,24 +3,21 @@ import { getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } fr
 import { match } from './match';
 import { getbnspvp, matchTap } from './pvp';
 import { rating } from './rating';
-import { root } from '../core/rootState';
+import { root, groupedFormat } from '../core';
 import { matchPrize } from './settlement';
-import { formattedTime2 } from '../profile/bonus';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
+import { formattedTime2, profile } from '../profile';
+import { getLine, Line } from '../text';
 import { randomColor } from './randomColor';
-import { groupedFormat } from '../core/numbers';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl, type PicturePath } from '../widgets/assets';
 import { ExitButton } from '../widgets/ExitButton';
 import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
-import { IndicatorSlot } from '../progression/IndicatorSlot';
+import { IndicatorSlot } from '../progression';
 import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './pvpScreens.css';
-import * as Line from '../text/lines';
 
 /** Every duel screen sits on the starfield. */
 function PvpScreen({ layout, children }: { layout: string; children: ComponentChildren }) {
@@ -91,7 +88,7 @@ export function getPvPLockedWidget() {
   );
 }
 
-function ResultLine({ image, text }: { image: string; text: string }) {
+function ResultLine({ image, text }: { image: PicturePath; text: string }) {
   return (
     <p class="pvp-text battle-end__line">
       {'+ '}

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
 import { drawing, useClock, useRandom } from '../test/fakes';
-import { countPlayersAmount, getRandomPlayersAmount, getRating, playersEpoch, rating } from './rating';
+import { ageOnlineFigure, countPlayersAmount, getRating, playersEpoch, rating } from './rating';
 
 const day = 86_400_000;
 
@@ -50,9 +50,15 @@ describe('the rank', () => {
 });
 
 describe('the online figure', () => {
+  /** One build of the menu: the figure ages, then is drawn. */
+  const buildMenu = (): string => {
+    ageOnlineFigure();
+    return rating.onlineText;
+  };
+
   test('reads "..." until a total is known, and draws nothing meanwhile', () => {
     const draws = useRandom([0.1, 0.2]);
-    expect(getRandomPlayersAmount()).toBe('...');
+    expect(buildMenu()).toBe('...');
     expect(draws).toHaveLength(2);
     expect(rating.onlineAge).toBe(0);
   });
@@ -64,14 +70,14 @@ describe('the online figure', () => {
     useClock(0, hour);
     rating.playersTotal = 2_217_600;
     useRandom([drawing(1, 10, 4), drawing(5, 15, 9)]);
-    expect(getRandomPlayersAmount()).toBe(String(4 + Math.round(2_217_600 / divisor) + 8000));
+    expect(buildMenu()).toBe(String(4 + Math.round(2_217_600 / divisor) + 8000));
   });
 
   test('a drawn figure holds for its hold count less one, then a new one is drawn', () => {
     rating.playersTotal = 1_800_000;
     useClock(0, 19);
     useRandom([drawing(1, 10, 1), drawing(5, 15, 5), drawing(1, 10, 9), drawing(5, 15, 14)]);
-    const shown = Array.from({ length: 6 }, () => getRandomPlayersAmount());
+    const shown = Array.from({ length: 6 }, () => buildMenu());
     expect(shown).toEqual(['108001', '108001', '108001', '108001', '108009', '108009']);
     expect(rating.onlineHold).toBe(14);
   });

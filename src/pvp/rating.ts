@@ -1,7 +1,7 @@
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 import { platform } from '../platform';
 import { after } from '../platform/timers';
-import { randm, roundHalfAway } from '../core/numbers';
+import { randm, roundHalfAway } from '../core';
 
 /** The instant the made-up player count grows from: 1000 more players a day since then. */
 export const playersEpoch = 1577818800000;
@@ -14,6 +14,8 @@ function createRating() {
     onlineShown: 1,
     onlineHold: 20,
     onlineAge: 0,
+    /** The menu's online figure as drawn. */
+    onlineText: '...',
   };
 }
 
@@ -39,10 +41,10 @@ export async function getRating(): Promise<void> {
 /** More players are "online" in the evening (small divisor) than at night. */
 const onlineDivisorByHour = [22, 24, 36, 36, 36, 36, 36, 36, 24, 32, 28, 28, 28, 26, 26, 26, 24, 24, 24, 18, 18, 18, 22, 22];
 
-/** The menu's online figure; a drawn figure holds for several rebuilds before a new one is drawn. */
-export function getRandomPlayersAmount(): string {
+/** Each build of the menu ages the online figure; a drawn figure holds for several builds before a new one is drawn. */
+export function ageOnlineFigure(): void {
   if (rating.onlineAge === 0) {
-    if (rating.playersTotal === 1) return '...';
+    if (rating.playersTotal === 1) return;
     rating.onlineAge = 1;
     const divisor = onlineDivisorByHour[platform.clock.localHour()];
     rating.onlineShown = randm(1, 10) + roundHalfAway(rating.playersTotal / divisor) + 8000;
@@ -52,5 +54,5 @@ export function getRandomPlayersAmount(): string {
     rating.onlineAge += 1;
     if (rating.onlineAge === rating.onlineHold) rating.onlineAge = 0;
   }
-  return String(rating.onlineShown);
+  rating.onlineText = String(rating.onlineShown);
 }

@@ -1,9 +1,7 @@
-import { addBns, addXp, profile, setField } from '../profile/player';
-import { showAd } from '../services/ads';
-import { playGgSound, playLoseSound, playWinSound } from '../services/sounds';
+import { addBns, addXp, profile, setField } from '../profile';
+import { showAd, playGgSound, playLoseSound, playWinSound } from '../services';
 import { match } from './match';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { runtime, Screen } from '../core';
 
 /** The prize on top of both players' takings for a victory. */
 export const VICTORY_BONUS_COINS = 100;

@@ -1,4 +1,4 @@
-import { profile, setField } from '../profile/player';
+import { profile, setField } from '../profile';
 import { platform } from '../platform';
 
 const effectFiles = {

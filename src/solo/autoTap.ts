@@ -1,6 +1,6 @@
-import { addBns, addXp, profile } from '../profile/player';
+import { addBns, addXp, profile } from '../profile';
 import { countdown } from '../platform/timers';
-import { root } from '../core/rootState';
+import { root } from '../core';
 
 /**
  * Seconds between automatic taps by upgrade level. Level 10, the top of the upgrade, taps every

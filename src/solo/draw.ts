@@ -1,9 +1,7 @@
-import { profile, storeSkinUnlock, type BestiaryCode } from '../profile/player';
-import { ads, askAdReady } from '../services/ads';
-import { playScreamSound } from '../services/sounds';
-import { randm } from '../core/numbers';
-import { match } from '../pvp/match';
-import { root } from '../core/rootState';
+import { profile, storeSkinUnlock, type BestiaryCode } from '../profile';
+import { ads, askAdReady, playScreamSound } from '../services';
+import { randm, root } from '../core';
+import { match } from '../pvp';
 import { solo, type Outcome } from './soloState';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */

@@ -1,13 +1,8 @@
-import { addBns, addCarrot, addXp, profile, takeCarrot } from '../profile/player';
+import { addBns, addCarrot, addXp, profile, takeCarrot } from '../profile';
 import { after } from '../platform/timers';
-import { showInterstitial } from '../services/ads';
-import { playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services/sounds';
-import { switchViaLoading } from '../core/loading';
-import { rebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { showInterstitial, playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services';
+import { switchViaLoading, rebuild, runtime, Screen, showPointsPopup } from '../core';
 import { solo } from './soloState';
-import { showPointsPopup } from '../core/pointsPopup';
 import { startTimer } from './tapLock';
 
 export const CARROT_BONUS_MS = 60_000;

@@ -1,11 +1,11 @@
-import { startAchTimerIfDue } from '../progression/achievements';
-import type { ScreenTable } from '../core/screenGroups';
-import type { TickDuties } from '../core/tickDuties';
-import { Screen } from '../core/screens';
+import { noticeAchTile, startAchTimerIfDue } from '../progression';
+import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getGameWidget } from './soloScreen';
 
 export const screens: ScreenTable = {
   [Screen.solo]: getGameWidget,
 };
+
+export const prepare: PrepareTable = { [Screen.solo]: noticeAchTile };
 
 export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };

@@ -1,22 +1,21 @@
 import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
-import { rating } from '../pvp/rating';
+import { rating } from '../pvp';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
 import { solo } from './soloState';
-import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
-import { compactMoney, groupedFormat } from '../core/numbers';
+import { profile } from '../profile';
+import { getLine, Line } from '../text';
+import { compactMoney, groupedFormat } from '../core';
 import { assetUrl } from '../widgets/assets';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
-import { IndicatorSlot } from '../progression/IndicatorSlot';
+import { IndicatorSlot } from '../progression';
 import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './soloScreen.css';
-import * as Line from '../text/lines';
 
 function PlayerStrip() {
   const risen = rating.playerRank < rating.previousRank;

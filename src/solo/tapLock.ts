@@ -1,7 +1,7 @@
 import { countdown } from '../platform/timers';
 import { soloDraw } from './draw';
-import { match } from '../pvp/match';
-import { rebuild } from '../core/rebuild';
+import { match } from '../pvp';
+import { rebuild } from '../core';
 import { solo } from './soloState';
 
 export const SOLO_LOCK_MS = 250;

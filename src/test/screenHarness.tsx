@@ -1,8 +1,15 @@
 import { render } from '@testing-library/preact';
 import { onRebuild } from '../core/rebuild';
+import { prepareDraw } from '../core/predraw';
 import { getWidget } from '../core/router';
 import { runtime } from '../core/runtime';
 import type { ScreenId } from '../core/screens';
+
+/** One rebuild, as the root does it: the rules of the build, then the screen's content. */
+export function buildPage(): ReturnType<typeof getWidget> {
+  prepareDraw();
+  return getWidget();
+}
 
 export interface ShownScreen {
   /** How many rebuilds the game asked for since the screen was shown. */
@@ -14,9 +21,9 @@ export interface ShownScreen {
 /** Shows a screen through the router; every rebuild the game asks for redraws it at once. */
 export function showScreenForTest(screen: ScreenId): ShownScreen {
   runtime.currentScreen = screen;
-  const view = render(getWidget());
+  const view = render(buildPage());
   let count = 0;
-  const redraw = (): void => view.rerender(getWidget());
+  const redraw = (): void => view.rerender(buildPage());
   onRebuild(() => {
     count += 1;
     redraw();

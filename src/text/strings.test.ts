@@ -4,7 +4,7 @@ import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { useMemoryStore } from '../test/fakes';
 import { english } from './english';
-import { getLine, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, resetLineTables, type Language } from './strings';
+import { getLine, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, prepareLines, resetLineTables, type Language } from './strings';
 import { russian } from './russian';
 
 const everyLine = (locale: number): string[] => {
@@ -106,11 +106,13 @@ describe('loading the line tables', () => {
     const rebuilds = vi.fn();
     onRebuild(rebuilds);
     langToggle();
+    prepareLines();
     expect(downloads.asked).toEqual([0, 1]);
     expect([getLine(6), getLine(21)]).toEqual(['Play', 'Back']);
     downloads.settle(1).arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(rebuilds).toHaveBeenCalledOnce();
+    prepareLines();
     expect([getLine(6), getLine(21)]).toEqual(['Играть', 'Назад']);
   });
 
@@ -127,11 +129,10 @@ describe('loading the line tables', () => {
   test('a table that fails to arrive is asked for again at the next draw, once', async () => {
     const downloads = useTableDownloads();
     profile.locale = 1;
-    getLine(6);
+    prepareLines();
     downloads.settle(1).fail();
     await vi.advanceTimersByTimeAsync(0);
-    getLine(6);
-    getLine(7);
+    prepareLines();
     expect(downloads.asked).toEqual([1, 1]);
   });
 });

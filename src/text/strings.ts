@@ -1,6 +1,6 @@
 import { rebuild } from "../core/rebuild";
 import { downloadOnce } from "../platform/downloadOnce";
-import { getInt, profile, setField } from "../profile/player";
+import { getInt, profile, setField } from "../profile";
 
 type Lines = readonly string[];
 type TableSource = () => Promise<Lines>;
@@ -61,18 +61,25 @@ export function loadStoredLanguage(): Promise<void> {
   return loadLines(languageOf(getInt("locale") ?? profile.locale));
 }
 
-/** The text of a line in the current language; until that language's lines are in, the language shown before. */
-export function getLine(index: number): string {
-  if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
+/**
+ * Before a screen with lines is drawn: the current language becomes the one shown once its lines
+ * are in; until then they are asked for, and the language shown before stays.
+ */
+export function prepareLines(): void {
   const wanted = languageOf(profile.locale);
-  const lines = tables.loaded[wanted];
-  if (lines) {
+  if (tables.loaded[wanted]) {
     tables.shown = wanted;
-    return lines[index];
+    return;
   }
   tables.awaited[wanted] = true;
   loadLines(wanted).catch(() => {});
-  return tables.loaded[tables.shown]?.[index] ?? "";
+}
+
+/** The text of a line in the language shown. */
+export function getLine(index: number): string {
+  if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
+  const wanted = languageOf(profile.locale);
+  return (tables.loaded[wanted] ?? tables.loaded[tables.shown])?.[index] ?? "";
 }
 
 /** Switches between English and Russian; the next rebuild shows the new language once its lines are in. */

@@ -1,11 +1,11 @@
 import { groupedFormat } from '../core/numbers';
-import { assetUrl } from './assets';
+import { assetUrl, type PicturePath } from './assets';
 import { Glow } from './Glow';
 import './GlowCount.css';
 
 interface GlowCountProps {
   /** Asset path of the picture, such as "assets/images/coin.png". */
-  image: string;
+  image: PicturePath;
   imageWidth: number;
   glowColor: string;
   value: number;

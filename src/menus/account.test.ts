@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { PrefsStore } from '../platform/store';
 import { storedEntries, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { loadAccount, updateAccount } from './account';
-import { runtime } from './runtime';
+import { runtime } from '../core/runtime';
 
 type Stored = Record<string, number | string | string[]>;
 

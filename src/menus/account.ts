@@ -1,7 +1,6 @@
-import { migrateFrom } from '../profile/migrations';
-import { getInt, newProfileEntries, profile, readFields, writeEntry } from '../profile/player';
-import { getRating } from '../pvp/rating';
-import { runtime } from './runtime';
+import { migrateFrom, getInt, newProfileEntries, profile, readFields, writeEntry } from '../profile';
+import { getRating } from '../pvp';
+import { runtime } from '../core';
 
 /** Creates the profile when there is none, then loads it. */
 export async function updateAccount(): Promise<void> {

@@ -1,0 +1,1 @@
+export { getNeedfulSeedsAmount } from './seeds';

@@ -1,0 +1,2 @@
+export { noticeAchTile, startAchTimerIfDue } from './achievements';
+export { IndicatorSlot } from './IndicatorSlot';

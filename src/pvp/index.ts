@@ -1,0 +1,4 @@
+// The duel's own rules and screens stay out: they import the solo game, which imports these.
+export { match } from './match';
+export { loadOpponents } from './opponentsLoader';
+export { ageOnlineFigure, getRating, rating } from './rating';

@@ -1,0 +1,3 @@
+export { tapTimer } from './autoTap';
+export { solo } from './soloState';
+export { startTimer } from './tapLock';

@@ -1,0 +1,2 @@
+export * as Line from './lines';
+export { getLine, langToggle, linesLoaded, loadLines, loadStoredLanguage, prepareLines, type Language } from './strings';
