@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
 import { createApp } from '../server/app.ts';
 import { listen } from '../server/listen.ts';
 
@@ -99,6 +100,27 @@ export async function seedProfile(context: BrowserContext, values: Record<string
     for (const [key, value] of pairs) localStorage.setItem(key, value);
     sessionStorage.setItem('seeded', '1');
   }, entries);
+}
+
+/** The live save record in the page's store, decoded; null when there is none or it is damaged. */
+export async function storedRecord(page: Page): Promise<SaveRecord | null> {
+  const text = await page.evaluate(() => localStorage.getItem('game.record'));
+  return text === null ? null : decodeRecord(text);
+}
+
+/** A profile entry as the live record holds it, in the text of the old separate entries (numbers as decimal text, the rest as JSON). */
+export async function storedEntry(page: Page, key: string): Promise<string | null> {
+  const value = (await storedRecord(page))?.fields[key];
+  if (value === undefined) return null;
+  return typeof value === 'number' ? String(value) : JSON.stringify(value);
+}
+
+/** Changes entries of the live record from outside the game, as a newer record written elsewhere would. */
+export async function changeStoredEntries(page: Page, changes: StoredFields): Promise<void> {
+  const record = await storedRecord(page);
+  if (!record) throw new Error('no record to change');
+  const text = encodeRecord(record.version, record.counter + 1, { ...(record.fields as StoredFields), ...changes });
+  await page.evaluate((next) => localStorage.setItem('game.record', next), text);
 }
 
 /** A complete profile of a returning player, with whatever overrides a test needs. */

@@ -1,4 +1,4 @@
-import { addXp, profile, saveFields } from '../profile/player';
+import { addXp, profile, saveFields, transaction } from '../profile/player';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
 import { serverClock } from '../profile/serverClock';
 import { getLine } from '../text/strings';
@@ -127,10 +127,12 @@ export async function grabHarvest(): Promise<void> {
   profile.farmPlantTime = 0;
   profile.farmWater = 0;
   profile.farmWaterTime = 0;
-  addXp(coins);
   profile.farmSeeds += seedsBack;
   profile.carrots += carrots;
-  void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
+  transaction(() => {
+    addXp(coins);
+    void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
+  });
 }
 
 /** The Irrigate button: a complete sprinkler needs no watering. */

@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setField } from '../profile/player';
+import { addBns, addXp, profile, setField, transaction } from '../profile/player';
 import { getLine } from '../text/strings';
 import { showBadSnack, showGoodSnack } from '../core/snacks';
 import * as Line from '../text/lines';
@@ -45,8 +45,10 @@ export function buy(id: UpgradeId): void {
     showBadSnack(getLine(Line.insufficientFunds));
     return;
   }
-  spend[currency](-price);
-  void setField(field, profile[field] + 1);
+  transaction(() => {
+    spend[currency](-price);
+    void setField(field, profile[field] + 1);
+  });
   showGoodSnack(getLine(Line.purchaseMade));
 }
 

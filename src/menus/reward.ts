@@ -1,6 +1,6 @@
 import { bonus, bonusPeriod } from '../profile/bonus';
 import { getNeedfulSeedsAmount } from '../farm/harvest';
-import { addXp, profile, saveFields } from '../profile/player';
+import { addXp, profile, saveFields, transaction } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 import { getLine } from '../text/strings';
 import { showSnack } from '../core/snacks';
@@ -25,9 +25,10 @@ export async function getReward(): Promise<void> {
   const seeds = getNeedfulSeedsAmount();
   profile.farmSeeds += seeds;
   profile.carrots += bonusCarrots;
-  addXp(bonusCoins);
-
-  await saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
+  transaction(() => {
+    addXp(bonusCoins);
+    void saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
+  });
 
   showSnack(`${getLine(Line.success)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
 }

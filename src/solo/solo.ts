@@ -1,4 +1,4 @@
-import { addBns, addCarrot, addXp, profile, takeCarrot } from '../profile/player';
+import { addBns, addCarrot, addXp, profile, takeCarrot, transaction } from '../profile/player';
 import { after } from '../platform/timers';
 import { showInterstitial } from '../services/ads';
 import { playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services/sounds';
@@ -46,9 +46,16 @@ function consumeOutcome(): void {
   }
 }
 
-/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed. */
+/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed, stored in one write. */
 export function soloTap(): void {
   if (solo.tapLocked === 1) return;
+  transaction(payTap);
+  solo.tapLocked = 1;
+  rebuild();
+  startTimer();
+}
+
+function payTap(): void {
   let hamsterValue = 1;
   if (!runtime.lowPowerMode) showPointsPopup();
   addXp(1);
@@ -59,9 +66,6 @@ export function soloTap(): void {
     consumeOutcome();
   }
   addBns(hamsterValue);
-  solo.tapLocked = 1;
-  rebuild();
-  startTimer();
 }
 
 /** The Crunch button while off: it only turns on with a carrot to eat. */

@@ -17,6 +17,7 @@ import { resetTick } from '../core/tick';
 import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
+import { resetSave } from '../profile/save';
 import { resetServerClock } from '../profile/serverClock';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
 import { loadLines } from '../text/strings';
@@ -26,7 +27,7 @@ import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
 import { resetAds } from '../services/ads';
 import { resetSounds } from '../services/sounds';
-import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport, useVisibility } from './fakes';
+import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useViewport, useVisibility } from './fakes';
 
 // The screens and both languages' lines come in chunks of their own: every test can draw any of them.
 beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1)]));
@@ -37,6 +38,7 @@ beforeEach(() => {
   resetRuntime();
   resetRootState();
   resetProfile();
+  resetSave();
   resetBonus();
   resetOnboarding();
   resetRating();
@@ -55,7 +57,7 @@ beforeEach(() => {
   resetSounds();
   resetServerClock();
   onRebuild(null);
-  useMemoryStore();
+  useEmptyStore();
   useHttp();
   useClock();
   useRandom();
