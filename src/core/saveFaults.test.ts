@@ -3,7 +3,7 @@ import { buy, type UpgradeId } from '../farm/purchases';
 import { grabHarvest, plantSeeds, waterPlants } from '../farm/farm';
 import { getReward } from '../menus/reward';
 import { bonus } from '../profile/bonus';
-import { profile, resetProfile } from '../profile/player';
+import { resetProfile } from '../profile/player';
 import { decodeRecord } from '../profile/record';
 import { RECORD_NAME } from '../profile/save';
 import { promo, submitPromo } from '../progression/promo';
