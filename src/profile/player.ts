@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
-import { commit, openSave, save } from './save';
+import { commit, openSave, probeSaving, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -44,10 +44,11 @@ export const getInt = (key: string): number | null => {
 /** The rows that keep the value in memory when their entry is unreadable: the first start's language and name. */
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
-/** Opens the profile on the device and learns whether one exists. */
+/** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
 export async function initStorage(store = platform.store): Promise<void> {
   platform.store = store;
   openSave(keptValues());
+  probeSaving();
   checkAccount();
 }
 
@@ -130,6 +131,7 @@ export function readFields(): void {
     else if (row.type === 'list') profile[row.field] = [...(value as string[])];
     else profile.bestiaryFlags[row.skin] = value as number;
   }
+  checkAccount();
 }
 
 /** Creates the profile in one write: the creation values, with the language and name from the first start. */
