@@ -7,6 +7,7 @@ import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { getStatusApp } from './services/status';
 import { initStorage, profile } from './profile/player';
+import { backUpWhilePlaying } from './profile/save';
 import { tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text/strings';
 import { platform } from './platform';
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   askPersistentStorage();
   tellSaveNotices();
   await initStorage(openBrowserStore());
+  backUpWhilePlaying();
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines
   const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
   void getStatusApp();

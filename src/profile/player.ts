@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
-import { commit, openSave, probeSaving, save } from './save';
+import { backUp, commit, openSave, probeSaving, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -44,11 +44,12 @@ export const getInt = (key: string): number | null => {
 /** The rows that keep the value in memory when their entry is unreadable: the first start's language and name. */
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
-/** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
+/** Opens the profile on the device, learns whether one exists, tries whether the device can store at all, and keeps the start's backup. */
 export async function initStorage(store = platform.store): Promise<void> {
   platform.store = store;
   openSave(keptValues());
   probeSaving();
+  backUp();
   checkAccount();
 }
 

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
+import { after } from '../platform/timers';
 import { keepBackup, newestBackup } from './backups';
 import { migrateFrom, PROFILE_FORMAT_VERSION, type FoundFields } from './migrations';
 import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from './record';
@@ -145,6 +146,16 @@ export function stopWriting(): void {
 export function backUp(): void {
   if (save.blocked || run.lastWritten === null) return;
   keepBackup(platform.store, run.lastWritten, save.counter);
+}
+
+const BACKUP_PERIOD_MS = 10 * 60_000;
+
+/** One backup for every ten minutes the game is on screen. */
+export function backUpWhilePlaying(): void {
+  after(BACKUP_PERIOD_MS, () => {
+    backUp();
+    backUpWhilePlaying();
+  });
 }
 
 export function resetSave(): void {
