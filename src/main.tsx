@@ -7,7 +7,7 @@ import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { getStatusApp } from './services/status';
 import { initStorage, profile } from './profile/player';
-import { backUpWhilePlaying } from './profile/save';
+import { backUpWhilePlaying, RECORD_NAME } from './profile/save';
 import { tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text/strings';
 import { platform } from './platform';
@@ -17,6 +17,8 @@ import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
+import { browserTabLock } from './platform/tabLock';
+import { claimTab } from './core/tabs';
 import { initializeAdsSdk } from './services/ads';
 import { loadAllSounds } from './services/sounds';
 import { assetUrl } from './widgets/assets';
@@ -57,8 +59,10 @@ async function main(): Promise<void> {
   platform.ads = ads;
   askImmersivePortrait();
   askPersistentStorage();
+  platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
   await initStorage(openBrowserStore());
+  await claimTab();
   backUpWhilePlaying();
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines
   const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;

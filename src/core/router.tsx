@@ -3,7 +3,8 @@ import { profile } from '../profile/player';
 import { updateAccount } from './account';
 import { getMenuWidget } from '../menus/menuScreen';
 import { getLangSelectWidget } from '../menus/onboardingScreen';
-import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
+import { save } from '../profile/save';
+import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget, getOtherTabWidget } from './systemScreens';
 import { prepareAdFor } from '../services/ads';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';
@@ -27,6 +28,7 @@ function menuOrFirstStart(): VNode {
 
 /** The router: the content of the screen numbered `currentScreen`. A screen still on its way shows the loading screen. */
 export function getWidget(): VNode | null {
+  if (save.blocked) return getOtherTabWidget();
   const screen = runtime.currentScreen;
   prepareAdFor(screen);
   if (screen === Screen.menu) return menuOrFirstStart();

@@ -10,6 +10,7 @@ import { decodeRecord } from '../profile/record';
 import { ENTRY_PREFIX, openSave, RECORD_NAME } from '../profile/save';
 import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
+import type { TabLock } from '../platform/tabLock';
 import type { Visibility } from '../platform/visibility';
 
 /** A Map-backed storage that logs every write, in order, and can refuse them. */
@@ -281,6 +282,34 @@ export function useAds(ready = true): FakeAds {
   ads.loadedAnswer = ready;
   platform.ads = ads;
   return ads;
+}
+
+/** The lock of one tab among others the test plays. */
+export class FakeTabLock implements TabLock {
+  /** Another tab holds the lock. */
+  heldElsewhere = false;
+  private onLost: (() => void) | null = null;
+
+  claim(takeOver: boolean, onLost: () => void): Promise<boolean> {
+    if (this.heldElsewhere && !takeOver) return Promise.resolve(false);
+    this.heldElsewhere = false;
+    this.onLost = onLost;
+    return Promise.resolve(true);
+  }
+
+  /** Another tab takes the lock from this one. */
+  takeAway(): void {
+    this.heldElsewhere = true;
+    const lost = this.onLost;
+    this.onLost = null;
+    lost?.();
+  }
+}
+
+export function useTabLock(): FakeTabLock {
+  const lock = new FakeTabLock();
+  platform.tabLock = lock;
+  return lock;
 }
 
 /** A page of a fixed size for the rules that place things on screen. */

@@ -27,7 +27,7 @@ import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
 import { resetAds } from '../services/ads';
 import { resetSounds } from '../services/sounds';
-import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useViewport, useVisibility } from './fakes';
+import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
 // The screens and both languages' lines come in chunks of their own: every test can draw any of them.
 beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1)]));
@@ -65,6 +65,7 @@ beforeEach(() => {
   useViewport();
   resetTimers();
   useVisibility();
+  useTabLock();
   platform.audio = silentAudio;
   platform.ads = noAds;
 });
