@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
+import { RECORD_VERSION } from '../src/profile/storageNames.ts';
 import { createApp } from '../server/app.ts';
 import { listen } from '../server/listen.ts';
 
@@ -92,9 +93,13 @@ export function profileEntries(values: Record<string, number | string | string[]
   return Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);
 }
 
-/** Puts profile entries into the browser store before the game starts. */
+/** Puts a profile into the browser store before the game starts: a save record, as the game leaves it. */
 export async function seedProfile(context: BrowserContext, values: Record<string, number | string | string[]>): Promise<void> {
-  const entries = profileEntries(values);
+  await seedEntries(context, [['game.record', encodeRecord(RECORD_VERSION, 1, values)]]);
+}
+
+/** Puts raw entries into the browser store before the game starts, once per tab. */
+export async function seedEntries(context: BrowserContext, entries: string[][]): Promise<void> {
   await context.addInitScript((pairs: string[][]) => {
     if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of pairs) localStorage.setItem(key, value);

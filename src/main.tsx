@@ -7,8 +7,8 @@ import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { getStatusApp } from './services/status';
 import { initStorage, profile } from './profile/player';
-import { backUpWhilePlaying, RECORD_NAME } from './profile/save';
-import { tellSaveNotices } from './core/saveNotices';
+import { backUp, backUpWhilePlaying, RECORD_NAME } from './profile/save';
+import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text/strings';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
@@ -18,7 +18,6 @@ import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
-import { claimTab } from './core/tabs';
 import { initializeAdsSdk } from './services/ads';
 import { loadAllSounds } from './services/sounds';
 import { assetUrl } from './widgets/assets';
@@ -77,6 +76,8 @@ async function main(): Promise<void> {
     ads.warm();
     void initializeCloudThenSounds();
     warmPixelFont();
+    // the start's backup: the record as this start found it
+    void backUp();
   });
 }
 

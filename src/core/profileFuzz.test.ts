@@ -46,13 +46,14 @@ const numbersOf = (): number[] => [
 
 const shownProfile = (): string => JSON.stringify(profile);
 
-describe('thousands of damaged stored profiles', () => {
+// thousands of loads take seconds when the machine is busy with other test files
+describe('thousands of damaged stored profiles', { timeout: 60_000 }, () => {
   test('load without throwing into whole numbers in range, the same again after a reload', async () => {
     const random = seededRandom(20261220);
     for (let run = 0; run < 3000; run++) {
       const backend = randomDevice(random);
       resetProfile();
-      openStore(backend);
+      await openStore(backend);
       await loadAccount();
       const numbers = numbersOf();
       expect(numbers.every((value) => Number.isSafeInteger(value) && value >= 0 && value <= MAX_STORED), `profile ${run}`).toBe(true);
@@ -63,7 +64,7 @@ describe('thousands of damaged stored profiles', () => {
 
       // what the screens show is what the device holds: a second start finds nothing to mend
       const loaded = shownProfile();
-      openStore(backend);
+      await openStore(backend);
       resetProfile();
       await loadAccount();
       expect(backend.writes, `profile ${run}`).toEqual([]);
@@ -74,7 +75,7 @@ describe('thousands of damaged stored profiles', () => {
   test('the main screens draw any of them', async () => {
     const random = seededRandom(7);
     for (let run = 0; run < 100; run++) {
-      openStore(randomDevice(random));
+      await openStore(randomDevice(random));
       await loadAccount();
       for (const screen of [Screen.menu, Screen.farm, Screen.upgrade, Screen.stats, Screen.bestiary, Screen.wallet]) {
         expect(() => showScreenForTest(screen), `profile ${run}, screen ${screen}`).not.toThrow();

@@ -4,7 +4,8 @@ import { updateAccount } from './account';
 import { getMenuWidget } from '../menus/menuScreen';
 import { getLangSelectWidget } from '../menus/onboardingScreen';
 import { save } from '../profile/save';
-import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget, getOtherTabWidget } from './systemScreens';
+import { getOtherTabScreen } from './saveNotices';
+import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { prepareAdFor } from '../services/ads';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';
@@ -28,7 +29,7 @@ function menuOrFirstStart(): VNode {
 
 /** The router: the content of the screen numbered `currentScreen`. A screen still on its way shows the loading screen. */
 export function getWidget(): VNode | null {
-  if (save.blocked) return getOtherTabWidget();
+  if (save.blocked) return getOtherTabScreen();
   const screen = runtime.currentScreen;
   prepareAdFor(screen);
   if (screen === Screen.menu) return menuOrFirstStart();

@@ -86,7 +86,7 @@ async function runWithFailure(action: PayingAction, failFrom: number): Promise<M
 /** A reload over what the device kept, read as the game reads it. */
 async function reload(backend: MemoryBackend): Promise<string> {
   backend.failFrom = Number.POSITIVE_INFINITY;
-  openStore(backend);
+  await openStore(backend);
   resetProfile();
   await loadAccount();
   return storedFields(backend);

@@ -1,11 +1,8 @@
 import { getLine } from '../text/strings';
-import { noticeLine } from '../text/noticeLines';
-import { OutlinedButton } from '../widgets/Buttons';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
 import * as Line from '../text/lines';
-import { playHere } from './tabs';
 
 // The waiting screens stay in the start-up chunk: they show while other screens are out of reach.
 
@@ -23,16 +20,6 @@ export function getLoadingWidget() {
       <Glow color={material.orange} speed={15} radius={7}>
         <img src={assetUrl('assets/images/loading.png')} width={128} alt="" />
       </Glow>
-    </div>
-  );
-}
-
-/** Shown over every screen while another tab plays. */
-export function getOtherTabWidget() {
-  return (
-    <div class="screen screen--centred other-tab">
-      <p class="system-line system-line--pixel">{noticeLine('otherTab')}</p>
-      <OutlinedButton onPress={() => void playHere()}>{noticeLine('playHere')}</OutlinedButton>
     </div>
   );
 }

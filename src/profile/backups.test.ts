@@ -3,10 +3,10 @@ import { PrefsStore } from '../platform/store';
 import { tellSaveNotices } from '../core/saveNotices';
 import { snacks } from '../core/snacks';
 import { MemoryBackend, storedEntries, useVisibility } from '../test/fakes';
-import { BACKUP_NAMES } from './backups';
 import { addXp, initStorage, profile, readFields } from './player';
 import { decodeRecord } from './record';
-import { backUpWhilePlaying, RECORD_NAME } from './save';
+import { backUp, backUpWhilePlaying } from './save';
+import { BACKUP_NAMES, RECORD_NAME } from './storageNames';
 
 const restoredLine = 'The save was damaged and has been restored from a backup';
 const shownTexts = (): string[] => [snacks.current, ...snacks.queue].flatMap((snack) => (snack ? [snack.text] : []));
@@ -17,10 +17,12 @@ function backupCoins(backend: MemoryBackend): (unknown)[] {
   return records.sort((a, b) => (b?.counter ?? -1) - (a?.counter ?? -1)).map((record) => record?.fields.xp ?? null);
 }
 
+/** A start as the game makes it: the store opened, the profile read, and after the first frame the start's backup. */
 async function start(backend: MemoryBackend): Promise<void> {
   tellSaveNotices();
   await initStorage(new PrefsStore(backend));
   readFields();
+  await backUp();
 }
 
 /** Starts `coins.length` times, earning up to each figure in turn: every start keeps one backup. */
@@ -59,6 +61,7 @@ describe('rolling backups', () => {
     expect(backupCoins(backend)).toEqual([0, null, null]);
     page.show();
     await vi.advanceTimersByTimeAsync(10 * 60_000);
+    await vi.dynamicImportSettled();
     expect(backupCoins(backend)).toEqual([50, 0, null]);
   });
 });

@@ -1,8 +1,8 @@
 import type { PrefsStore } from '../platform/store';
 import { decodeRecord, type SaveRecord } from './record';
+import { BACKUP_NAMES } from './storageNames';
 
-/** The last three good records, kept beside the live one. */
-export const BACKUP_NAMES = ['game.backup1', 'game.backup2', 'game.backup3'] as const;
+// Backups are kept after start-up and read only when the live record is damaged: the start-up code goes without them.
 
 const backups = (store: PrefsStore): (SaveRecord | null)[] =>
   BACKUP_NAMES.map((name) => {

@@ -43,8 +43,6 @@ function entriesToRecord(fields: FoundFields): void {
 /** Upgrades between stored formats, numbered: migration N lifts a profile of format N - 1 to format N. Format 0 is one entry per key. */
 export const migrations: readonly ((fields: FoundFields) => void)[] = [repairMissingGroups, entriesToRecord];
 
-export const PROFILE_FORMAT_VERSION = migrations.length;
-
 /** Runs every migration after the given format, in order, on the fields in place. */
 export function migrateFrom(version: number, fields: FoundFields): void {
   for (const migration of migrations.slice(version)) migration(fields);

@@ -1,6 +1,5 @@
 import { platform } from '../platform';
-import type { PrefsStore } from '../platform/store';
-import { backUp, commit, openSave, probeSaving, save } from './save';
+import { commit, openSave, probeSaving, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -44,12 +43,11 @@ export const getInt = (key: string): number | null => {
 /** The rows that keep the value in memory when their entry is unreadable: the first start's language and name. */
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
-/** Opens the profile on the device, learns whether one exists, tries whether the device can store at all, and keeps the start's backup. */
+/** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
 export async function initStorage(store = platform.store): Promise<void> {
   platform.store = store;
-  openSave(keptValues());
+  await openSave(keptValues());
   probeSaving();
-  backUp();
   checkAccount();
 }
 
@@ -148,9 +146,8 @@ export function createStoredProfile(chosenLocale: number, enteredName: string): 
 }
 
 /** Loads the profile again from the device, as another tab left it. */
-export function reloadStoredProfile(store: PrefsStore = platform.store): void {
-  platform.store = store;
-  openSave(keptValues());
+export async function reloadStoredProfile(): Promise<void> {
+  await openSave(keptValues());
   checkAccount();
   if (save.exists) readFields();
 }

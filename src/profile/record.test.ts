@@ -2,11 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { decodeRecord, encodeRecord, type StoredFields } from './record';
 import { validateFields } from './validate';
 import { profileSchema, MAX_STORED } from './schema';
+import { migrations } from './migrations';
+import { RECORD_VERSION } from './storageNames';
 
 const fields: StoredFields = { xp: 120, player_name: 'Zoë "the" hamster', activatedPromos: ['A1', 'B2'], music: 0 };
 const text = encodeRecord(2, 17, fields);
 
 describe('the record codec', () => {
+  test('writes the format every migration leads to', () => {
+    expect(RECORD_VERSION).toBe(migrations.length);
+  });
+
   test('gives back the version, the counter and every field with its type', () => {
     expect(decodeRecord(text)).toEqual({ version: 2, counter: 17, fields });
   });

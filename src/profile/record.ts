@@ -11,6 +11,9 @@ export interface SaveRecord {
   fields: Record<string, unknown>;
 }
 
+/** Where a profile was found: the live record, the older format's entries, a backup, or nothing readable. */
+export type FoundProfile = { record: SaveRecord; from: 'record' | 'entries' | 'backup' } | { record: null; from: 'damaged' | 'none' };
+
 /** FNV-1a over the text: catches a cut or altered record, it is no protection against a cheat. */
 function checksum(text: string): string {
   let hash = 0x811c9dc5;

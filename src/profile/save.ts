@@ -1,16 +1,13 @@
 import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
 import { after } from '../platform/timers';
-import { keepBackup, newestBackup } from './backups';
-import { migrateFrom, PROFILE_FORMAT_VERSION, type FoundFields } from './migrations';
-import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from './record';
+import { decodeRecord, encodeRecord, type FoundProfile, type StoredFields } from './record';
+import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
+
+export { RECORD_NAME } from './storageNames';
 import { profileSchema } from './schema';
 import { validateFields } from './validate';
 
-/** The live record: every profile entry, written whole with each change. */
-export const RECORD_NAME = 'game.record';
-/** The entries of the format before the record, one per key under this prefix. */
-export const ENTRY_PREFIX = 'game.';
 const PROBE_NAME = 'game.probe';
 
 /** What the save tells the player about: it cannot store, it was mended from a backup, another tab plays. */
@@ -48,47 +45,43 @@ export function onSaveNotice(listener: ((notice: SaveNotice) => void) | null): v
 
 const tell = (notice: SaveNotice): void => run.listener?.(notice);
 
-function readEntries(store: PrefsStore): FoundFields | null {
-  const found: FoundFields = {};
-  let any = false;
-  for (const row of profileSchema) {
-    const text = store.read(ENTRY_PREFIX + row.key);
-    if (text === null) continue;
-    found[row.key] = text;
-    any = true;
-  }
-  return any ? found : null;
-}
-
-type Source = { record: SaveRecord; from: 'record' | 'entries' | 'backup' } | { record: null; from: 'damaged' | 'none' };
-
-/** The newest readable profile: the live record, else the older format's entries, else the newest backup. */
-function findProfile(store: PrefsStore, liveText: string | null): Source {
-  const live = liveText === null ? null : decodeRecord(liveText);
-  if (live) return { record: live, from: 'record' };
-  const entries = liveText === null ? readEntries(store) : null;
-  if (entries) return { record: { version: 0, counter: 0, fields: entries }, from: 'entries' };
-  const backup = newestBackup(store);
-  if (backup) return { record: backup, from: 'backup' };
-  return { record: null, from: liveText === null ? 'none' : 'damaged' };
-}
+const hasEntries = (store: PrefsStore): boolean => profileSchema.some((row) => store.read(ENTRY_PREFIX + row.key) !== null);
+const hasBackups = (store: PrefsStore): boolean => BACKUP_NAMES.some((name) => store.read(name) !== null);
 
 /**
- * Loads the profile from the device: found, migrated to the current format and checked entry by entry.
- * What had to be mended is written back at once; `kept` gives the values of the rows that keep the ones in memory.
+ * Takes the found profile, migrated to the current format, and checks it entry by entry. What had to be mended
+ * is written back at once; `kept` gives the values of the rows that keep the ones in memory.
  */
-export function openSave(kept: StoredFields): void {
-  const store = platform.store;
-  const liveText = store.read(RECORD_NAME);
-  const found = findProfile(store, liveText);
-  const fields = found.record?.fields ?? {};
-  migrateFrom(found.record?.version ?? PROFILE_FORMAT_VERSION, fields);
-  const checked = validateFields(fields, kept);
+function settle(found: FoundProfile, liveText: string | null, kept: StoredFields): void {
+  const checked = validateFields(found.record?.fields ?? {}, kept);
   Object.assign(save, { fields: checked.fields, counter: found.record?.counter ?? 0, exists: found.from !== 'none', blocked: false });
   run.lastWritten = found.from === 'record' ? liveText : null;
   run.entriesLeft = found.from === 'entries';
   if (found.from === 'backup') tell('restored');
-  if (save.exists && (found.from !== 'record' || checked.changed)) commit();
+  const current = found.from === 'record' && found.record.version === RECORD_VERSION;
+  if (save.exists && (!current || checked.changed)) commit();
+}
+
+/**
+ * Opens the profile at once when the live record is sound and current, or when the device holds nothing;
+ * false when it needs migrating or mending, which `openSave` fetches the code for.
+ */
+export function openSaveNow(kept: StoredFields): boolean {
+  const store = platform.store;
+  const liveText = store.read(RECORD_NAME);
+  const live = liveText === null ? null : decodeRecord(liveText);
+  if (live && live.version >= RECORD_VERSION) settle({ record: live, from: 'record' }, liveText, kept);
+  else if (liveText === null && !hasEntries(store) && !hasBackups(store)) settle({ record: null, from: 'none' }, null, kept);
+  else return false;
+  return true;
+}
+
+/** Loads the profile from the device: found, migrated to the current format and checked entry by entry. */
+export async function openSave(kept: StoredFields): Promise<void> {
+  if (openSaveNow(kept)) return;
+  const { findOlderProfile } = await import('./recovery');
+  const liveText = platform.store.read(RECORD_NAME);
+  settle(findOlderProfile(platform.store, liveText), liveText, kept);
 }
 
 /** A test write at start: a device that cannot store anything is told once, and play goes on from memory. */
@@ -122,7 +115,7 @@ export function commit(): void {
     stopWriting();
     return;
   }
-  const text = encodeRecord(PROFILE_FORMAT_VERSION, save.counter + 1, save.fields);
+  const text = encodeRecord(RECORD_VERSION, save.counter + 1, save.fields);
   if (!store.write(RECORD_NAME, text)) return refused();
   save.counter += 1;
   save.failing = false;
@@ -142,10 +135,11 @@ export function stopWriting(): void {
   tell('otherTab');
 }
 
-/** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. */
-export function backUp(): void {
-  if (save.blocked || run.lastWritten === null) return;
-  keepBackup(platform.store, run.lastWritten, save.counter);
+/** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
+export async function backUp(): Promise<void> {
+  const [text, counter] = [run.lastWritten, save.counter];
+  const { keepBackup } = await import('./backups');
+  if (!save.blocked && text !== null) keepBackup(platform.store, text, counter);
 }
 
 const BACKUP_PERIOD_MS = 10 * 60_000;
@@ -153,7 +147,7 @@ const BACKUP_PERIOD_MS = 10 * 60_000;
 /** One backup for every ten minutes the game is on screen. */
 export function backUpWhilePlaying(): void {
   after(BACKUP_PERIOD_MS, () => {
-    backUp();
+    void backUp();
     backUpWhilePlaying();
   });
 }

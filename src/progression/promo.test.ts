@@ -130,7 +130,7 @@ describe('a reload after redeeming', () => {
     const store = useMemoryStore({ xp: startingCoins, activatedPromos: [] });
     onPromoScreenWith(validCode);
     submitPromo();
-    openStore(store);
+    await openStore(store);
     resetProfile();
     await loadAccount();
     onPromoScreenWith(validCode);

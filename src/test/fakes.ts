@@ -6,8 +6,9 @@ import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
 import { PrefsStore, type KeyValueBackend } from '../platform/store';
 import { checkAccount, profile } from '../profile/player';
-import { decodeRecord } from '../profile/record';
-import { ENTRY_PREFIX, openSave, RECORD_NAME } from '../profile/save';
+import { decodeRecord, encodeRecord } from '../profile/record';
+import { openSave, openSaveNow } from '../profile/save';
+import { ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from '../profile/storageNames';
 import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
 import type { TabLock } from '../platform/tabLock';
@@ -88,23 +89,36 @@ export function storedEntries(values: Record<string, number | string | string[]>
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'number' ? String(value) : JSON.stringify(value)]));
 }
 
+const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
+
 /** Opens the game's store over the backend, as a start does: the profile is found, migrated and checked. */
-export function openStore(backend: MemoryBackend): MemoryBackend {
+export async function openStore(backend: MemoryBackend): Promise<MemoryBackend> {
   platform.store = new PrefsStore(backend);
-  openSave({ locale: profile.locale, player_name: profile.playerName });
+  await openSave(keptValues());
   checkAccount();
   backend.clearLog();
   return backend;
 }
 
-/** A returning player's store: these entries (and the profile's mark) in the separate-entries format, opened and so migrated into the record. */
+/** Opens a device whose record is current, or which holds nothing: that needs no code fetched, so it is done at once. */
+function openStoreNow(backend: MemoryBackend): MemoryBackend {
+  platform.store = new PrefsStore(backend);
+  if (!openSaveNow(keptValues())) throw new Error('this device needs the asynchronous open');
+  checkAccount();
+  backend.clearLog();
+  return backend;
+}
+
+/** A returning player's device: a record holding these entries (and the profile's mark); whatever else it lacks is mended when it opens. */
 export function useMemoryStore(values: Record<string, number | string | string[]> = {}): MemoryBackend {
-  return openStore(new MemoryBackend(storedEntries({ account_created: 1, ...values })));
+  const backend = new MemoryBackend();
+  backend.items.set(RECORD_NAME, encodeRecord(RECORD_VERSION, 1, { account_created: 1, ...values }));
+  return openStoreNow(backend);
 }
 
 /** The store of a first start: nothing on the device. */
 export function useEmptyStore(): MemoryBackend {
-  return openStore(new MemoryBackend());
+  return openStoreNow(new MemoryBackend());
 }
 
 /** A 200 of the time service with this many Unix seconds. */

@@ -11,6 +11,7 @@ import { resetRootState } from '../core/rootState';
 import { resetRuntime } from '../core/runtime';
 import { loadAllScreenGroups } from '../core/screenGroups';
 import { resetSnacks } from '../core/snacks';
+import { loadSavePrompts } from '../core/saveNotices';
 import { resetSolo } from '../solo/soloState';
 import { resetPointsPopup } from '../core/pointsPopup';
 import { resetTick } from '../core/tick';
@@ -30,7 +31,7 @@ import { resetSounds } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
 // The screens and both languages' lines come in chunks of their own: every test can draw any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1)]));
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {

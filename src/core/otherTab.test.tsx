@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { PrefsStore } from '../platform/store';
 import { addXp, initStorage, profile } from '../profile/player';
 import { decodeRecord, encodeRecord, type StoredFields } from '../profile/record';
@@ -8,8 +8,7 @@ import { MemoryBackend, storedEntries, useTabLock } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 import { loadAccount } from './account';
 import { Screen } from './screens';
-import { claimTab } from './tabs';
-import { tellSaveNotices } from './saveNotices';
+import { claimTab, tellSaveNotices } from './saveNotices';
 
 const otherTabLine = 'The game is open in another tab';
 
@@ -46,7 +45,7 @@ describe('one tab plays at a time', () => {
     expect(storedCoins(backend)).toBe(900);
 
     fireEvent.click(screen.getByRole('button', { name: 'Play here' }));
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     shown.tick();
     expect(screen.queryByText(otherTabLine)).toBeNull();
     expect(profile.coins).toBe(900);
