@@ -55,11 +55,14 @@ describe('two tabs', () => {
     const second = await openTab(context, game.server.url);
     await second.getByText(otherTab).waitFor({ timeout: 3000 });
 
+    // the player goes back to the first tab to shop, then to the second to play
+    await first.bringToFront();
     await first.getByRole('button', { name: 'Market', exact: true }).click();
     await first.getByRole('button', { name: 'Buy' }).click();
     await first.getByText('Seeds | 150$ | x0').click();
     await first.getByText('Seeds | 150$ | x1').waitFor({ timeout: 1100 });
 
+    await second.bringToFront();
     await second.getByRole('button', { name: 'Play here' }).tap();
     await second.locator('.menu-strip__coin-figure', { hasText: '850' }).waitFor({ timeout: 3000 });
     await first.getByText(otherTab).waitFor({ timeout: 3000 });
