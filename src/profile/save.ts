@@ -2,11 +2,11 @@ import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
 import { after } from '../platform/timers';
 import { decodeRecord, encodeRecord, type FoundProfile, type StoredFields } from './record';
+import { profileSchema } from './schema';
 import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { validateFields } from './validate';
 
 export { RECORD_NAME } from './storageNames';
-import { profileSchema } from './schema';
-import { validateFields } from './validate';
 
 const PROBE_NAME = 'game.probe';
 
