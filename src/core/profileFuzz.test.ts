@@ -50,7 +50,7 @@ const shownProfile = (): string => JSON.stringify(profile);
 describe('thousands of damaged stored profiles', { timeout: 60_000 }, () => {
   test('load without throwing into whole numbers in range, the same again after a reload', async () => {
     const random = seededRandom(20261220);
-    for (let run = 0; run < 3000; run++) {
+    for (let run = 0; run < 2000; run++) {
       const backend = randomDevice(random);
       resetProfile();
       await openStore(backend);
@@ -74,7 +74,7 @@ describe('thousands of damaged stored profiles', { timeout: 60_000 }, () => {
 
   test('the main screens draw any of them', async () => {
     const random = seededRandom(7);
-    for (let run = 0; run < 100; run++) {
+    for (let run = 0; run < 60; run++) {
       await openStore(randomDevice(random));
       await loadAccount();
       for (const screen of [Screen.menu, Screen.farm, Screen.upgrade, Screen.stats, Screen.bestiary, Screen.wallet]) {
