@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { changeStoredEntries, openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer();
 
@@ -39,10 +39,10 @@ describe('start-up', () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ xp: 1234, player_name: 'Hammy' }) });
     await page.goto(game.server.url);
     await page.waitForSelector('.page');
-    await page.evaluate(() => localStorage.setItem('game.xp', '1300'));
+    await changeStoredEntries(page, { xp: 1300 });
     await page.reload();
     await page.getByText('Hammy').waitFor();
-    const stored = await page.evaluate(() => ({ xp: localStorage.getItem('game.xp'), name: localStorage.getItem('game.player_name') }));
+    const stored = { xp: await storedEntry(page, 'xp'), name: await storedEntry(page, 'player_name') };
     expect(stored).toEqual({ xp: '1300', name: '"Hammy"' });
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { holdClock, openPhone, returningProfile, runWithServer, useBrowserAndServer } from './harness';
+import { holdClock, openPhone, returningProfile, runWithServer, storedEntry, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial covers the loading screens between the farm's screens
 const game = useBrowserAndServer('false');
@@ -14,7 +14,6 @@ async function serverNow(): Promise<number> {
   return answer.unixtime;
 }
 
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
 
 async function openFromMenu(page: Page, card: string, heading: string): Promise<void> {
   await page.getByRole('button', { name: card, exact: true }).click();
@@ -33,7 +32,7 @@ describe('a full farm cycle', () => {
     await page.getByText('Seeds | 150$ | x0').click();
     await page.getByText('Seeds | 150$ | x1').waitFor({ timeout: 1100 });
     await page.getByText('850', { exact: true }).waitFor({ timeout: 1100 });
-    expect(await stored(page, 'fseeds')).toBe('1');
+    expect(await storedEntry(page, 'fseeds')).toBe('1');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await openFromMenu(page, 'Farm', 'Farm (Lv.1)');
@@ -60,8 +59,8 @@ describe('a full farm cycle', () => {
     expect(await message.textContent()).toMatch(/^Success!\s*🥕 \+\d\s*🌱 \+ 0\s*💰 15$/);
     await page.getByRole('button', { name: 'Plant' }).waitFor({ timeout: 1500 });
     expect(await tilePictures(page)).toEqual(['grass.png']);
-    expect(await stored(page, 'xp')).toBe('865');
-    expect(await stored(page, 'fstatus')).toBe('0');
+    expect(await storedEntry(page, 'xp')).toBe('865');
+    expect(await storedEntry(page, 'fstatus')).toBe('0');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Farm', exact: true }).waitFor({ timeout: 3000 });
@@ -81,8 +80,8 @@ describe('a full farm cycle', () => {
     await page.getByText('Garden Sprinkler | 5000$ | x1').click();
     // the bar waits behind the two purchase messages
     await page.getByText('Insufficient funds').waitFor({ timeout: 6000 });
-    expect(await stored(page, 'fbeds')).toBe('2');
-    expect(await stored(page, 'xp')).toBe('0');
+    expect(await storedEntry(page, 'fbeds')).toBe('2');
+    expect(await storedEntry(page, 'xp')).toBe('0');
     expect(problems).toEqual([]);
     await context.close();
   });

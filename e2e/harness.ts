@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
+import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
+import { RECORD_VERSION } from '../src/profile/storageNames.ts';
 import { createApp } from '../server/app.ts';
 import { listen } from '../server/listen.ts';
 
@@ -95,9 +97,13 @@ export function profileEntries(values: Record<string, number | string | string[]
   return Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);
 }
 
-/** Puts profile entries into the browser store before the game starts. */
+/** Puts a profile into the browser store before the game starts: a save record, as the game leaves it. */
 export async function seedProfile(context: BrowserContext, values: Record<string, number | string | string[]>): Promise<void> {
-  const entries = profileEntries(values);
+  await seedEntries(context, [['game.record', encodeRecord(RECORD_VERSION, 1, values)]]);
+}
+
+/** Puts raw entries into the browser store before the game starts, once per tab. */
+export async function seedEntries(context: BrowserContext, entries: string[][]): Promise<void> {
   await context.addInitScript((pairs: string[][]) => {
     if (sessionStorage.getItem('seeded')) return;
     for (const [key, value] of pairs) localStorage.setItem(key, value);
@@ -114,6 +120,27 @@ export async function runWithServer(page: Page, server: TestServer, seconds: num
     server.shiftSeconds(1);
     await page.clock.runFor(1000);
   }
+}
+
+/** The live save record in the page's store, decoded; null when there is none or it is damaged. */
+export async function storedRecord(page: Page): Promise<SaveRecord | null> {
+  const text = await page.evaluate(() => localStorage.getItem('game.record'));
+  return text === null ? null : decodeRecord(text);
+}
+
+/** A profile entry as the live record holds it, in the text of the old separate entries (numbers as decimal text, the rest as JSON). */
+export async function storedEntry(page: Page, key: string): Promise<string | null> {
+  const value = (await storedRecord(page))?.fields[key];
+  if (value === undefined) return null;
+  return typeof value === 'number' ? String(value) : JSON.stringify(value);
+}
+
+/** Changes entries of the live record from outside the game, as a newer record written elsewhere would. */
+export async function changeStoredEntries(page: Page, changes: StoredFields): Promise<void> {
+  const record = await storedRecord(page);
+  if (!record) throw new Error('no record to change');
+  const text = encodeRecord(record.version, record.counter + 1, { ...(record.fields as StoredFields), ...changes });
+  await page.evaluate((next) => localStorage.setItem('game.record', next), text);
 }
 
 /** A complete profile of a returning player, with whatever overrides a test needs. */

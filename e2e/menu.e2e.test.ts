@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { launchBrowser, openPhone, returningProfile, runWithServer, startServer, type TestServer } from './harness';
+import { launchBrowser, openPhone, returningProfile, runWithServer, startServer, storedEntry, type TestServer } from './harness';
 
 let browser: Browser;
 
@@ -24,7 +24,6 @@ async function withServer(status: string | null, run: (server: TestServer) => Pr
   }
 }
 
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
 const countdown = (page: Page): Promise<string> => page.getByRole('timer').innerText();
 
 async function register(page: Page, language: RegExp, name: string, continueLabel: string): Promise<void> {
@@ -47,7 +46,7 @@ describe('the first start', () => {
       await expect.poll(() => countdown(page), { timeout: 4000 }).toMatch(/^(03:00:00|02:59:5\d)$/);
       expect(await page.locator('.menu-strip__name').innerText()).toBe('Hammy');
       expect(await page.locator('.menu-strip__coin-figure').innerText()).toBe(' 0');
-      expect(await stored(page, 'player_name')).toBe('"Hammy"');
+      expect(await storedEntry(page, 'player_name')).toBe('"Hammy"');
 
       // the game sees the server's clock move once a second refresh confirms the first, within a minute
       server.shiftSeconds(10800);
@@ -58,7 +57,7 @@ describe('the first start', () => {
       await message.waitFor({ timeout: 2000 });
       expect(await message.innerText()).toBe('Success!\n🥕 +15\n🌱 +1\n💰 +500');
       await page.locator('.menu-strip__coin-figure', { hasText: '500' }).waitFor({ timeout: 1500 });
-      expect(await stored(page, 'dailycombo')).toBe('1');
+      expect(await storedEntry(page, 'dailycombo')).toBe('1');
       await page.getByText('Activity Bonus! #2').waitFor({ timeout: 1500 });
       await expect.poll(() => countdown(page), { timeout: 4000 }).toMatch(/^(03:00:00|02:59:5\d)$/);
 
@@ -82,7 +81,7 @@ describe('the first start', () => {
       await page.reload();
       await page.getByText('Бонус за активность! №1').waitFor({ timeout: 3000 });
       expect(await page.locator('.menu-strip__name').innerText()).toBe(name);
-      expect(await stored(page, 'locale')).toBe('1');
+      expect(await storedEntry(page, 'locale')).toBe('1');
 
       expect(problems).toEqual([]);
       await context.close();

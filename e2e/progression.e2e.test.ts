@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { promoPhrases } from '../src/progression/promoCodes';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
 // Controls that act without a rebuild of their own show their result with the next tick.
 const TICK_MS = 1100;
 
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
 const walletAmount = (page: Page) => page.getByTestId('wallet-amount');
 
 async function openMenu(page: Page): Promise<void> {
@@ -56,15 +55,15 @@ describe('the wallet and a secret code', () => {
     await submitCode(page, code);
     await page.getByText('The code was successfully activated').waitFor({ timeout: 1000 });
     expect(await walletAmount(page).textContent()).toBe('$146');
-    expect(await stored(page, 'xp')).toBe('8050');
-    expect(JSON.parse((await stored(page, 'activatedPromos')) ?? 'null')).toEqual([code]);
+    expect(await storedEntry(page, 'xp')).toBe('8050');
+    expect(JSON.parse((await storedEntry(page, 'activatedPromos')) ?? 'null')).toEqual([code]);
     expect(logged).toContain('!!! активирован');
 
     // the field starts empty, but the text typed before still offers Continue at once
     await submitCode(page, null);
     await page.getByText('The entered code has already been activated').waitFor({ timeout: 3000 });
     expect(await walletAmount(page).textContent()).toBe('$146');
-    expect(await stored(page, 'xp')).toBe('8050');
+    expect(await storedEntry(page, 'xp')).toBe('8050');
     expect(logged).toContain('уже активирован');
     expect(problems).toEqual([]);
     await context.close();
@@ -104,7 +103,7 @@ describe('the settings', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Change language' }).click();
     await page.getByRole('button', { name: 'Изменить язык' }).waitFor({ timeout: TICK_MS });
-    expect(await stored(page, 'locale')).toBe('1');
+    expect(await storedEntry(page, 'locale')).toBe('1');
     await page.reload();
     await page.getByRole('button', { name: 'Настройки', exact: true }).waitFor({ timeout: 5000 });
     expect(problems).toEqual([]);

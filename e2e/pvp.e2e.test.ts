@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer();
 
@@ -46,7 +46,7 @@ describe('a duel from the menu', () => {
     expect(await page.locator('.battle-end__line').count()).toBe(2);
     // five taps cannot keep up with an opponent who taps on most ticks
     expect(await result.textContent()).toBe('You lose!');
-    expect(await page.evaluate(() => localStorage.getItem('game.battles_amount'))).toBe('1');
+    expect(await storedEntry(page, 'battles_amount')).toBe('1');
 
     const ad = page.getByRole('button', { name: 'Close' });
     if (await ad.isVisible()) await ad.click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, holdClock, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
+import { changeStoredEntries, closeAdIfShown, holdClock, openMenu, openPhone, openSoloGame, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -35,7 +35,7 @@ describe('the solo game', () => {
       await page.clock.runFor(AFTER_LOCK_MS);
     }
     expect([await coinFigure(page), await hamsterFigure(page)]).toEqual([' 13', ' 23']);
-    expect(await page.evaluate(() => [localStorage.getItem('game.xp'), localStorage.getItem('game.bns')])).toEqual(['13', '23']);
+    expect([await storedEntry(page, 'xp'), await storedEntry(page, 'bns')]).toEqual(['13', '23']);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -66,7 +66,7 @@ describe('the solo game', () => {
     await page.clock.runFor(100);
     expect(await page.getByRole('button', { name: 'Crunch on' }).count()).toBe(0);
 
-    await page.evaluate(() => localStorage.setItem('game.carrot', '2'));
+    await changeStoredEntries(page, { carrot: 2 });
     await page.reload();
     await page.clock.resume();
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -120,7 +120,7 @@ describe('the solo game', () => {
     }
     await page.clock.runFor(AFTER_LOCK_MS);
     expect(await hamsterFigure(page)).toBe(' 69');
-    expect(await page.evaluate(() => [localStorage.getItem('game.bns'), localStorage.getItem('game.carrot')])).toEqual(['69', '1']);
+    expect([await storedEntry(page, 'bns'), await storedEntry(page, 'carrot')]).toEqual(['69', '1']);
     expect(problems).toEqual([]);
     await context.close();
   });

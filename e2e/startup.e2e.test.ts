@@ -23,8 +23,8 @@ const chunkNamed = (name: string): string => {
   return file;
 };
 
-/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow. */
-const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo'].map(chunkNamed);
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 

@@ -6,7 +6,8 @@ import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
-import { initStorage, profile } from './profile';
+import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
+import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
@@ -15,6 +16,7 @@ import { askImmersivePortrait, askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
+import { browserTabLock } from './platform/tabLock';
 import { Icon } from './widgets/Icon';
 
 /** The app shell: the themed frame around the root screen object. */
@@ -49,7 +51,11 @@ async function main(): Promise<void> {
   platform.ads = ads;
   askImmersivePortrait();
   askPersistentStorage();
+  platform.tabLock = browserTabLock(RECORD_NAME);
+  tellSaveNotices();
   await initStorage(openBrowserStore());
+  await claimTab();
+  backUpWhilePlaying();
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines
   const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
   void getStatusApp();
@@ -63,6 +69,8 @@ async function main(): Promise<void> {
     ads.warm();
     void initializeCloudThenSounds();
     warmPixelFont();
+    // the start's backup: the record as this start found it
+    void backUp();
   });
 }
 

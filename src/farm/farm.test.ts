@@ -68,13 +68,14 @@ describe('the field against the three actions', () => {
 });
 
 describe('planting', () => {
-  test('takes the seeds, stores the field in order and starts the countdown', async () => {
+  test('takes the seeds, stores the field in one write and starts the countdown', async () => {
     const backend = useMemoryStore();
     serverAt(NOW);
     Object.assign(profile, { farmBeds: 3, farmSeeds: 7, farmWater: 5, farmWaterTime: 99 });
     await plantSeeds();
     await vi.advanceTimersByTimeAsync(0);
-    expect(backend.writes).toEqual([['fseeds', '1'], ['fstatus', '1'], ['fplanttime', String(NOW)], ['fwater', '0'], ['fwatertime', '0']]);
+    expect(backend.writes).toHaveLength(1);
+    expect(backend.stored('fseeds', 'fstatus', 'fplanttime', 'fwater', 'fwatertime')).toEqual([['fseeds', '1'], ['fstatus', '1'], ['fplanttime', String(NOW)], ['fwater', '0'], ['fwatertime', '0']]);
     expect(farm.harvestCountdown).toBe(2400);
   });
 
@@ -88,7 +89,7 @@ describe('planting', () => {
     await plantSeeds();
     expect(shown()).toEqual([['bad', line]]);
     expect(http.requests).toEqual([]);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
     expect(profile.farmStatus).toBe(0);
   });
 });
@@ -117,7 +118,7 @@ describe('irrigation', () => {
     serverAt(NOW);
     Object.assign(profile, growingField);
     await waterPlants();
-    expect(backend.writes).toEqual([['fwater', '1'], ['fwatertime', String(NOW)]]);
+    expect(backend.changed()).toEqual([['fwater', '1'], ['fwatertime', String(NOW)]]);
   });
 
   test('at exactly 2400 s the harvest is ready and the countdown drops to 0', async () => {
@@ -166,7 +167,7 @@ describe('the harvest', () => {
     expect(harvestYield(seeds, water, complete)).toEqual({ carrots: most, seedsBack });
   });
 
-  test('pays, empties the field and stores it in order', async () => {
+  test('pays, empties the field and stores it in one write', async () => {
     const backend = useMemoryStore();
     serverAt(NOW);
     useRandom([], 0.5);
@@ -174,7 +175,8 @@ describe('the harvest', () => {
     await grabHarvest();
     expect(shown()).toEqual([['neutral', 'Success!\n🥕 +8\n🌱 + 3\n💰 60']]);
     expect(profile).toMatchObject({ coins: 100, carrots: 13, farmSeeds: 4, farmStatus: 0, farmWater: 0, farmWaterTime: 0, farmPlantTime: 0 });
-    expect(backend.writes).toEqual([['xp', '100'], ['fwater', '0'], ['fwatertime', '0'], ['fstatus', '0'], ['fplanttime', '0'], ['fseeds', '4'], ['carrot', '13']]);
+    expect(backend.writes).toHaveLength(1);
+    expect(backend.stored('xp', 'fwater', 'fwatertime', 'fstatus', 'fplanttime', 'fseeds', 'carrot')).toEqual([['xp', '100'], ['fwater', '0'], ['fwatertime', '0'], ['fstatus', '0'], ['fplanttime', '0'], ['fseeds', '4'], ['carrot', '13']]);
     expect(farm.harvestCountdown).toBe(0);
   });
 });
@@ -192,7 +194,7 @@ describe('without any server time since start-up', () => {
     await actions[action]();
     expect(shown()).toEqual([['bad', 'Critical error, try again later']]);
     expect(profile).toEqual(before);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
   test('the device clock cannot ripen a crop', async () => {
@@ -229,7 +231,7 @@ describe('a second press while the first waits for the time', () => {
     await held.answerAll(NOW);
     expect(profile.farmSeeds).toBe(1);
     expect(shown()).toEqual([['good', '🌱 Seed successfully planted']]);
-    expect(backend.writes.filter(([key]) => key === 'fseeds')).toEqual([['fseeds', '1']]);
+    expect(backend.changed().filter(([key]) => key === 'fseeds')).toEqual([['fseeds', '1']]);
   });
 
   test('Harvest pays once', async () => {

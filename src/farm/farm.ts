@@ -1,4 +1,4 @@
-import { addXp, profile, saveFields, serverClock } from '../profile';
+import { addXp, profile, saveFields, serverClock, transaction } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
 import { getLine, Line } from '../text';
 import { playBtnSound } from '../services';
@@ -123,10 +123,12 @@ export async function grabHarvest(): Promise<void> {
   profile.farmPlantTime = 0;
   profile.farmWater = 0;
   profile.farmWaterTime = 0;
-  addXp(coins);
   profile.farmSeeds += seedsBack;
   profile.carrots += carrots;
-  void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
+  transaction(() => {
+    addXp(coins);
+    void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
+  });
 }
 
 /** The Irrigate button: a complete sprinkler needs no watering. */

@@ -35,17 +35,18 @@ describe('a purchase at its price boundary', () => {
     expect(shownTexts()).toEqual(['Insufficient funds']);
     expect(profile[level]).toBe(before);
     expect(profile[balance]).toBe(price - 1);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
-  test.each(purchases)('%s at exactly the price pays it all and stores both', (_item, buy, level, before, balance, price, [balanceKey, levelKey]) => {
+  test.each(purchases)('%s at exactly the price pays it all and stores both in one write', (_item, buy, level, before, balance, price, [balanceKey, levelKey]) => {
     const backend = useMemoryStore();
     Object.assign(profile, { [level]: before, [balance]: price });
     buy();
     expect(shownTexts()).toEqual(['You have made a purchase!']);
     expect(profile[level]).toBe(before + 1);
     expect(profile[balance]).toBe(0);
-    expect(backend.writes).toEqual([[balanceKey, '0'], [levelKey, String(before + 1)]]);
+    expect(backend.writes).toHaveLength(1);
+    expect(backend.stored(balanceKey, levelKey)).toEqual([[balanceKey, '0'], [levelKey, String(before + 1)]]);
   });
 });
 
@@ -105,7 +106,7 @@ describe('purchases that silently do nothing', () => {
     buy();
     expect(shownTexts()).toEqual([]);
     expect(profile).toEqual(before);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
   test('a planted field still lets seeds and sprinkler levels be bought', () => {

@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setField } from '../profile';
+import { addBns, addXp, profile, setField, transaction } from '../profile';
 import { getLine, Line } from '../text';
 import { showBadSnack, showGoodSnack } from '../core';
 
@@ -44,8 +44,10 @@ export function buy(id: UpgradeId): void {
     showBadSnack(getLine(Line.insufficientFunds));
     return;
   }
-  spend[currency](-price);
-  void setField(field, profile[field] + 1);
+  transaction(() => {
+    spend[currency](-price);
+    void setField(field, profile[field] + 1);
+  });
   showGoodSnack(getLine(Line.purchaseMade));
 }
 

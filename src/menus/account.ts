@@ -1,23 +1,16 @@
-import { migrateFrom, getInt, newProfileEntries, profile, readFields, writeEntry } from '../profile';
+import { createStoredProfile, getInt, profile, readFields, save } from '../profile';
 import { getRating } from '../pvp';
 import { runtime } from '../core';
 
-/** Creates the profile when there is none, then loads it. */
+/** Creates the profile when the device holds none, then loads it; a present profile is never written over. */
 export async function updateAccount(): Promise<void> {
-  profile.accountCreated = getInt('account_created');
-  if (profile.accountCreated === null) {
-    for (const [row, value] of newProfileEntries(profile.locale, runtime.enteredName)) await writeEntry(row, value);
-  }
+  if (!save.exists) createStoredProfile(profile.locale, runtime.enteredName);
   await loadAccount();
 }
 
-/**
- * Reads the profile, then mends what an older format lacks. The stored format carries no version yet,
- * so every load starts from the first one; the repairs only write what is missing.
- */
+/** Gives the fields the stored values, which were migrated and checked when the store was opened. */
 export async function loadAccount(): Promise<void> {
   if (runtime.accountLoaded === 0) runtime.accountLoaded = 1;
   readFields();
-  await migrateFrom(0);
   if (getInt('bns') !== null) await getRating();
 }

@@ -188,7 +188,7 @@ describe('a returning player', () => {
     // the period began at the first tick; the page shows the countdown of the tick before, 58 s later
     expect(screen.getByRole('timer').textContent).toBe('02:59:02');
     expect(document.querySelector('.menu-strip__name')?.textContent).toBe('Hammy');
-    expect(store.writes.filter(([key]) => key === 'dailytime')).toHaveLength(1);
+    expect(store.changed().filter(([key]) => key === 'dailytime')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(2);
   });
 });

@@ -6,7 +6,7 @@ import { profile } from '../profile/player';
 import { english } from '../text/english';
 import { russian } from '../text/russian';
 import { loadLines, resetLineTables } from '../text/strings';
-import { useMemoryStore } from '../test/fakes';
+import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
 
@@ -130,7 +130,7 @@ describe('the name field', () => {
     type('Ab');
     press('Continue');
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.writes).toEqual([]);
+    expect(store.changed()).toEqual([]);
     expect(audio.effects).toEqual([]);
     expect(runtime.currentScreen).toBe(Screen.register);
   });
@@ -138,7 +138,7 @@ describe('the name field', () => {
 
 describe('Continue', () => {
   test('clicks, creates the profile with the name as typed, loads it and opens the menu', async () => {
-    const store = useMemoryStore();
+    const store = useEmptyStore();
     const audio = await useRecordingAudio();
     profile.locale = 1;
     runtime.remoteSwitch = true;
@@ -161,7 +161,7 @@ describe('Continue', () => {
   });
 
   test('a second press creates and loads the profile only once', async () => {
-    const store = useMemoryStore();
+    const store = useEmptyStore();
     const shown = showScreenForTest(Screen.register);
     type('Hammy');
     shown.tick();
@@ -169,7 +169,7 @@ describe('Continue', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     await vi.advanceTimersByTimeAsync(0);
-    expect(store.writes.filter(([key]) => key === 'account_created')).toHaveLength(1);
+    expect(store.changed().filter(([key]) => key === 'account_created')).toHaveLength(1);
     // one rating chain: the tick is not running here, so its timer is the only one left
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -82,7 +82,8 @@ describe('claiming the bonus', () => {
     await getReward();
     expect(profile).toMatchObject({ carrots: 20, farmSeeds: 3, coins: 540, dailyCombo: 4, dailyTime: 0 });
     expect(bonus.rewardTime).toBe(-1);
-    expect(backend.writes).toEqual([
+    expect(backend.writes).toHaveLength(1);
+    expect(backend.stored('xp', 'dailycombo', 'dailytime', 'fseeds', 'carrot')).toEqual([
       ['xp', '540'],
       ['dailycombo', '4'],
       ['dailytime', '0'],
@@ -133,7 +134,7 @@ describe('claiming the bonus', () => {
     arrange();
     await getReward();
     expect(profile).toMatchObject({ dailyCombo: 3, coins: 40, carrots: 5, farmSeeds: 2 });
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
     expect(snacks.current).toBeNull();
   });
 

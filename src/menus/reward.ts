@@ -1,4 +1,4 @@
-import { bonus, bonusPeriod, addXp, profile, saveFields, serverClock } from '../profile';
+import { bonus, bonusPeriod, addXp, profile, saveFields, serverClock, transaction } from '../profile';
 import { getNeedfulSeedsAmount } from '../farm';
 import { getLine, Line } from '../text';
 import { showSnack } from '../core';
@@ -22,9 +22,10 @@ export async function getReward(): Promise<void> {
   const seeds = getNeedfulSeedsAmount();
   profile.farmSeeds += seeds;
   profile.carrots += bonusCarrots;
-  addXp(bonusCoins);
-
-  await saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
+  transaction(() => {
+    addXp(bonusCoins);
+    void saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
+  });
 
   showSnack(`${getLine(Line.success)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);
 }

@@ -35,7 +35,7 @@ describe('the language switch', () => {
     press('Change language');
     press('Change language');
     expect(profile.locale).toBe(0);
-    expect(store.writes).toEqual([
+    expect(store.changed()).toEqual([
       ['locale', '1'],
       ['locale', '0'],
     ]);

@@ -5,6 +5,7 @@ import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
 import { PrefsStore } from './store';
+import { soleTab, type TabLock } from './tabLock';
 import { browserViewport, type Viewport } from './viewport';
 import { browserVisibility, type Visibility } from './visibility';
 
@@ -14,6 +15,7 @@ import { browserVisibility, type Visibility } from './visibility';
  */
 export interface Platform {
   store: PrefsStore;
+  tabLock: TabLock;
   http: Http;
   connectivity: Connectivity;
   clock: Clock;
@@ -28,6 +30,7 @@ const connectivity = browserConnectivity(config.probeUrl, browserVisibility);
 
 export const platform: Platform = {
   store: new PrefsStore(null),
+  tabLock: soleTab,
   http: reportingSocketFailures(browserHttp, connectivity),
   connectivity,
   clock: browserClock,

@@ -4,33 +4,27 @@ import { PrefsStore } from './store';
 import { after, countdown } from './timers';
 
 describe('the preferences store', () => {
-  test('reads what was stored before it opened, and keeps types apart', () => {
-    const backend = new MemoryBackend({ n: '42', s: '"text"', l: '["a","b"]', neg: '-7', big: '99999999999999999999', float: '1.5', other: 'x' });
-    backend.items.set('foreign', '1');
-    const store = new PrefsStore(backend);
-    expect([store.getInt('n'), store.getInt('neg'), store.getInt('big'), store.getInt('float'), store.getInt('s')]).toEqual([42, -7, null, null, null]);
-    expect([store.getString('s'), store.getString('n'), store.getString('other')]).toEqual(['text', null, null]);
-    expect([store.getStringList('l'), store.getStringList('s')]).toEqual([['a', 'b'], null]);
-    expect(store.getInt('foreign')).toBeNull();
-  });
-
-  test('a write is visible at once and persisted before it resolves', async () => {
+  test('reads every time from the backend, so another tab\'s write is seen at once', () => {
     const backend = new MemoryBackend();
     const store = new PrefsStore(backend);
-    const written = store.setStringList('activatedPromos', ['A']);
-    expect(store.getStringList('activatedPromos')).toEqual(['A']);
-    await written;
-    expect(backend.raw('activatedPromos')).toBe('["A"]');
+    expect(store.read('game.record')).toBeNull();
+    backend.items.set('game.record', 'from the other tab');
+    expect(store.read('game.record')).toBe('from the other tab');
+    expect(store.write('game.record', 'mine')).toBe(true);
+    expect(backend.items.get('game.record')).toBe('mine');
+    store.remove('game.record');
+    expect(store.read('game.record')).toBeNull();
   });
 
-  test('storage that refuses writes or cannot be read still works from memory', async () => {
-    const backend = new MemoryBackend();
-    backend.failWrites = true;
+  test.each([
+    ['a full quota', Object.assign(new MemoryBackend(), { failWrites: true })],
+    ['storage that throws at every call', { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); }, removeItem: () => { throw new Error('denied'); } }],
+    ['no storage at all', null],
+  ])('%s: a write says it was refused, and nothing throws', (_case, backend) => {
     const store = new PrefsStore(backend);
-    await expect(store.setInt('xp', 5)).resolves.toBeUndefined();
-    expect(store.getInt('xp')).toBe(5);
-    const broken = { get length(): number { throw new Error('denied'); }, key: () => null, getItem: () => null, setItem: () => {} };
-    expect(() => new PrefsStore(broken)).not.toThrow();
+    expect(store.write('game.record', 'x')).toBe(false);
+    expect(store.read('game.record')).toBeNull();
+    expect(() => store.remove('game.record')).not.toThrow();
   });
 });
 

@@ -1,83 +1,43 @@
 /** The part of the Web Storage API the store needs; tests hand in a Map-backed one. */
 export interface KeyValueBackend {
-  readonly length: number;
-  key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
-const PREFIX = 'game.';
-const INTEGER = /^-?\d{1,19}$/;
-
 /**
- * The preferences store: every entry is held in memory, reads are synchronous,
- * writes go to memory and to the backend at once. Integers are decimal text,
- * texts and lists are JSON, so an entry of the wrong type reads as missing.
+ * Named texts on the device. Every call goes to the backend, so a write made by
+ * another tab is seen by the next read; a store whose storage is disabled reads
+ * nothing and refuses every write, and says so instead of throwing.
  */
 export class PrefsStore {
-  private readonly entries = new Map<string, string>();
+  constructor(private readonly backend: KeyValueBackend | null) {}
 
-  constructor(private readonly backend: KeyValueBackend | null) {
-    if (!backend) return;
+  read(name: string): string | null {
     try {
-      for (let i = 0; i < backend.length; i++) {
-        const name = backend.key(i);
-        if (name === null || !name.startsWith(PREFIX)) continue;
-        const value = backend.getItem(name);
-        if (value !== null) this.entries.set(name.slice(PREFIX.length), value);
-      }
-    } catch {
-      // storage disabled: play on from memory
-    }
-  }
-
-  getInt(key: string): number | null {
-    const raw = this.entries.get(key);
-    if (raw === undefined || !INTEGER.test(raw)) return null;
-    const value = Number(raw);
-    return Number.isSafeInteger(value) ? value : null;
-  }
-
-  getString(key: string): string | null {
-    const value = this.parse(key);
-    return typeof value === 'string' ? value : null;
-  }
-
-  getStringList(key: string): string[] | null {
-    const value = this.parse(key);
-    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    return this.write(key, String(Math.trunc(value)));
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.write(key, JSON.stringify(value));
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.write(key, JSON.stringify(value));
-  }
-
-  private parse(key: string): unknown {
-    const raw = this.entries.get(key);
-    if (raw === undefined) return null;
-    try {
-      return JSON.parse(raw);
+      return this.backend?.getItem(name) ?? null;
     } catch {
       return null;
     }
   }
 
-  private write(key: string, raw: string): Promise<void> {
-    this.entries.set(key, raw);
+  /** True once the text is stored; false when the quota is full or storage is disabled. */
+  write(name: string, text: string): boolean {
     try {
-      this.backend?.setItem(PREFIX + key, raw);
+      if (!this.backend) return false;
+      this.backend.setItem(name, text);
+      return true;
     } catch {
-      // quota exceeded or storage disabled: the value lives on in memory
+      return false;
     }
-    return Promise.resolve();
+  }
+
+  remove(name: string): void {
+    try {
+      this.backend?.removeItem(name);
+    } catch {
+      // nothing to free on a storage that cannot be reached
+    }
   }
 }
 
@@ -89,5 +49,3 @@ export function openBrowserStore(): PrefsStore {
     return new PrefsStore(null);
   }
 }
-
-export { PREFIX as STORE_PREFIX };

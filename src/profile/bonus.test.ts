@@ -28,7 +28,7 @@ describe('while the time service has never answered', () => {
     useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' });
     await getDailyTime();
     expect(profile.dailyTime).toBe(0);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
   test('the countdown is not computed', () => {
@@ -44,7 +44,7 @@ describe('the bonus period', () => {
     useHttp().time(periodStart);
     await getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
-    expect(backend.writes).toEqual([['dailytime', String(periodStart)]]);
+    expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
   });
 
   test('asks once at a time however often it is started', async () => {
@@ -75,7 +75,7 @@ describe('the bonus period', () => {
     useHttp().time(periodStart + 50);
     await getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
-    expect(backend.writes).toEqual([['dailytime', String(periodStart)]]);
+    expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
   });
 });
 

@@ -20,7 +20,7 @@ describe('stored server times ahead of the server clock', () => {
     profile[field] = T + 10_000_000;
     await twoAnswersAt(T);
     expect(profile[field]).toBe(T);
-    expect(backend.writes).toEqual([[keyOf[field], String(T)]]);
+    expect(backend.changed()).toEqual([[keyOf[field], String(T)]]);
   });
 
   test.each([
@@ -32,7 +32,7 @@ describe('stored server times ahead of the server clock', () => {
     for (const field of stampFields) profile[field] = stamp;
     await twoAnswersAt(T);
     expect(stampFields.map((field) => profile[field])).toEqual([stamp, stamp, stamp]);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
   test('a lone first answer months behind clamps nothing, and the answers that correct it find nothing to clamp', async () => {
@@ -40,13 +40,13 @@ describe('stored server times ahead of the server clock', () => {
     for (const field of stampFields) profile[field] = T - 60;
     const http = useHttp().time(T - 10_000_000);
     await serverClock.fresh();
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
     http.time(T);
     await serverClock.fresh();
     await serverClock.fresh();
     expect(serverClock.now()).toBe(T);
     expect(stampFields.map((field) => profile[field])).toEqual([T - 60, T - 60, T - 60]);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 
   test('an answer set aside clamps nothing', async () => {
@@ -57,6 +57,6 @@ describe('stored server times ahead of the server clock', () => {
     http.time(T - 10_000_000);
     await serverClock.fresh();
     expect(profile.dailyTime).toBe(T);
-    expect(backend.writes).toEqual([]);
+    expect(backend.changed()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 export { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
 export { migrateFrom } from './migrations';
-export { addBns, addCarrot, addXp, getInt, initStorage, newProfileEntries, profile, readFields, saveFields, setField, storeSkinUnlock, takeCarrot, writeEntry } from './player';
+export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, profile, readFields, reloadStoredProfile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
+export { backUp, backUpWhilePlaying, commit, onSaveNotice, RECORD_NAME, save, stopWriting, type SaveNotice } from './save';
 export type { BestiaryCode } from './schema';
 export { serverClock } from './serverClock';

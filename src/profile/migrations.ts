@@ -1,23 +1,49 @@
-import { platform } from '../platform';
-import { profileSchema, repairTriggers, type RepairGroup } from './schema';
-import { writeEntry } from './player';
+import { profileSchema, repairTriggers, type FieldRow, type RepairGroup } from './schema';
 
-/** Older formats lack whole groups of keys: each missing group is written with its repair values, in the store only. */
-async function repairMissingGroups(): Promise<void> {
-  for (const [group, trigger] of repairTriggers) {
-    if (platform.store.getInt(trigger) !== null) continue;
-    for (const row of rowsOf(group)) await writeEntry(row, row.repair?.value ?? 0);
-  }
-}
+/** A profile's entries as found: by stored key, in whatever form its format kept them. */
+export type FoundFields = Record<string, unknown>;
 
 const rowsOf = (group: RepairGroup) => profileSchema.filter((row) => row.repair?.group === group);
 
-/** Upgrades between stored formats, numbered: migration N lifts a profile of format N - 1 to format N. */
-export const migrations: readonly (() => Promise<void>)[] = [repairMissingGroups];
+/** Older formats lack whole groups of keys: each absent group gets its repair values. */
+function repairMissingGroups(fields: FoundFields): void {
+  for (const [group, trigger] of repairTriggers) {
+    if (trigger in fields) continue;
+    for (const row of rowsOf(group)) fields[row.key] = row.repair?.value ?? 0;
+  }
+}
 
-export const PROFILE_FORMAT_VERSION = migrations.length;
+/** An integer entry of the separate-entries format: decimal text, read leniently; validation clamps it. */
+function entryNumber(text: string): number | undefined {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) ? value : undefined;
+}
 
-/** Runs every migration after the given format, in order. */
-export async function migrateFrom(version: number): Promise<void> {
-  for (const migration of migrations.slice(version)) await migration();
+function entryJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const entryValue = (row: FieldRow, text: string): unknown => (row.type === 'text' || row.type === 'list' ? entryJson(text) : entryNumber(text));
+
+/** The separate entries become the fields of one record: integers from decimal text, texts and lists from JSON. */
+function entriesToRecord(fields: FoundFields): void {
+  for (const row of profileSchema) {
+    const text = fields[row.key];
+    if (typeof text !== 'string') continue;
+    const value = entryValue(row, text);
+    if (value === undefined) delete fields[row.key];
+    else fields[row.key] = value;
+  }
+}
+
+/** Upgrades between stored formats, numbered: migration N lifts a profile of format N - 1 to format N. Format 0 is one entry per key. */
+export const migrations: readonly ((fields: FoundFields) => void)[] = [repairMissingGroups, entriesToRecord];
+
+/** Runs every migration after the given format, in order, on the fields in place. */
+export function migrateFrom(version: number, fields: FoundFields): void {
+  for (const migration of migrations.slice(version)) migration(fields);
 }

@@ -1,20 +1,27 @@
 import { describe, expect, test } from 'vitest';
-import { useMemoryStore } from '../test/fakes';
-import { addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot } from './player';
+import { useEmptyStore, useMemoryStore } from '../test/fakes';
+import { addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
 
 describe('start-up', () => {
   test.each([
-    [{ account_created: 1 }, 1],
-    [{}, null],
-    [{ account_created: 'yes' }, null],
-  ])('store %o means accountCreated %s', (values, expected) => {
+    ['a stored profile', { account_created: 1 }, 1],
+    // any other entry shows a profile exists, so a damaged mark never sends the player to the first start
+    ['a damaged mark beside the coins', { account_created: 'yes', xp: 20000 }, 1],
+    ['an empty mark beside the coins', { account_created: '', xp: 20000 }, 1],
+  ])('%s means accountCreated %s', (_case, values, expected) => {
     useMemoryStore(values);
     checkAccount();
     expect(profile.accountCreated).toBe(expected);
   });
+
+  test('an empty device means no profile', () => {
+    useEmptyStore();
+    checkAccount();
+    expect(profile.accountCreated).toBeNull();
+  });
 });
 
-describe('changing a field writes its stored key at once', () => {
+describe('changing a field stores it with the next record write', () => {
   test.each([
     ['coins', 7, 'xp', '7'],
     ['hamsters', 9, 'bns', '9'],
@@ -25,22 +32,38 @@ describe('changing a field writes its stored key at once', () => {
     const backend = useMemoryStore();
     void (setField as (name: string, next: unknown) => Promise<void>)(field, value);
     expect(profile[field as keyof typeof profile]).toEqual(value);
-    expect(backend.writes).toEqual([[key, raw]]);
+    expect(backend.changes).toEqual([[[key, raw]]]);
   });
 
   test('an unlocked skin is stored under its bestiary key, and shows only after the next load', () => {
     const backend = useMemoryStore();
     void storeSkinUnlock('ludik');
     expect(profile.bestiaryFlags.ludik).toBe(0);
-    expect(backend.writes).toEqual([['bestiary_btnludik', '1']]);
+    expect(backend.changes).toEqual([[['bestiary_btnludik', '1']]]);
   });
 
-  test('saveFields writes the current values in the order named', async () => {
+  test('saveFields stores the current values in one write', async () => {
     const backend = useMemoryStore();
     profile.farmWater = 2;
     profile.carrots = 4;
     await saveFields(['carrots', 'farmWater']);
-    expect(backend.writes).toEqual([['carrot', '4'], ['fwater', '2']]);
+    expect(backend.changes).toEqual([[['carrot', '4'], ['fwater', '2']]]);
+  });
+
+  test('a transaction stores everything changed inside it, nested ones too, in one write when the outermost ends', () => {
+    const backend = useMemoryStore();
+    transaction(() => {
+      addXp(5);
+      transaction(() => void setField('hamsters', 3));
+      expect(backend.changes).toEqual([]);
+    });
+    expect(backend.changes).toEqual([[['xp', '5'], ['bns', '3']]]);
+  });
+
+  test('nothing is stored before a profile exists', () => {
+    const backend = useEmptyStore();
+    addXp(5);
+    expect(backend.writes).toEqual([]);
   });
 });
 
@@ -57,11 +80,11 @@ describe('balances', () => {
     [0, 0, []],
     [1, 0, [['carrot', '0']]],
   ])('takeCarrot with %i carrots leaves %i', (before, after, writes) => {
-    const backend = useMemoryStore();
+    const backend = useMemoryStore({ carrot: 7 });
     profile.carrots = before;
     takeCarrot();
     expect(profile.carrots).toBe(after);
-    expect(backend.writes).toEqual(writes);
+    expect(backend.changed()).toEqual(writes);
   });
 
   test('a write the browser refuses keeps the game going with the value in memory', () => {

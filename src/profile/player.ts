@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { profileSchema, type BestiaryCode, type BestiaryFlags, type FieldRow, type IntField, type StoredValue } from './schema';
+import { commit, openSave, probeSaving, save } from './save';
+import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
 
@@ -26,98 +27,129 @@ function createProfile(): Profile {
   return fresh;
 }
 
-/** The player's persisted values. A rule changes one through `setField`, which writes its key at once. */
+/** The player's persisted values. A rule changes one through `setField`, which stores it with the next record write. */
 export const profile = createProfile();
 
 export function resetProfile(): void {
   Object.assign(profile, createProfile());
 }
 
-export const getInt = (key: string): number | null => platform.store.getInt(key);
+/** A stored integer entry, or null when it holds none. */
+export const getInt = (key: string): number | null => {
+  const value = save.fields[key];
+  return typeof value === 'number' ? value : null;
+};
 
-/** Opening the store loads every entry into memory; then we learn whether a profile exists. */
+/** The rows that keep the value in memory when their entry is unreadable: the first start's language and name. */
+const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
+
+/** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
 export async function initStorage(store = platform.store): Promise<void> {
   platform.store = store;
+  await openSave(keptValues());
+  probeSaving();
   checkAccount();
 }
 
 export function checkAccount(): void {
-  profile.accountCreated = getInt('account_created');
+  profile.accountCreated = save.exists ? 1 : null;
 }
 
-/** Writes one entry with the store call of its row's type. */
-export function writeEntry(row: FieldRow, value: StoredValue): Promise<void> {
-  if (Array.isArray(value)) return platform.store.setStringList(row.key, value);
-  if (typeof value === 'string') return platform.store.setString(row.key, value);
-  return platform.store.setInt(row.key, value);
+let openChanges = 0;
+let unsaved = false;
+
+/**
+ * Runs `change` and stores everything it changed in one record write, so an action is saved whole or not at all.
+ * Transactions inside one another write once, when the outermost ends.
+ */
+export function transaction(change: () => void): void {
+  openChanges += 1;
+  try {
+    change();
+  } finally {
+    openChanges -= 1;
+    if (openChanges === 0 && unsaved) {
+      unsaved = false;
+      commit();
+    }
+  }
+}
+
+function stage(key: string, value: StoredValue): void {
+  save.fields[key] = value;
+  if (openChanges > 0) unsaved = true;
+  else commit();
 }
 
 const rowOfField = new Map(profileSchema.filter((row) => row.type !== 'skin').map((row) => [row.field, row]));
 
 type ScalarField = Exclude<keyof Profile, 'bestiaryFlags'>;
 
-/** The stored form of a field's value: a switch as 1 or 0, a missing integer is never written. */
+/** The stored form of a field's value: a switch as 1 or 0, a list copied; a missing integer is never stored. */
 function storedForm(value: Profile[ScalarField]): StoredValue | null {
   if (typeof value === 'boolean') return value ? 1 : 0;
-  return value;
+  return Array.isArray(value) ? [...value] : value;
 }
 
-/** Assigns a field and writes its key at once. */
+function stageField(field: ScalarField): void {
+  const row = rowOfField.get(field);
+  const stored = storedForm(profile[field]);
+  if (row && stored !== null) stage(row.key, stored);
+}
+
+/** Assigns a field and stores it: at once, or with its transaction. */
 export function setField<F extends ScalarField>(field: F, value: Profile[F]): Promise<void> {
   profile[field] = value;
-  const row = rowOfField.get(field);
-  const stored = storedForm(value);
-  if (!row || stored === null) return Promise.resolve();
-  return writeEntry(row, stored);
+  stageField(field);
+  return Promise.resolve();
 }
 
-/** Writes the fields' current values, started in the order named: for rules whose writes have an order. */
+/** Stores the fields' current values in one write. */
 export function saveFields(fields: readonly ScalarField[]): Promise<void> {
-  const writes = fields.map((field) => {
-    const row = rowOfField.get(field);
-    const stored = storedForm(profile[field]);
-    return row && stored !== null ? writeEntry(row, stored) : Promise.resolve();
-  });
-  return Promise.all(writes).then(() => {});
+  transaction(() => fields.forEach(stageField));
+  return Promise.resolve();
 }
 
-const skinRows = new Map(profileSchema.flatMap((row) => (row.type === 'skin' ? [[row.skin, row] as const] : [])));
+const skinKeys = new Map(profileSchema.flatMap((row) => (row.type === 'skin' ? [[row.skin, row.key] as const] : [])));
 
 /** Stores an unlocked skin; the flag in memory, which the gallery shows, changes only at the next load. */
 export function storeSkinUnlock(code: BestiaryCode): Promise<void> {
-  const row = skinRows.get(code);
-  return row ? writeEntry(row, 1) : Promise.resolve();
+  const key = skinKeys.get(code);
+  if (key) stage(key, 1);
+  return Promise.resolve();
 }
 
-/** Reads every field from the store; a missing key gets its row's missing value. */
+/** Gives every field the value its entry holds: what the screens show is what is stored. */
 export function readFields(): void {
-  const store = platform.store;
+  const fields = save.fields;
   for (const row of profileSchema) {
-    if (row.type === 'int') {
-      const stored = store.getInt(row.key);
-      if (stored !== null) profile[row.field] = stored;
-      else if (row.missing === 'unset') (profile as unknown as Record<IntField, number | null>)[row.field] = null;
-      else if (row.missing !== 'keep') profile[row.field] = row.missing;
-    } else if (row.type === 'bool') {
-      profile[row.field] = store.getInt(row.key) !== 0;
-    } else if (row.type === 'text') {
-      profile[row.field] = store.getString(row.key) ?? profile[row.field];
-    } else if (row.type === 'list') {
-      profile[row.field] = store.getStringList(row.key) ?? [...row.created];
-    } else {
-      profile.bestiaryFlags[row.skin] = store.getInt(row.key);
-    }
+    const value = fields[row.key];
+    if (row.type === 'int') profile[row.field] = value as number;
+    else if (row.type === 'bool') profile[row.field] = value !== 0;
+    else if (row.type === 'text') profile[row.field] = value as string;
+    else if (row.type === 'list') profile[row.field] = [...(value as string[])];
+    else profile.bestiaryFlags[row.skin] = value as number;
   }
+  checkAccount();
 }
 
-/** The entries of a new profile, in the order they are written; the language and name come from the first start. */
-export function newProfileEntries(chosenLocale: number, enteredName: string): [FieldRow, StoredValue][] {
-  return profileSchema.map((row): [FieldRow, StoredValue] => {
-    if (row.type === 'text') return [row, enteredName];
-    if (row.type === 'bool') return [row, row.created ? 1 : 0];
-    if (row.type === 'list') return [row, [...row.created]];
-    return [row, row.created === 'chosenLocale' ? chosenLocale : row.created];
-  });
+/** Creates the profile in one write: the creation values, with the language and name from the first start. */
+export function createStoredProfile(chosenLocale: number, enteredName: string): void {
+  for (const row of profileSchema) {
+    if (row.type === 'text') save.fields[row.key] = enteredName;
+    else if (row.type === 'bool') save.fields[row.key] = row.created ? 1 : 0;
+    else if (row.type === 'list') save.fields[row.key] = [...row.created];
+    else save.fields[row.key] = row.created === 'chosenLocale' ? chosenLocale : row.created;
+  }
+  save.exists = true;
+  commit();
+}
+
+/** Loads the profile again from the device, as another tab left it. */
+export async function reloadStoredProfile(): Promise<void> {
+  await openSave(keptValues());
+  checkAccount();
+  if (save.exists) readFields();
 }
 
 export function addXp(amount: number): void {

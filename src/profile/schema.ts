@@ -11,21 +11,28 @@ export type RepairGroup = 'laterSkins' | 'farm' | 'bonus' | 'autoTap';
 
 export type StoredValue = number | string | string[];
 
+/** The largest balance or count a stored number may hold: every one above it reads as this. */
+export const MAX_STORED = Number.MAX_SAFE_INTEGER;
+
+/** The whole numbers a row accepts, both ends included; a number outside is clamped into them. */
+export type Range = readonly [min: number, max: number];
+
 interface RowBase {
   key: string;
   /** Written by the repair of this group, with this value, when the group's trigger key is missing. */
   repair?: { group: RepairGroup; value: number };
 }
 
-/** A whole number; `missing` is what the field holds when the key is absent at load. */
+/** A whole number; `missing` is what it is repaired to when absent or unreadable ('keep': the value in memory). */
 export interface IntRow<F> extends RowBase {
   type: 'int';
   field: F;
   created: number | 'chosenLocale';
-  missing: number | 'unset' | 'keep';
+  missing: number | 'keep';
+  range: Range;
 }
 
-/** A switch stored as 1 or 0; anything but 0 reads as on. */
+/** A switch stored as 1 or 0; an unreadable one reads as on. */
 export interface BoolRow<F> extends RowBase {
   type: 'bool';
   field: F;
@@ -45,7 +52,7 @@ export interface ListRow<F> extends RowBase {
   created: readonly string[];
 }
 
-/** One skin's flag inside `bestiaryFlags`; a missing key leaves the flag without a value. */
+/** One skin's flag inside `bestiaryFlags`: 1 unlocked; an unreadable one is repaired to 0. */
 export interface SkinRow extends RowBase {
   type: 'skin';
   field: 'bestiaryFlags';
@@ -62,32 +69,36 @@ export type IntField =
 
 export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos'> | SkinRow;
 
-const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], repair?: RowBase['repair']): IntRow<IntField> => ({ type: 'int', field, key, created, missing, repair });
+const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], range: Range, repair?: RowBase['repair']): IntRow<IntField> => ({ type: 'int', field, key, created, missing, range, repair });
 const farm = (value: number) => ({ group: 'farm', value }) as const;
+const count: Range = [0, MAX_STORED];
+const level: Range = [0, 10];
+const flag: Range = [0, 1];
 /** The skins from "ludik" on came with a later format and are repaired together. */
 const laterSkins: readonly BestiaryCode[] = ['ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];
 
 /** The 43 entries, in the order a new profile writes them. */
 export const profileSchema: readonly FieldRow[] = [
-  int('accountCreated', 'account_created', 1, 'unset'),
-  int('carrots', 'carrot', 5, 0),
+  // any stored data means the profile exists, whatever this entry holds
+  int('accountCreated', 'account_created', 1, 1, [1, 1]),
+  int('carrots', 'carrot', 5, 0, count),
   // the coin and hamster balances kept the keys of the game's first versions
-  int('coins', 'xp', 0, 0),
-  int('hamsters', 'bns', 0, 0),
-  int('farmBeds', 'fbeds', 1, 1, farm(1)),
-  int('farmSprinkler', 'fsprinkler', 0, 0, farm(0)),
-  int('farmSeeds', 'fseeds', 0, 0, farm(0)),
+  int('coins', 'xp', 0, 0, count),
+  int('hamsters', 'bns', 0, 0, count),
+  int('farmBeds', 'fbeds', 1, 1, [1, 10], farm(1)),
+  int('farmSprinkler', 'fsprinkler', 0, 0, level, farm(0)),
+  int('farmSeeds', 'fseeds', 0, 0, count, farm(0)),
   // three farm keys kept for a feature that never came: stored and read, with no effect
-  int('reservedFnfert', 'fnfert', 0, 0, farm(0)),
-  int('reservedFcfert', 'fcfert', 0, 0, farm(0)),
-  int('reservedFinsect', 'finsect', 0, 0, farm(0)),
-  int('farmStatus', 'fstatus', 0, 0, farm(0)),
-  int('farmWater', 'fwater', 0, 0, farm(0)),
-  int('farmPlantTime', 'fplanttime', 0, 0, farm(0)),
-  int('farmWaterTime', 'fwatertime', 0, 0, farm(0)),
-  int('dailyCombo', 'dailycombo', 0, 0, { group: 'bonus', value: 0 }),
-  int('dailyTime', 'dailytime', 0, 0, { group: 'bonus', value: 0 }),
-  int('afkTap', 'afktap', 0, 0, { group: 'autoTap', value: 0 }),
+  int('reservedFnfert', 'fnfert', 0, 0, count, farm(0)),
+  int('reservedFcfert', 'fcfert', 0, 0, count, farm(0)),
+  int('reservedFinsect', 'finsect', 0, 0, count, farm(0)),
+  int('farmStatus', 'fstatus', 0, 0, flag, farm(0)),
+  int('farmWater', 'fwater', 0, 0, count, farm(0)),
+  int('farmPlantTime', 'fplanttime', 0, 0, count, farm(0)),
+  int('farmWaterTime', 'fwatertime', 0, 0, count, farm(0)),
+  int('dailyCombo', 'dailycombo', 0, 0, count, { group: 'bonus', value: 0 }),
+  int('dailyTime', 'dailytime', 0, 0, count, { group: 'bonus', value: 0 }),
+  int('afkTap', 'afktap', 0, 0, level, { group: 'autoTap', value: 0 }),
   { type: 'list', field: 'activatedPromos', key: 'activatedPromos', created: [] },
   ...bestiaryCodes.map((skin): SkinRow => ({
     type: 'skin',
@@ -97,15 +108,15 @@ export const profileSchema: readonly FieldRow[] = [
     created: 0,
     repair: laterSkins.includes(skin) ? { group: 'laterSkins', value: 0 } : undefined,
   })),
-  int('achBns', 'ach_bns', 0, 0),
-  int('winAmount', 'win_amount', 0, 0),
-  int('loseAmount', 'lose_amount', 0, 0),
-  int('ggAmount', 'gg_amount', 0, 0),
-  int('battlesAmount', 'battles_amount', 0, 0),
+  int('achBns', 'ach_bns', 0, 0, [0, 3]),
+  int('winAmount', 'win_amount', 0, 0, count),
+  int('loseAmount', 'lose_amount', 0, 0, count),
+  int('ggAmount', 'gg_amount', 0, 0, count),
+  int('battlesAmount', 'battles_amount', 0, 0, count),
   // stored and read, with no effect
-  int('reservedRatingAmount', 'rating_amount', 0, 0),
+  int('reservedRatingAmount', 'rating_amount', 0, 0, count),
   { type: 'bool', field: 'musicOn', key: 'music', created: true },
-  int('locale', 'locale', 'chosenLocale', 'keep'),
+  int('locale', 'locale', 'chosenLocale', 'keep', flag),
   { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
 ];
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { profile, resetProfile } from '../profile/player';
 import { loadAccount } from '../menus/account';
 import { getLine } from '../text/strings';
-import { useMemoryStore } from '../test/fakes';
+import { openStore, useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { canContinue, pressContinue, PROMO_REWARD, promo, submitPromo } from './promo';
 import { onRebuild } from '../core/rebuild';
@@ -70,7 +70,7 @@ describe('redeeming a code', () => {
     submitPromo();
     expect(profile.coins).toBe(startingCoins);
     expect(profile.activatedPromos).toEqual([]);
-    expect(store.writes).toEqual([]);
+    expect(store.changed()).toEqual([]);
     expect(runtime.currentScreen).toBe(Screen.wallet);
     expect(shownSnacks()).toEqual([`bad: ${getLine(90)}`]);
     expect(consoleLines).toEqual([['такого промика нет!']]);
@@ -118,25 +118,24 @@ describe('the Continue button', () => {
   });
 });
 
-describe('a reload between recording the code and paying for it', () => {
-  test('the code is stored before the coins', () => {
+describe('a reload after redeeming', () => {
+  test('the code and its coins are stored in one write', () => {
     const store = useMemoryStore();
     onPromoScreenWith(validCode);
     submitPromo();
-    expect(store.writes.map(([key]) => key)).toEqual(['activatedPromos', 'xp']);
+    expect(store.changes.map((changes) => changes.map(([key]) => key))).toEqual([['xp', 'activatedPromos']]);
   });
 
-  test('a profile reloaded from the store as it stood before the payment refuses the code', async () => {
+  test('a profile reloaded from the store refuses the code and keeps the coins it paid', async () => {
     const store = useMemoryStore({ xp: startingCoins, activatedPromos: [] });
     onPromoScreenWith(validCode);
     submitPromo();
-    const beforePayment = Object.fromEntries(store.writes.slice(0, 1).map(([key, raw]) => [key, JSON.parse(raw) as string[]]));
-    useMemoryStore({ xp: startingCoins, ...beforePayment });
+    await openStore(store);
     resetProfile();
     await loadAccount();
     onPromoScreenWith(validCode);
     submitPromo();
-    expect(profile.coins).toBe(startingCoins);
+    expect(profile.coins).toBe(startingCoins + PROMO_REWARD);
     expect(shownSnacks().at(-1)).toBe(`bad: ${getLine(89)}`);
   });
 });

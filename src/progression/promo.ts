@@ -1,4 +1,4 @@
-import { addXp, profile, setField } from '../profile';
+import { addXp, profile, setField, transaction } from '../profile';
 import { getLine, Line } from '../text';
 import { promoPhrases } from './promoCodes';
 import { playBtnSound } from '../services';
@@ -27,12 +27,14 @@ function redeem(code: string): void {
   console.log('!!! активирован');
   console.log([...profile.activatedPromos]);
   const redeemed = [...profile.activatedPromos, code];
-  // recorded before the coins are paid, so a reload in between can never pay twice
-  void setField('activatedPromos', redeemed);
+  // the code and its coins land in one write: a reload can neither pay twice nor lose the payment
+  transaction(() => {
+    void setField('activatedPromos', redeemed);
+    addXp(PROMO_REWARD);
+  });
   console.log([...redeemed]);
   runtime.currentScreen = Screen.wallet;
   showSnack(`${getLine(Line.codeActivated)}\n\n🪙 +${PROMO_REWARD}`);
-  addXp(PROMO_REWARD);
   rebuild();
 }
 

@@ -191,7 +191,7 @@ describe('a whole match', () => {
     await tapTimes(20);
     expect(match.matchHamsters).toBe(20);
     expect(profile.hamsters).toBe(5000);
-    expect(store.writes.filter(([key]) => key === 'bns' || key === 'xp')).toEqual([]);
+    expect(store.changed().filter(([key]) => key === 'bns' || key === 'xp')).toEqual([]);
   });
 
   test('a tap while the hamster is down counts nothing', async () => {

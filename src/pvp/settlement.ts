@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setField } from '../profile';
+import { addBns, addXp, profile, setField, transaction } from '../profile';
 import { showAd, playGgSound, playLoseSound, playWinSound } from '../services';
 import { match } from './match';
 import { runtime, Screen } from '../core';
@@ -11,8 +11,14 @@ export function matchPrize(): number {
   return match.matchCoins + match.opponentCoins + VICTORY_BONUS_COINS;
 }
 
-/** Ends the duel: the result is counted and paid, and the battle-end screen shows at the next rebuild. */
+/** Ends the duel: the result is counted and paid in one write, and the battle-end screen shows at the next rebuild. */
 export function settleMatch(): void {
+  transaction(countAndPay);
+  match.inPvpMatch = false;
+  runtime.currentScreen = Screen.battleEnd;
+}
+
+function countAndPay(): void {
   void setField('battlesAmount', profile.battlesAmount + 1);
   void showAd();
   if (match.matchHamsters > match.opponentHamsters) {
@@ -30,6 +36,4 @@ export function settleMatch(): void {
     addXp(match.matchCoins);
     void playGgSound();
   }
-  match.inPvpMatch = false;
-  runtime.currentScreen = Screen.battleEnd;
 }

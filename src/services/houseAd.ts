@@ -1,6 +1,6 @@
 import type { AdsNetwork } from '../platform/ads';
 import { houseAds } from '../platform/houseAds';
-import { profile } from '../profile/player';
+import { profile } from '../profile';
 import { assetUrl } from '../widgets/assets';
 
 /** The house ad in the player's language (any locale but 1 reads English), asked again for every ad. */

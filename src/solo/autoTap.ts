@@ -1,4 +1,4 @@
-import { addBns, addXp, profile } from '../profile';
+import { addBns, addXp, profile, transaction } from '../profile';
 import { countdown } from '../platform/timers';
 import { root } from '../core';
 
@@ -16,8 +16,10 @@ export function tapTimer(): void {
   const ms = (root.autoTapPeriod > 0 ? root.autoTapPeriod : periodByLevel[0]) * 1000;
   countdown(ms, ms, () => {}, () => {
     if (profile.afkTap !== 0) {
-      addBns(1);
-      addXp(1);
+      transaction(() => {
+        addBns(1);
+        addXp(1);
+      });
     }
     tapTimer();
   });

@@ -16,7 +16,7 @@ function drawFor(r: number): void {
   useRandom([drawing(0, 300, r)]);
 }
 
-const skinWrites = (): [string, string][] => store.writes.filter(([key]) => key.startsWith('bestiary_btn'));
+const skinWrites = (): [string, string][] => store.changed().filter(([key]) => key.startsWith('bestiary_btn'));
 
 // every skin locked; the ad network has nothing ready unless a test says so
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { addBns, addCarrot, addXp, profile, takeCarrot } from '../profile';
+import { addBns, addCarrot, addXp, profile, takeCarrot, transaction } from '../profile';
 import { after } from '../platform/timers';
 import { showInterstitial, playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services';
 import { switchViaLoading, rebuild, runtime, Screen, showPointsPopup } from '../core';
@@ -41,9 +41,16 @@ function consumeOutcome(): void {
   }
 }
 
-/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed. */
+/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed, stored in one write. */
 export function soloTap(): void {
   if (solo.tapLocked === 1) return;
+  transaction(payTap);
+  solo.tapLocked = 1;
+  rebuild();
+  startTimer();
+}
+
+function payTap(): void {
   let hamsterValue = 1;
   if (!runtime.lowPowerMode) showPointsPopup();
   addXp(1);
@@ -54,9 +61,6 @@ export function soloTap(): void {
     consumeOutcome();
   }
   addBns(hamsterValue);
-  solo.tapLocked = 1;
-  rebuild();
-  startTimer();
 }
 
 /** The Crunch button while off: it only turns on with a carrot to eat. */

@@ -4,26 +4,31 @@ import type { AdsNetwork } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
-import { PrefsStore, STORE_PREFIX, type KeyValueBackend } from '../platform/store';
+import { PrefsStore, type KeyValueBackend } from '../platform/store';
+import { checkAccount, profile } from '../profile/player';
+import { decodeRecord, encodeRecord } from '../profile/record';
+import { openSave, openSaveNow } from '../profile/save';
+import { ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from '../profile/storageNames';
+import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
+import type { TabLock } from '../platform/tabLock';
 import type { Visibility } from '../platform/visibility';
 
-/** A Map-backed storage that logs every write, in order. */
+/** A Map-backed storage that logs every write, in order, and can refuse them. */
 export class MemoryBackend implements KeyValueBackend {
   readonly items = new Map<string, string>();
-  readonly writes: [key: string, value: string][] = [];
+  /** Every stored text by name, in order. */
+  readonly writes: [name: string, text: string][] = [];
+  /** The profile entries each record write changed, in schema order, as the old separate entries held them. */
+  readonly changes: [key: string, raw: string][][] = [];
+  /** Refuses every write, as a full quota does. */
   failWrites = false;
+  /** Refuses every write from this many on, as a tab closed in the middle of an action leaves it. */
+  failFrom = Number.POSITIVE_INFINITY;
+  attempts = 0;
 
   constructor(entries: Record<string, string> = {}) {
-    for (const [key, value] of Object.entries(entries)) this.items.set(STORE_PREFIX + key, value);
-  }
-
-  get length(): number {
-    return this.items.size;
-  }
-
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null;
+    for (const [key, value] of Object.entries(entries)) this.items.set(ENTRY_PREFIX + key, value);
   }
 
   getItem(key: string): string | null {
@@ -31,26 +36,89 @@ export class MemoryBackend implements KeyValueBackend {
   }
 
   setItem(key: string, value: string): void {
-    if (this.failWrites) throw new DOMException('full', 'QuotaExceededError');
+    this.attempts += 1;
+    if (this.failWrites || this.attempts > this.failFrom) throw new DOMException('full', 'QuotaExceededError');
+    if (key === RECORD_NAME) this.changes.push(changedEntries(recordFields(this.items.get(key)), recordFields(value)));
     this.items.set(key, value);
-    this.writes.push([key.slice(STORE_PREFIX.length), value]);
+    this.writes.push([key, value]);
   }
 
-  /** The stored raw text of a key, without the store's prefix. */
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+
+  /** Every entry the record writes changed, flattened. */
+  changed(): [key: string, raw: string][] {
+    return this.changes.flat();
+  }
+
+  /** The stored entry of a profile key in the live record, in the text its separate entry used to hold. */
   raw(key: string): string | undefined {
-    return this.items.get(STORE_PREFIX + key);
+    const value = recordFields(this.items.get(RECORD_NAME))[key];
+    return value === undefined ? undefined : entryText(value);
+  }
+
+  /** These keys' entries in the live record, as `raw` gives each. */
+  stored(...keys: string[]): [key: string, raw: string | undefined][] {
+    return keys.map((key) => [key, this.raw(key)]);
+  }
+
+  /** Forgets the logs, as a reload starts with none. */
+  clearLog(): void {
+    this.writes.length = 0;
+    this.changes.length = 0;
+    this.attempts = 0;
   }
 }
 
-/** Raw entries as the browser store holds them: integers as decimal text, texts and lists as JSON. */
+const entryText = (value: unknown): string => (typeof value === 'number' ? String(value) : JSON.stringify(value));
+
+function recordFields(text: string | undefined): Record<string, unknown> {
+  return (text === undefined ? null : decodeRecord(text))?.fields ?? {};
+}
+
+function changedEntries(before: Record<string, unknown>, after: Record<string, unknown>): [string, string][] {
+  return profileSchema.flatMap((row): [string, string][] => {
+    const text = entryText(after[row.key]);
+    return before[row.key] !== undefined && entryText(before[row.key]) === text ? [] : [[row.key, text]];
+  });
+}
+
+/** Raw entries of the separate-entries format: integers as decimal text, texts and lists as JSON. */
 export function storedEntries(values: Record<string, number | string | string[]>): Record<string, string> {
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'number' ? String(value) : JSON.stringify(value)]));
 }
 
-export function useMemoryStore(values: Record<string, number | string | string[]> = {}): MemoryBackend {
-  const backend = new MemoryBackend(storedEntries(values));
+const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
+
+/** Opens the game's store over the backend, as a start does: the profile is found, migrated and checked. */
+export async function openStore(backend: MemoryBackend): Promise<MemoryBackend> {
   platform.store = new PrefsStore(backend);
+  await openSave(keptValues());
+  checkAccount();
+  backend.clearLog();
   return backend;
+}
+
+/** Opens a device whose record is current, or which holds nothing: that needs no code fetched, so it is done at once. */
+function openStoreNow(backend: MemoryBackend): MemoryBackend {
+  platform.store = new PrefsStore(backend);
+  if (!openSaveNow(keptValues())) throw new Error('this device needs the asynchronous open');
+  checkAccount();
+  backend.clearLog();
+  return backend;
+}
+
+/** A returning player's device: a record holding these entries (and the profile's mark); whatever else it lacks is mended when it opens. */
+export function useMemoryStore(values: Record<string, number | string | string[]> = {}): MemoryBackend {
+  const backend = new MemoryBackend();
+  backend.items.set(RECORD_NAME, encodeRecord(RECORD_VERSION, 1, { account_created: 1, ...values }));
+  return openStoreNow(backend);
+}
+
+/** The store of a first start: nothing on the device. */
+export function useEmptyStore(): MemoryBackend {
+  return openStoreNow(new MemoryBackend());
 }
 
 /** A 200 of the time service with this many Unix seconds. */
@@ -228,6 +296,34 @@ export function useAds(ready = true): FakeAds {
   ads.loadedAnswer = ready;
   platform.ads = ads;
   return ads;
+}
+
+/** The lock of one tab among others the test plays. */
+export class FakeTabLock implements TabLock {
+  /** Another tab holds the lock. */
+  heldElsewhere = false;
+  private onLost: (() => void) | null = null;
+
+  claim(takeOver: boolean, onLost: () => void): Promise<boolean> {
+    if (this.heldElsewhere && !takeOver) return Promise.resolve(false);
+    this.heldElsewhere = false;
+    this.onLost = onLost;
+    return Promise.resolve(true);
+  }
+
+  /** Another tab takes the lock from this one. */
+  takeAway(): void {
+    this.heldElsewhere = true;
+    const lost = this.onLost;
+    this.onLost = null;
+    lost?.();
+  }
+}
+
+export function useTabLock(): FakeTabLock {
+  const lock = new FakeTabLock();
+  platform.tabLock = lock;
+  return lock;
 }
 
 /** A page of a fixed size for the rules that place things on screen. */

@@ -11,12 +11,14 @@ import { resetRootState } from '../core/rootState';
 import { resetRuntime } from '../core/runtime';
 import { loadAllScreenGroups } from '../core/screenGroups';
 import { resetSnacks } from '../core/snacks';
+import { loadSavePrompts } from '../core/saveNotices';
 import { resetSolo } from '../solo/soloState';
 import { resetPointsPopup } from '../core/pointsPopup';
 import { resetTick } from '../core/tick';
 import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
+import { resetSave } from '../profile/save';
 import { resetServerClock } from '../profile/serverClock';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
 import { loadLines } from '../text/strings';
@@ -26,10 +28,10 @@ import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
 import { resetAds } from '../services/ads';
 import { resetSounds } from '../services/sounds';
-import { useClock, useConnectivity, useHttp, useMemoryStore, useRandom, useViewport, useVisibility } from './fakes';
+import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
 // The screens and both languages' lines come in chunks of their own: every test can draw any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1)]));
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
@@ -37,6 +39,7 @@ beforeEach(() => {
   resetRuntime();
   resetRootState();
   resetProfile();
+  resetSave();
   resetBonus();
   resetOnboarding();
   resetRating();
@@ -55,7 +58,7 @@ beforeEach(() => {
   resetSounds();
   resetServerClock();
   onRebuild(null);
-  useMemoryStore();
+  useEmptyStore();
   useHttp();
   useClock();
   useRandom();
@@ -63,6 +66,7 @@ beforeEach(() => {
   useViewport();
   resetTimers();
   useVisibility();
+  useTabLock();
   platform.audio = silentAudio;
   platform.ads = noAds;
 });

@@ -1,2 +1,3 @@
 export * as Line from './lines';
 export { getLine, langToggle, linesLoaded, loadLines, loadStoredLanguage, prepareLines, type Language } from './strings';
+export { noticeLine } from './noticeLines';

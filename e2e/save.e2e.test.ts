@@ -1,0 +1,158 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { closeAdIfShown, openPhone, profileEntries, returningProfile, seedEntries, storedEntry, useBrowserAndServer } from './harness';
+
+// with the remote switch off no interstitial comes between the screens
+const game = useBrowserAndServer('false');
+
+const otherTab = 'The game is open in another tab';
+const cannotSave = 'Progress cannot be saved on this device';
+const restored = 'The save was damaged and has been restored from a backup';
+/** Longer than the 250 ms lock, so the next tap counts. */
+const AFTER_LOCK_MS = 350;
+
+const menuCoins = (page: Page): Promise<string> => page.locator('.menu-strip__coin-figure').innerText();
+
+async function openTab(context: BrowserContext, url: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('.page').waitFor();
+  return page;
+}
+
+async function tapHamster(page: Page, times: number): Promise<void> {
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await page.locator('.hole').waitFor({ timeout: 4000 });
+  await closeAdIfShown(page);
+  for (let tap = 0; tap < times; tap++) {
+    await page.getByRole('button', { name: 'Hamster' }).tap();
+    await page.waitForTimeout(AFTER_LOCK_MS);
+  }
+}
+
+/** Fills the origin's storage to the last character, as a device whose quota has run out. */
+async function fillQuota(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('filled')) return;
+    sessionStorage.setItem('filled', '1');
+    let index = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      try {
+        for (;;) localStorage.setItem(`filler${index++}`, 'x'.repeat(size));
+      } catch {
+        // full at this size: go on with smaller pieces
+      }
+    }
+  });
+}
+
+describe('two tabs', () => {
+  test('the second waits until it takes over; a purchase in one and taps in the other both survive a reload', async () => {
+    const { context, page: first, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000 }) });
+    await first.goto(game.server.url);
+    await first.getByRole('button', { name: 'Market', exact: true }).waitFor({ timeout: 5000 });
+
+    const second = await openTab(context, game.server.url);
+    await second.getByText(otherTab).waitFor({ timeout: 3000 });
+
+    // the player goes back to the first tab to shop, then to the second to play
+    await first.bringToFront();
+    await first.getByRole('button', { name: 'Market', exact: true }).click();
+    await first.getByRole('button', { name: 'Buy' }).click();
+    await first.getByText('Seeds | 150$ | x0').click();
+    await first.getByText('Seeds | 150$ | x1').waitFor({ timeout: 1100 });
+
+    await second.bringToFront();
+    await second.getByRole('button', { name: 'Play here' }).tap();
+    await second.locator('.menu-strip__coin-figure', { hasText: '850' }).waitFor({ timeout: 3000 });
+    await first.getByText(otherTab).waitFor({ timeout: 3000 });
+
+    await tapHamster(second, 3);
+    await second.reload();
+    await second.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    expect(await menuCoins(second)).toBe(' 853');
+    expect([await storedEntry(second, 'xp'), await storedEntry(second, 'fseeds')]).toEqual(['853', '1']);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a device that cannot save', () => {
+  test('with the quota full the player is told, plays on, and the first write that fits stores it all', async () => {
+    const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 100 }) });
+    await fillQuota(context);
+    await page.goto(game.server.url);
+    await page.locator('.snack', { hasText: cannotSave }).waitFor({ timeout: 5000 });
+    await tapHamster(page, 3);
+    expect(await page.locator('.solo__coins').innerText()).toBe(' 103');
+
+    // nothing was stored meanwhile: a reload starts again from the profile as it was
+    await page.reload();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    expect(await menuCoins(page)).toBe(' 100');
+
+    await page.evaluate(() => {
+      for (const name of Object.keys(localStorage)) if (name.startsWith('filler')) localStorage.removeItem(name);
+    });
+    await tapHamster(page, 2);
+    await page.reload();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    expect([await menuCoins(page), await storedEntry(page, 'xp')]).toEqual([' 102', '102']);
+    expect(problems.filter((line) => !line.includes('QuotaExceeded'))).toEqual([]);
+    await context.close();
+  });
+
+  test('with storage disabled the player is told and can still register and play', async () => {
+    // sign-ups need the remote switch on
+    game.server.setStatus('true');
+    const { context, page } = await openPhone(game.browser);
+    await context.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto(game.server.url);
+    await page.locator('.snack', { hasText: cannotSave }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: /English/ }).tap();
+    await page.locator('input').fill('Hammy');
+    await page.getByRole('button', { name: 'Continue' }).tap({ timeout: 2500 });
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    await tapHamster(page, 2);
+    expect(await page.locator('.solo__coins').innerText()).toBe(' 2');
+    await context.close();
+    game.server.setStatus('false');
+  });
+});
+
+describe('a profile of the older format', () => {
+  test('moves into the record at its first start, and its separate entries go once the record is stored', async () => {
+    const { context, page, problems } = await openPhone(game.browser);
+    await seedEntries(context, profileEntries(returningProfile({ xp: 777, player_name: 'Hammy' })));
+    await page.goto(game.server.url);
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    expect(await menuCoins(page)).toBe(' 777');
+    expect([await storedEntry(page, 'xp'), await storedEntry(page, 'player_name')]).toEqual(['777', '"Hammy"']);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((name) => !/^game\.(record|backup\d)$/.test(name)))).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('a damaged save', () => {
+  test('is restored from the backup of the last start, and the player is told', async () => {
+    const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 432 }) });
+    await page.goto(game.server.url);
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('game.backup1') !== null), { timeout: 5000 }).toBe(true);
+
+    await page.evaluate(() => localStorage.setItem('game.record', (localStorage.getItem('game.record') ?? '').slice(0, 40)));
+    await page.reload();
+    await page.locator('.snack', { hasText: restored }).waitFor({ timeout: 5000 });
+    expect(await menuCoins(page)).toBe(' 432');
+    expect(await storedEntry(page, 'xp')).toBe('432');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});

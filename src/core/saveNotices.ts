@@ -1,0 +1,41 @@
+import type { VNode } from 'preact';
+import { platform } from '../platform';
+import { downloadOnce } from '../platform/downloadOnce';
+import { onSaveNotice, stopWriting } from '../profile';
+import { rebuild } from './rebuild';
+import { getLoadingWidget } from './systemScreens';
+
+type Prompts = typeof import('./savePrompts');
+
+let prompts: Prompts | null = null;
+
+/** What the save says comes in a chunk of its own, fetched the first time it has something to say. */
+export const loadSavePrompts = downloadOnce(() =>
+  import('./savePrompts').then((arrived) => {
+    prompts = arrived;
+    return arrived;
+  }),
+);
+
+/** Tells the player what the save could not do; another tab taking over redraws the page, which then shows it. */
+export function tellSaveNotices(): void {
+  onSaveNotice((notice) => {
+    if (notice === 'otherTab') rebuild();
+    else if (prompts) prompts.showSaveNotice(notice);
+    else void loadSavePrompts().then((arrived) => arrived.showSaveNotice(notice));
+  });
+}
+
+/** The screen of a tab whose turn another tab has; the loading screen until its chunk arrives. */
+export function getOtherTabScreen(): VNode {
+  if (prompts) return prompts.getOtherTabWidget();
+  loadSavePrompts()
+    .then(() => rebuild())
+    .catch(() => {});
+  return getLoadingWidget();
+}
+
+/** At start: a tab that finds the game playing in another one writes nothing and says so. */
+export async function claimTab(): Promise<void> {
+  if (!(await platform.tabLock.claim(false, stopWriting))) stopWriting();
+}

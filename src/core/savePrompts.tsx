@@ -1,0 +1,34 @@
+import { platform } from '../platform';
+import { commit, reloadStoredProfile, stopWriting, type SaveNotice } from '../profile';
+import { noticeLine } from '../text';
+import { OutlinedButton } from '../widgets/Buttons';
+import { rebuild } from './rebuild';
+import { showBadSnack, showSnack } from './snacks';
+
+// What the save has to say, fetched the first time it has something to say: normal play never needs it.
+
+/**
+ * "Play here": the lock is taken from the other tab, which stops writing at once, and the profile it left is loaded.
+ * Writing it again makes it newer than anything the other tab holds, which also stops a tab without the lock.
+ */
+export async function playHere(): Promise<void> {
+  await platform.tabLock.claim(true, stopWriting);
+  await reloadStoredProfile();
+  commit();
+  rebuild();
+}
+
+/** Shown over every screen while another tab plays. */
+export function getOtherTabWidget() {
+  return (
+    <div class="screen screen--centred other-tab">
+      <p class="system-line system-line--pixel">{noticeLine('otherTab')}</p>
+      <OutlinedButton onPress={() => void playHere()}>{noticeLine('playHere')}</OutlinedButton>
+    </div>
+  );
+}
+
+export function showSaveNotice(notice: Exclude<SaveNotice, 'otherTab'>): void {
+  if (notice === 'cannotSave') showBadSnack(noticeLine('cannotSave'));
+  else showSnack(noticeLine('restored'));
+}

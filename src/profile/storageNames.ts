@@ -1,0 +1,8 @@
+/** The live record: every profile entry, written whole with each change. */
+export const RECORD_NAME = 'game.record';
+/** The entries of the format before the record, one per key under this prefix. */
+export const ENTRY_PREFIX = 'game.';
+/** The last three good records, kept beside the live one. */
+export const BACKUP_NAMES = ['game.backup1', 'game.backup2', 'game.backup3'] as const;
+/** The format the record is written in: the number of migrations (a test holds the two together). */
+export const RECORD_VERSION = 2;

@@ -1,0 +1,19 @@
+import { getInt, profile } from '../profile';
+
+/**
+ * Lines about the save itself, outside the numbered table: they can show before either table has arrived,
+ * so they travel with the start-up code. English first, then Russian.
+ */
+const noticeLines = {
+  otherTab: ['The game is open in another tab', 'Игра открыта в другой вкладке'],
+  playHere: ['Play here', 'Играть здесь'],
+  cannotSave: ['Progress cannot be saved on this device', 'На этом устройстве прогресс не сохраняется'],
+  restored: ['The save was damaged and has been restored from a backup', 'Сохранение было повреждено и восстановлено из резервной копии'],
+} as const;
+
+export type NoticeLine = keyof typeof noticeLines;
+
+/** A notice in the stored language, which is the one on screen once the profile is loaded. */
+export function noticeLine(name: NoticeLine): string {
+  return noticeLines[name][(getInt('locale') ?? profile.locale) === 1 ? 1 : 0];
+}
