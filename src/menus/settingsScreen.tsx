@@ -1,10 +1,12 @@
-import { mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
+import { mdiBackupRestore, mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { backToMenu } from '../core/navigation';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { toggleLowPowerMode, toggleSound } from './settings';
+import { openBackup } from './backup';
 import { profile } from '../profile/player';
+import { backupLine } from '../text/backupLines';
 import { getLine, langToggle } from '../text/strings';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -55,6 +57,9 @@ export function getSettingsScreen() {
           </SettingsSwitch>
           <SettingsSwitch icon={mdiShieldSearch} onPress={openPrivacyPolicy}>
             {getLine(Line.privacyPolicy)}
+          </SettingsSwitch>
+          <SettingsSwitch icon={mdiBackupRestore} onPress={openBackup}>
+            {backupLine('title')}
           </SettingsSwitch>
         </div>
         <BackButton onPress={backToMenu} />
