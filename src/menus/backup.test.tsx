@@ -5,6 +5,7 @@ import { Screen } from '../core/screens';
 import { snacks, type SnackKind } from '../core/snacks';
 import { platform } from '../platform';
 import type { FileDevice } from '../platform/files';
+import { newestBackup } from '../profile/backups';
 import { exportCode, readCode } from '../profile/exportCode';
 import { PROFILE_FORMAT_VERSION } from '../profile/migrations';
 import { profile, readFields } from '../profile/player';
@@ -114,11 +115,20 @@ describe('import of a good code', () => {
     expect([...document.querySelectorAll('.backup__summary dd')].map((item) => item.textContent)).toEqual(['Imported', '5,000', '700']);
     expect(store.writes).toEqual([]);
     press('Replace');
-    expect(store.writes.map(([name]) => name)).toEqual([RECORD_NAME]);
+    expect(store.writes.filter(([name]) => name === RECORD_NAME)).toHaveLength(1);
     expect(decodeRecord(store.items.get(RECORD_NAME) ?? '')?.fields).toEqual(importedFields);
     expect([profile.playerName, profile.coins, profile.hamsters, profile.farmBeds, profile.activatedPromos, profile.locale]).toEqual(['Imported', 5000, 700, 6, ['SPRING'], 1]);
     expect(runtime.currentScreen).toBe(Screen.menu);
     expect(shown()).toEqual([['good', 'Сохранение восстановлено']]);
+  });
+
+  test('the profile it replaced is kept among the backups', () => {
+    const store = currentPlayer();
+    openBackupScreen();
+    paste(importedCode);
+    press('Replace');
+    expect(newestBackup(platform.store)?.fields.player_name).toBe('Current');
+    expect(decodeRecord(store.items.get(RECORD_NAME) ?? '')?.fields.player_name).toBe('Imported');
   });
 
   test('Cancel leaves the profile as it was and goes back to the code', () => {

@@ -1,6 +1,6 @@
 import { migrateFrom, PROFILE_FORMAT_VERSION } from './migrations';
 import { decodeRecord, encodeRecord, type StoredFields } from './record';
-import { commit, save } from './save';
+import { backUp, commit, save } from './save';
 import { validateFields } from './validate';
 
 /** Why a code is refused: nothing pasted, not a whole save, a save of a newer game, values the game does not take. */
@@ -59,8 +59,12 @@ export function readCode(pasted: string): ReadCode {
   return { fields: checked.fields, summary: summaryOf(checked.fields) };
 }
 
-/** Puts a read code's profile in place of this one, whole, in one write; when the write fails nothing changes. */
+/**
+ * Puts a read code's profile in place of this one, whole, in one write; when the write fails nothing changes.
+ * The profile it replaces is kept among the backups first, so a mistaken import can still be undone.
+ */
 export function replaceProfile(fields: StoredFields): boolean {
+  backUp();
   const before = { fields: save.fields, exists: save.exists, counter: save.counter };
   Object.assign(save, { fields: { ...fields }, exists: true });
   commit();
