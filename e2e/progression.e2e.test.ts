@@ -115,7 +115,7 @@ describe('the settings', () => {
     await openMenu(page);
     await openSettings(page);
     await page.getByRole('button', { name: 'Low Power Mode' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: TICK_MS });
     expect(await page.locator('.glow--pulsing').count()).toBe(0);
     await openSoloGame(page);
@@ -144,7 +144,7 @@ describe('the settings', () => {
     const text = page.getByText(/Clear site data/);
     await text.waitFor({ timeout: TICK_MS + 1000 });
     expect(await text.evaluate((element) => getComputedStyle(element).fontFamily)).toMatch(/^"?Pixel/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Settings', exact: true }).waitFor({ timeout: 1000 });
     expect(problems).toEqual([]);
     await context.close();

@@ -139,7 +139,7 @@ describe('low-power mode', () => {
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.getByRole('button', { name: 'Settings', exact: true }).tap({ timeout: 3000 });
     await page.getByRole('button', { name: 'Low Power Mode' }).tap();
-    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('button', { name: 'Back', exact: true }).tap();
     // the mode lasts until the next start, so no reload on the way back in
     await page.getByRole('button', { name: 'Play', exact: true }).tap({ timeout: 3000 });
     await page.locator('.hole').waitFor({ timeout: 4000 });

@@ -52,6 +52,7 @@ const groupOfScreen: Partial<Record<ScreenId, GroupName>> = {
   [Screen.promo]: 'progression',
   [Screen.settings]: 'settings',
   [Screen.privacyPolicy]: 'settings',
+  [Screen.backup]: 'settings',
   [Screen.locked]: 'system',
   [Screen.register]: 'system',
 };

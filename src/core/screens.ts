@@ -22,6 +22,7 @@ export const Screen = {
   privacyPolicy: 19,
   promo: 20,
   upgrade: 21,
+  backup: 22,
 } as const;
 
 export type ScreenId = (typeof Screen)[keyof typeof Screen];

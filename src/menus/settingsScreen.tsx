@@ -1,9 +1,10 @@
-import { mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
+import { mdiBackupRestore, mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { backToMenu, runtime, Screen } from '../core';
 import { toggleLowPowerMode, toggleSound } from './settings';
+import { openBackup } from './backup';
 import { profile } from '../profile';
-import { getLine, langToggle, Line } from '../text';
+import { backupLine, getLine, langToggle, Line } from '../text';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -52,6 +53,9 @@ export function getSettingsScreen() {
           </SettingsSwitch>
           <SettingsSwitch icon={mdiShieldSearch} onPress={openPrivacyPolicy}>
             {getLine(Line.privacyPolicy)}
+          </SettingsSwitch>
+          <SettingsSwitch icon={mdiBackupRestore} onPress={openBackup}>
+            {backupLine('title')}
           </SettingsSwitch>
         </div>
         <BackButton onPress={backToMenu} />

@@ -4,6 +4,7 @@ import { browserConnectivity, reportingSocketFailures, type Connectivity } from 
 import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
+import type { FileDevice } from './files';
 import { PrefsStore } from './store';
 import { soleTab, type TabLock } from './tabLock';
 import { browserViewport, type Viewport } from './viewport';
@@ -24,6 +25,8 @@ export interface Platform {
   ads: AdsNetwork;
   viewport: Viewport;
   visibility: Visibility;
+  /** Unset at start: the one screen that needs it brings the browser's, so start-up does not carry it. */
+  files?: FileDevice;
 }
 
 const connectivity = browserConnectivity(config.probeUrl, browserVisibility);

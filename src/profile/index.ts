@@ -4,3 +4,5 @@ export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, pro
 export { backUp, backUpWhilePlaying, commit, onSaveNotice, RECORD_NAME, save, stopWriting, type SaveNotice } from './save';
 export type { BestiaryCode } from './schema';
 export { serverClock } from './serverClock';
+export { exportCode, readCode, replaceProfile, type ReadCode, type SaveSummary } from './exportCode';
+export type { StoredFields } from './record';

@@ -6,6 +6,7 @@ import { resetPromo } from '../progression/promo';
 import { resetPvp } from '../pvp/pvp';
 import { resetRating } from '../pvp/rating';
 import { resetOnboarding } from '../menus/onboarding';
+import { resetBackup } from '../menus/backup';
 import { onRebuild } from '../core/rebuild';
 import { resetRootState } from '../core/rootState';
 import { resetRuntime } from '../core/runtime';
@@ -42,6 +43,7 @@ beforeEach(() => {
   resetSave();
   resetBonus();
   resetOnboarding();
+  resetBackup();
   resetRating();
   resetSnacks();
   resetTick();
@@ -69,6 +71,7 @@ beforeEach(() => {
   useTabLock();
   platform.audio = silentAudio;
   platform.ads = noAds;
+  platform.files = undefined;
 });
 
 afterEach(() => {
