@@ -11,6 +11,8 @@ export type ScreenTable = Partial<Record<ScreenId, Builder>>;
 export interface ScreenGroup {
   screens: ScreenTable;
   duties?: TickDuties;
+  /** Runs once, when the chunk arrives. */
+  start?: () => void;
 }
 
 type GroupSource = () => Promise<ScreenGroup>;
@@ -81,9 +83,10 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, { screens, duties }: ScreenGroup): void {
+function registerScreens(name: GroupName, { screens, duties, start }: ScreenGroup): void {
   Object.assign(registry.builders, screens);
   Object.assign(tickDuties, duties);
+  start?.();
   if (registry.awaited.delete(name)) rebuild();
 }
 

@@ -120,13 +120,8 @@ function CardArt({ icon, emoji, glow }: CardSpec) {
 function MenuCard({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
   const { colour, info, onPress, extra } = spec;
   const caption = getLine(spec.caption);
-  const press = (event: KeyboardEvent): void => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
-    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress} onKeyDown={press}>
+    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress}>
       <span class="menu-card__centre">
         <CardArt {...spec} />
       </span>

@@ -4,6 +4,7 @@ import { backToMenu } from '../core/navigation';
 import { RaisedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import './privacyPolicy.css';
 
 /** The text once fetched; later visits show it at once. */
@@ -40,9 +41,12 @@ export function getPrivacyPolicy() {
       <HeaderBar
         title="Privacy Policy"
         end={
-          <RaisedButton onPress={backToMenu} label="Back" class="privacy__back">
-            <Icon path={mdiArrowLeft} size={24} color="#000" />
-          </RaisedButton>
+          <>
+            <RaisedButton onPress={backToMenu} label="Back" class="privacy__back">
+              <Icon path={mdiArrowLeft} size={24} color="#000" />
+            </RaisedButton>
+            <KeyAction slot="back" run={backToMenu} />
+          </>
         }
       />
       <PolicyText />

@@ -66,6 +66,22 @@ describe('the house-ad network', () => {
     expect(pictures.requested).toHaveLength(2);
   });
 
+  test.each(['the close button', 'the page'])('Escape with focus on %s closes the ad, and no key reaches the game while it shows', async (focusOn) => {
+    usePictures('load');
+    const network = readyNetwork();
+    await Promise.resolve();
+    await network.show(INTERSTITIAL, 'default');
+    const reachedGame = vi.fn();
+    document.addEventListener('keydown', reachedGame);
+    if (focusOn === 'the page') document.querySelector<HTMLButtonElement>('.house-ad__close')!.blur();
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    expect(document.querySelector('.house-ad')).not.toBeNull();
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.removeEventListener('keydown', reachedGame);
+    expect([document.querySelector('.house-ad'), app.inert, reachedGame.mock.calls.length]).toEqual([null, false, 0]);
+  });
+
   test('paces itself: no new ad until a minute after the last one closed', async () => {
     usePictures('load');
     let now = 0;

@@ -43,8 +43,15 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     picture.src = creativeUrl;
   };
 
+  // wherever focus is while the ad shows, no key reaches the game; Escape closes the ad
+  const keepKeys = (event: KeyboardEvent): void => {
+    event.stopPropagation();
+    if (event.key === 'Escape') close();
+  };
+
   const close = (): void => {
     if (!overlay) return;
+    document.removeEventListener('keydown', keepKeys, true);
     overlay.remove();
     overlay = null;
     const app = appRoot();
@@ -74,16 +81,13 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     closeButton.setAttribute('aria-label', 'Close');
     closeButton.textContent = '\u00d7';
     closeButton.addEventListener('click', close);
-    shade.addEventListener('keydown', (event) => {
-      event.stopPropagation();
-      if (event.key === 'Escape') close();
-    });
     shade.append(picture, closeButton);
     // the game underneath takes no taps and no keys until the ad is closed
     const app = appRoot();
     if (app) app.inert = true;
     document.body.append(shade);
     overlay = shade;
+    document.addEventListener('keydown', keepKeys, true);
     closeButton.focus();
   };
 

@@ -8,12 +8,15 @@ import { assetUrl } from '../widgets/assets';
 import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import { argb } from '../widgets/palette';
 import './walletScreen.css';
 import * as Line from '../text/lines';
 
 // The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
 const notListedYet = (): void => undefined;
+
+const backToMenu = (): void => showScreen(Screen.menu);
 
 // No click and no redraw of its own: the code screen appears with the next tick.
 const openPromoScreen = (): void => {
@@ -25,9 +28,10 @@ export function getWalletWidget() {
   return (
     <div class="screen wallet">
       <div class="wallet__title" style={{ flex: 2 }}>
-        <IconButton onPress={() => showScreen(Screen.menu)} label="Back">
+        <IconButton onPress={backToMenu} label="Back">
           <Icon path={mdiArrowLeft} size={28} color={argb(0xbdffffff)} />
         </IconButton>
+        <KeyAction slot="back" run={backToMenu} />
         <h1 class="wallet__heading">{getLine(Line.wallet)}</h1>
         <IconButton onPress={notListedYet} label="Scan">
           <Icon path={mdiQrcodeScan} size={28} color={argb(0x7cffffff)} />

@@ -11,6 +11,7 @@ import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import { IndicatorSlot } from '../progression/IndicatorSlot';
 import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
@@ -65,6 +66,7 @@ export function getGameWidget() {
           <IconButton onPress={leaveSoloGame} label="Menu">
             <img src={assetUrl('assets/images/menu.png')} width={24} alt="" draggable={false} />
           </IconButton>
+          <KeyAction slot="back" run={leaveSoloGame} />
           <span class="solo__divider" aria-hidden="true" />
           <SoundButton />
         </div>
