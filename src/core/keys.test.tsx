@@ -133,28 +133,44 @@ describe('a picture drawn as a button', () => {
 });
 
 describe('the arrow keys', () => {
-  /** Two columns of three cards, each card with an info icon inside it. */
+  /** Places an element on the screen, as the layout would. */
+  function place(element: Element, left: number, top: number, width = 100, height = 50): void {
+    element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) });
+  }
+
+  /** A Get button over two columns of three cards, each card with an info icon inside it, and a hidden control. */
   function cardGrid() {
     render(
-      <div data-arrows="2">
+      <div>
+        <button type="button">Get</button>
         {['A', 'B', 'C', 'D', 'E', 'F'].map((name) => (
           <div key={name} role="button" tabIndex={0} aria-label={name}>
             <button type="button" aria-label={`${name} info`} />
           </div>
         ))}
+        <button type="button">Hidden</button>
       </div>,
     );
+    place(screen.getByRole('button', { name: 'Get' }), 150, 0, 60, 30);
+    ['A', 'B', 'C', 'D', 'E', 'F'].forEach((name, index) => {
+      place(screen.getByRole('button', { name }), (index % 2) * 110, 100 + Math.floor(index / 2) * 60);
+      place(screen.getByRole('button', { name: `${name} info` }), (index % 2) * 110 + 70, 100 + Math.floor(index / 2) * 60, 24, 24);
+    });
+    place(screen.getByRole('button', { name: 'Hidden' }), 0, 0, 0, 0);
   }
 
-  const focused = (): string | null => document.activeElement?.getAttribute('aria-label') ?? null;
+  const focused = (): string | null => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? null;
 
   test.each([
     { from: 'A', key: 'ArrowRight', to: 'B' },
     { from: 'B', key: 'ArrowLeft', to: 'A' },
     { from: 'A', key: 'ArrowDown', to: 'C' },
     { from: 'D', key: 'ArrowUp', to: 'B' },
+    { from: 'B', key: 'ArrowUp', to: 'Get' },
+    { from: 'Get', key: 'ArrowDown', to: 'B' },
     { from: 'A info', key: 'ArrowRight', to: 'B' },
-    { from: 'A', key: 'ArrowUp', to: 'A' },
+    { from: 'Get', key: 'ArrowRight', to: 'Get' },
+    { from: 'B', key: 'ArrowRight', to: 'B' },
     { from: 'F', key: 'ArrowRight', to: 'F' },
     { from: 'E', key: 'ArrowDown', to: 'E' },
   ])('$key from $from moves focus to $to', ({ from, key, to }) => {
@@ -167,12 +183,14 @@ describe('the arrow keys', () => {
 
   test('leave a text field to its own caret', () => {
     render(
-      <div data-arrows="1">
+      <div>
         <input aria-label="Code" />
         <button type="button">Continue</button>
       </div>,
     );
     const field = screen.getByRole('textbox');
+    place(field, 0, 0);
+    place(screen.getByRole('button'), 0, 100);
     field.focus();
     const event = new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true, cancelable: true });
     field.dispatchEvent(event);

@@ -19,28 +19,45 @@ export function focusOf(element: Element | null): Focus {
   return element.closest(CONTROL) ? 'control' : 'free';
 }
 
-const ARROWS: Record<string, number> = { ArrowLeft: -1, ArrowUp: -1, ArrowRight: 1, ArrowDown: 1 };
-/** Marks a group whose controls the arrow keys step through; its value is the number of columns. */
-export const ARROW_GROUP = 'data-arrows';
+/** Which way each arrow key points, as x and y. */
+const ARROWS: Record<string, readonly [number, number]> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
 
-/** The group's controls in reading order; a control inside another (an info icon on a card) is not a stop of its own. */
-function stops(group: Element): HTMLElement[] {
-  const all = [...group.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')];
+/** The controls the arrows stop at: a control inside another (an info icon on a card) is not a stop of its own. */
+function stops(): HTMLElement[] {
+  const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input, select, textarea')];
   return all.filter((element) => !all.some((other) => other !== element && other.contains(element)));
 }
 
-/** Moves focus through the arrow group around `from`; up and down go a whole row. Says whether it moved. */
+/** The middle of a control on screen, or null for one that takes no room (hidden). */
+function centre(element: Element): [number, number] | null {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  return width > 0 || height > 0 ? [left + width / 2, top + height / 2] : null;
+}
+
+/**
+ * Moves focus to the nearest control the arrow points at, keeping to the row or column where one lies
+ * straight ahead: the menu's cards, the shop's rows, the settings. Says whether it moved.
+ */
 function moveByArrow(from: Element | null, key: string): boolean {
-  const step = ARROWS[key];
-  const group = from?.closest(`[${ARROW_GROUP}]`);
-  if (!step || !from || !group || focusOf(from) === 'text') return false;
-  const columns = key === 'ArrowUp' || key === 'ArrowDown' ? Number(group.getAttribute(ARROW_GROUP)) || 1 : 1;
-  const items = stops(group);
-  const here = items.findIndex((item) => item.contains(from));
-  const next = items[here + step * columns];
-  if (here < 0 || !next) return false;
-  next.focus();
-  return true;
+  const arrow = ARROWS[key];
+  const all = stops();
+  const origin = all.find((stop) => stop.contains(from));
+  const here = origin && centre(origin);
+  if (!arrow || !origin || !here || focusOf(origin) === 'text') return false;
+  let best: HTMLElement | null = null;
+  let bestScore = Infinity;
+  for (const stop of all) {
+    const there = centre(stop);
+    if (!there) continue;
+    const [dx, dy] = [there[0] - here[0], there[1] - here[1]];
+    const ahead = dx * arrow[0] + dy * arrow[1];
+    const aside = Math.abs(dx * arrow[1]) + Math.abs(dy * arrow[0]);
+    // only what lies within 45 degrees of the arrow; a step aside costs twice a step ahead, so it keeps to its row or column
+    const score = ahead + 2 * aside;
+    if (ahead > 1 && aside <= ahead && score < bestScore) [best, bestScore] = [stop, score];
+  }
+  best?.focus();
+  return best !== null;
 }
 
 /**
