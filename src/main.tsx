@@ -17,7 +17,6 @@ import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { initializeAdsSdk } from './services/ads';
 import { loadAllSounds } from './services/sounds';
-import { assetUrl } from './widgets/assets';
 import { Icon } from './widgets/Icon';
 
 /** The app shell: the themed frame around the root screen object. */
@@ -48,10 +47,7 @@ async function initializeCloudThenSounds(): Promise<void> {
 
 async function main(): Promise<void> {
   platform.audio = browserAudio();
-  const ads = lazyAdsNetwork(async () => {
-    const { houseAds } = await import('./platform/houseAds');
-    return houseAds({ creativeUrl: assetUrl('assets/images/house_ad.png'), appRoot: () => document.getElementById('app') });
-  });
+  const ads = lazyAdsNetwork(() => import('./services/houseAd').then((module) => module.gameHouseAds()));
   platform.ads = ads;
   askImmersivePortrait();
   askPersistentStorage();

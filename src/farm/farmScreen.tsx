@@ -4,7 +4,7 @@ import { backToMenuViaLoading } from '../core/loading';
 import { farm, getNeedfulSeedsAmount, getWaterPercents, isHarvestReadyNow, isSprinklerComplete } from './harvest';
 import { formattedTime2 } from '../profile/bonus';
 import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
+import { getLine, getName } from '../text/strings';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -55,7 +55,7 @@ export function getFarmWidget(): VNode {
   return (
     <div class="screen farm">
       <HeaderBar title={`${getLine(Line.farmTitle)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(Line.farmInfo)} align="left" />} />
-      <div class="farm__field" aria-label="Field">
+      <div class="farm__field" role="img" aria-label={getName('field')}>
         {farmGrid.rows}
       </div>
       <div class="farm__status">

@@ -19,10 +19,7 @@ export function resetFarm(): void {
   Object.assign(farm, createFarm());
 }
 
-/** Seeds one planting takes: a single bed needs one, more beds two each. */
-export function getNeedfulSeedsAmount(): number {
-  return profile.farmBeds === 1 ? 1 : 2 * profile.farmBeds;
-}
+export { getNeedfulSeedsAmount } from './seeds';
 
 /** Seconds (despite the name, never a percentage) until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
 export function getWaterPercents(): number {

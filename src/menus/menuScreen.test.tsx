@@ -71,7 +71,7 @@ describe('what the menu shows', () => {
 
   test('every card but Settings explains itself', () => {
     showMenu();
-    expect(screen.getAllByRole('button', { name: 'Info' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: 'More info' })).toHaveLength(5);
   });
 });
 
@@ -128,7 +128,7 @@ describe('the cards', () => {
   test('a tap on an info icon explains the card without opening it', async () => {
     const audio = await useRecordingAudio();
     showMenu();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Info' })[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'More info' })[1]);
     expect(screen.getByRole('tooltip').textContent).toBe('Try to get more valuables by PvP with other players online');
     await vi.advanceTimersByTimeAsync(100);
     expect(runtime.currentScreen).toBe(Screen.menu);

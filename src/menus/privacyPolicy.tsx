@@ -1,11 +1,13 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'preact/hooks';
 import { backToMenu } from '../core/navigation';
+import { getLine } from '../text/strings';
 import { RaisedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
 import { KeyAction } from '../widgets/KeyAction';
 import './privacyPolicy.css';
+import * as Line from '../text/lines';
 
 /** The text once fetched; later visits show it at once. */
 let loadedText: string | null = null;
@@ -42,7 +44,7 @@ export function getPrivacyPolicy() {
         title="Privacy Policy"
         end={
           <>
-            <RaisedButton onPress={backToMenu} label="Back" class="privacy__back">
+            <RaisedButton onPress={backToMenu} label={getLine(Line.back)} class="privacy__back">
               <Icon path={mdiArrowLeft} size={24} color="#000" />
             </RaisedButton>
             <KeyAction slot="back" run={backToMenu} />

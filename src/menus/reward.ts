@@ -1,5 +1,5 @@
 import { bonus, bonusPeriod } from '../profile/bonus';
-import { getNeedfulSeedsAmount } from '../farm/harvest';
+import { getNeedfulSeedsAmount } from '../farm/seeds';
 import { addXp, profile, saveFields } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
 import { getLine } from '../text/strings';

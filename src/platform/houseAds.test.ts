@@ -82,6 +82,19 @@ describe('the house-ad network', () => {
     expect([document.querySelector('.house-ad'), app.inert, reachedGame.mock.calls.length]).toEqual([null, false, 0]);
   });
 
+  test('names the ad and its close button in the words the game gives, read when the ad opens', async () => {
+    usePictures('load');
+    let names: readonly [string, string] = ['Advertisement', 'Close'];
+    const network = houseAds({ creativeUrl: '/x.png', appRoot: () => app, names: () => names, minGapMs: 0 });
+    network.initialize('key', INTERSTITIAL, () => {});
+    network.cache(INTERSTITIAL);
+    await Promise.resolve();
+    names = ['Реклама', 'Закрыть'];
+    await network.show(INTERSTITIAL, 'default');
+    const shade = document.querySelector('.house-ad');
+    expect([shade?.getAttribute('aria-label'), shade?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['Реклама', 'Закрыть']);
+  });
+
   test('paces itself: no new ad until a minute after the last one closed', async () => {
     usePictures('load');
     let now = 0;

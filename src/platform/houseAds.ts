@@ -6,6 +6,8 @@ interface HouseAdOptions {
   creativeUrl: string;
   /** The element that must not take taps or keys while the ad covers it. */
   appRoot: () => HTMLElement | null;
+  /** The ad's name and its close button's, in the player's language, read when an ad opens. */
+  names?: () => readonly [ad: string, close: string];
   /** The network paces itself: no new ad this soon after the last one closed. */
   minGapMs?: number;
   now?: () => number;
@@ -17,7 +19,7 @@ interface HouseAdOptions {
  * auto-caching on, a closed ad fetches the next. Until the picture is in, no ad is offered. It
  * pauses nothing and touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
-export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
+export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = silentCallbacks;
   let autoCache = false;
   let initialized = false;
@@ -64,11 +66,12 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
   };
 
   const open = (): void => {
+    const [adName, closeName] = names();
     const shade = document.createElement('div');
     shade.className = 'house-ad';
     shade.setAttribute('role', 'dialog');
     shade.setAttribute('aria-modal', 'true');
-    shade.setAttribute('aria-label', 'Advertisement');
+    shade.setAttribute('aria-label', adName);
     const picture = document.createElement('img');
     picture.className = 'house-ad__creative';
     picture.src = creativeUrl;
@@ -78,7 +81,7 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     const closeButton = document.createElement('button');
     closeButton.type = 'button';
     closeButton.className = 'house-ad__close';
-    closeButton.setAttribute('aria-label', 'Close');
+    closeButton.setAttribute('aria-label', closeName);
     closeButton.textContent = '\u00d7';
     closeButton.addEventListener('click', close);
     shade.append(picture, closeButton);

@@ -1,6 +1,7 @@
 import { isAchAvailable } from './achievements';
 import { solo } from '../solo/soloState';
 import { achTile } from './AchTile';
+import { getName } from '../text/strings';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
@@ -13,7 +14,7 @@ export function IndicatorSlot() {
   return (
     <div class="indicator-slot">
       <Glow color={on ? material.yellow : 'transparent'} speed={5} radius={on ? 10 : 0}>
-        <img class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? 'Bonus X4' : ''} draggable={false} />
+        <img class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? getName('bonusX4') : ''} draggable={false} />
       </Glow>
     </div>
   );

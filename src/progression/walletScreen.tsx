@@ -3,7 +3,7 @@ import { showScreen } from '../core/navigation';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { walletAmount } from './wallet';
-import { getLine } from '../text/strings';
+import { getLine, getName } from '../text/strings';
 import { assetUrl } from '../widgets/assets';
 import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
@@ -28,12 +28,12 @@ export function getWalletWidget() {
   return (
     <div class="screen wallet">
       <div class="wallet__title" style={{ flex: 2 }}>
-        <IconButton onPress={backToMenu} label="Back">
+        <IconButton onPress={backToMenu} label={getLine(Line.back)}>
           <Icon path={mdiArrowLeft} size={28} color={argb(0xbdffffff)} />
         </IconButton>
         <KeyAction slot="back" run={backToMenu} />
         <h1 class="wallet__heading">{getLine(Line.wallet)}</h1>
-        <IconButton onPress={notListedYet} label="Scan">
+        <IconButton onPress={notListedYet} label={getName('scan')}>
           <Icon path={mdiQrcodeScan} size={28} color={argb(0x7cffffff)} />
         </IconButton>
       </div>

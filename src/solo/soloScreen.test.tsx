@@ -31,11 +31,12 @@ describe('the solo screen', () => {
     { crunch: false, carrots: 1500, label: ' Crunch (1.50K)' },
     { crunch: true, carrots: 1500, label: ' Crunch (1500)' },
     { crunch: false, carrots: 0, label: ' Crunch (0)' },
-  ])('the Crunch button reads "$label" with the toggle $crunch', ({ crunch, carrots, label }) => {
+  ])('the Crunch button reads "$label" with the toggle $crunch, and says so to assistive technology', ({ crunch, carrots, label }) => {
     solo.crunchMode = crunch;
     profile.carrots = carrots;
     render(getGameWidget());
-    expect(screen.getByRole('button', { name: crunch ? 'Crunch on' : 'Crunch off' }).textContent).toBe(label);
+    const button = screen.getByRole('button', { name: `Crunch${label.slice(' Crunch'.length)}`, pressed: crunch });
+    expect(button.textContent).toBe(label);
   });
 
   test('the X4 sign gives way to the achievement tile, even in the bonus', () => {

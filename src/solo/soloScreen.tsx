@@ -3,7 +3,7 @@ import { rating } from '../pvp/rating';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
 import { solo } from './soloState';
 import { profile } from '../profile/player';
-import { getLine } from '../text/strings';
+import { getLine, getName } from '../text/strings';
 import { compactMoney, groupedFormat } from '../core/numbers';
 import { assetUrl } from '../widgets/assets';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/Buttons';
@@ -28,7 +28,7 @@ function PlayerStrip() {
       </Glow>
       <span class="solo__name">{' ' + profile.playerName}</span>
       <span class="solo__rank">{` (#${groupedFormat(rating.playerRank)})`}</span>
-      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={risen ? 'Rank up' : 'Rank down'} />
+      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={getName(risen ? 'rankUp' : 'rankDown')} />
     </div>
   );
 }
@@ -36,21 +36,24 @@ function PlayerStrip() {
 /** The filled look is the only sign on screen that the toggle is on. */
 function CrunchButton() {
   const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
-  if (solo.crunchMode) {
+  const on = solo.crunchMode;
+  const count = on ? String(profile.carrots) : compactMoney(profile.carrots);
+  const label = `${getName('crunch')} (${count})`;
+  if (on) {
     return (
       <Glow color={material.orange} speed={20} radius={20}>
-        <FilledButton onPress={crunchOff} class="solo__crunch" label="Crunch on">
+        <FilledButton onPress={crunchOff} class="solo__crunch" label={label} pressed>
           {carrot}
-          <span>{` Crunch (${profile.carrots})`}</span>
+          <span>{` Crunch (${count})`}</span>
         </FilledButton>
       </Glow>
     );
   }
   return (
     <Glow color={material.white} speed={1} radius={20}>
-      <OutlinedButton onPress={crunchOn} class="solo__crunch" label="Crunch off">
+      <OutlinedButton onPress={crunchOn} class="solo__crunch" label={label} pressed={false}>
         {carrot}
-        <span>{` Crunch (${compactMoney(profile.carrots)})`}</span>
+        <span>{` Crunch (${count})`}</span>
       </OutlinedButton>
     </Glow>
   );
@@ -63,7 +66,7 @@ export function getGameWidget() {
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">
-          <IconButton onPress={leaveSoloGame} label="Menu">
+          <IconButton onPress={leaveSoloGame} label={getName('menu')}>
             <img src={assetUrl('assets/images/menu.png')} width={24} alt="" draggable={false} />
           </IconButton>
           <KeyAction slot="back" run={leaveSoloGame} />

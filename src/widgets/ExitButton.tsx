@@ -1,5 +1,7 @@
 import { mdiExitToApp } from '@mdi/js';
 import { backToMenuViaLoading } from '../core/loading';
+import { getLine } from '../text/strings';
+import * as Line from '../text/lines';
 import { IconButton } from './Buttons';
 import { Icon } from './Icon';
 import { KeyAction } from './KeyAction';
@@ -8,7 +10,7 @@ import { KeyAction } from './KeyAction';
 export function ExitButton() {
   return (
     <>
-      <IconButton onPress={backToMenuViaLoading} label="Exit">
+      <IconButton onPress={backToMenuViaLoading} label={getLine(Line.exit)}>
         <Icon path={mdiExitToApp} size={32} color="#fff" />
       </IconButton>
       <KeyAction slot="back" run={backToMenuViaLoading} />

@@ -1,3 +1,4 @@
+import { getName } from '../text/strings';
 import { assetUrl } from './assets';
 import { KeyAction } from './KeyAction';
 import './HoleWithHamster.css';
@@ -27,7 +28,7 @@ export function HoleWithHamster({ onTap }: { onTap: () => void }) {
       <div
         class="hole__target"
         role="button"
-        aria-label="Hamster"
+        aria-label={getName('hamster')}
         tabIndex={0}
         onPointerDown={onPointerDown}
         onClick={onClick}
