@@ -35,6 +35,17 @@ describe('what the menu shows', () => {
     expect(screen.getByRole('timer').textContent).toBe(text);
   });
 
+  test.each([
+    [10800, null],
+    [2, null],
+    [1, 'polite'],
+    [0, 'polite'],
+  ])('a countdown of %i is read out as it changes: %s', (seconds, live) => {
+    bonus.rewardTime = seconds;
+    showMenu();
+    expect(screen.getByRole('timer').getAttribute('aria-live')).toBe(live);
+  });
+
   test('the bonus title counts the next claim', () => {
     profile.dailyCombo = 0;
     showMenu();

@@ -60,7 +60,8 @@ function BonusPanel() {
           {profile.dailyCombo + 1}
         </p>
         <div class="bonus-panel__row" style={{ flex: 3 }}>
-          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer">
+          {/* live only from its last second, so the bonus becoming ready is read out and the ticks before it are not */}
+          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer" aria-live={bonus.rewardTime < 2 ? 'polite' : undefined}>
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>

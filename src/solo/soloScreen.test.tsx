@@ -39,6 +39,21 @@ describe('the solo screen', () => {
     expect(button.textContent).toBe(label);
   });
 
+  test('the coming of the bonus and of a tile is read out from the live slot, the counters are not', () => {
+    const shown = showScreenForTest(Screen.solo);
+    const slot = screen.getByRole('status');
+    const signBefore = slot.querySelector('img');
+    solo.carrotBonusActive = true;
+    shown.tick();
+    // a region reads what enters it: the lit sign is a new picture, with its name
+    expect(screen.getByRole('status').querySelector('img')).not.toBe(signBefore);
+    expect(screen.getByAltText('Bonus X4').closest('[role="status"]')).toBe(slot);
+    profile.hamsters = 150;
+    shown.tick();
+    expect(slot.textContent).toContain('Collect 100 hamsters (completed)');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+  });
+
   test('the X4 sign gives way to the achievement tile, even in the bonus', () => {
     solo.carrotBonusActive = true;
     profile.hamsters = 150;
