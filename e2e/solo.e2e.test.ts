@@ -50,17 +50,17 @@ describe('the solo game', () => {
   test('the Crunch button turns on only with carrots, and then a tap eats one for 20 hamsters', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }) });
     await openSoloGame(page, game.server.url);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
     await page.waitForTimeout(100);
-    expect(await page.getByRole('button', { name: 'Crunch on' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Crunch/, pressed: true }).count()).toBe(0);
 
     await page.evaluate(() => localStorage.setItem('game.carrot', '2'));
     await page.reload();
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
-    const on = page.getByRole('button', { name: 'Crunch on' });
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
+    const on = page.getByRole('button', { name: /^Crunch/, pressed: true });
     await on.waitFor({ timeout: 500 });
     expect(await on.innerText()).toContain('Crunch (2)');
     await hamster(page).tap();
@@ -93,8 +93,8 @@ describe('the solo game', () => {
   test('a burst of ten taps a second in the carrot bonus counts every tap once and logs nothing', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
     await openSoloGame(page, game.server.url);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
-    await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 500 });
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
+    await page.getByRole('button', { name: /^Crunch/, pressed: true }).waitFor({ timeout: 500 });
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
     // the bonus lock is 50 ms, so taps 100 ms apart all count: the first eats a carrot for 20 hamsters
