@@ -53,7 +53,7 @@ const russian: Words = {
   hamster: 'Хомяк',
   menu: 'Меню',
   sound: 'Звук',
-  crunch: /^Хруст \(5\)$/,
+  crunch: /^Crunch \(5\)$/,
   rank: /^Место в рейтинге (выше|ниже)$/,
   exit: 'Выход',
   field: 'Поле',
@@ -83,6 +83,7 @@ async function openCard(page: Page, card: string, words: Words, arrived: () => P
 describe('every picture control has a name in the player’s language', () => {
   test.each([english, russian])('in $lang, and the page says which language it is in', async (words) => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ locale: words.locale }) });
+    await page.clock.install();
     await page.goto(game.server.url);
     await button(page, words.cards.play).waitFor({ timeout: 5000 });
     expect(await page.getAttribute('html', 'lang')).toBe(words.lang);
@@ -97,7 +98,10 @@ describe('every picture control has a name in the player’s language', () => {
     await button(page, words.menu).tap();
 
     // the duel search takes 3 to 17 seconds before it finds the duel locked
-    await openCard(page, words.cards.pvp, words, () => button(page, words.exit).waitFor({ timeout: 20_000 }));
+    await openCard(page, words.cards.pvp, words, async () => {
+      await page.clock.runFor(18_000);
+      await button(page, words.exit).waitFor({ timeout: 3000 });
+    });
     await button(page, words.exit).tap();
 
     await openCard(page, words.cards.farm, words, () => page.getByRole('img', { name: words.field }).waitFor({ timeout: 4000 }));

@@ -115,27 +115,10 @@ describe('Escape', () => {
   });
 });
 
-describe('a picture drawn as a button', () => {
-  test.each([' ', 'Enter'])('%s presses it once, however long the key is held', (key) => {
-    const pressed = vi.fn();
-    render(
-      <div role="button" tabIndex={0} aria-label="Card" onClick={pressed}>
-        <span>Play</span>
-      </div>,
-    );
-    const card = screen.getByRole('button', { name: 'Card' });
-    card.focus();
-    const first = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-    card.dispatchEvent(first);
-    card.dispatchEvent(new KeyboardEvent('keydown', { key, repeat: true, bubbles: true, cancelable: true }));
-    expect([pressed.mock.calls.length, first.defaultPrevented]).toEqual([1, true]);
-  });
-});
-
 describe('the arrow keys', () => {
   /** Places an element on the screen, as the layout would. */
   function place(element: Element, left: number, top: number, width = 100, height = 50): void {
-    element.getBoundingClientRect = () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) });
+    element.getBoundingClientRect = () => new DOMRect(left, top, width, height);
   }
 
   /** A Get button over two columns of three cards, each card with an info icon inside it, and a hidden control. */

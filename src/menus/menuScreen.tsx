@@ -122,7 +122,9 @@ function MenuCard({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
   const { colour, info, onPress, extra } = spec;
   const caption = getLine(spec.caption);
   return (
-    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress}>
+    <div class="menu-card" style={{ background: argb(colour) }} onClick={onPress}>
+      {/* the card's control for keyboards and screen readers, the size of the card; it holds no text, so the info icon beside it is no control inside a control */}
+      <button type="button" class="menu-card__press" aria-label={caption} />
       <span class="menu-card__centre">
         <CardArt {...spec} />
       </span>

@@ -31,7 +31,7 @@ function PolicyText() {
     };
   }, [text]);
   return (
-    <div class="scroll-column privacy__body" style={{ flex: 9 }} aria-busy={text === null}>
+    <div class="scroll-column privacy__body" style={{ flex: 9 }} aria-busy={text === null} tabIndex={0}>
       {text !== null && <p class="privacy__text">{text}</p>}
     </div>
   );

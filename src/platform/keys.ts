@@ -22,16 +22,24 @@ export function focusOf(element: Element | null): Focus {
 /** Which way each arrow key points, as x and y. */
 const ARROWS: Record<string, readonly [number, number]> = { ArrowLeft: [-1, 0], ArrowRight: [1, 0], ArrowUp: [0, -1], ArrowDown: [0, 1] };
 
-/** The controls the arrows stop at: a control inside another (an info icon on a card) is not a stop of its own. */
-function stops(): HTMLElement[] {
-  const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input, select, textarea')];
-  return all.filter((element) => !all.some((other) => other !== element && other.contains(element)));
+interface Stop {
+  element: HTMLElement;
+  box: DOMRect;
 }
 
-/** The middle of a control on screen, or null for one that takes no room (hidden). */
-function centre(element: Element): [number, number] | null {
-  const { left, top, width, height } = element.getBoundingClientRect();
-  return width > 0 || height > 0 ? [left + width / 2, top + height / 2] : null;
+const middle = (box: DOMRect): [number, number] => [box.left + box.width / 2, box.top + box.height / 2];
+const holds = (box: DOMRect, [x, y]: [number, number]): boolean => x >= box.left && x <= box.left + box.width && y >= box.top && y <= box.top + box.height;
+const area = (box: DOMRect): number => box.width * box.height;
+
+/**
+ * The controls the arrows stop at: those that take room on screen, but not one drawn on a larger
+ * control (the info icon on a menu card), which Tab still reaches.
+ */
+function stops(): Stop[] {
+  const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], input, select, textarea')]
+    .map((element) => ({ element, box: element.getBoundingClientRect() }))
+    .filter(({ box }) => box.width > 0 || box.height > 0);
+  return all.filter((stop) => !all.some((other) => area(other.box) > area(stop.box) && holds(other.box, middle(stop.box))));
 }
 
 /**
@@ -40,36 +48,29 @@ function centre(element: Element): [number, number] | null {
  */
 function moveByArrow(from: Element | null, key: string): boolean {
   const arrow = ARROWS[key];
-  const all = stops();
-  const origin = all.find((stop) => stop.contains(from));
-  const here = origin && centre(origin);
-  if (!arrow || !origin || !here || focusOf(origin) === 'text') return false;
+  const origin = from?.closest(CONTROL);
+  if (!arrow || !origin || focusOf(origin) === 'text') return false;
+  const here = middle(origin.getBoundingClientRect());
   let best: HTMLElement | null = null;
   let bestScore = Infinity;
-  for (const stop of all) {
-    const there = centre(stop);
-    if (!there) continue;
+  for (const { element, box } of stops()) {
+    const there = middle(box);
     const [dx, dy] = [there[0] - here[0], there[1] - here[1]];
     const ahead = dx * arrow[0] + dy * arrow[1];
     const aside = Math.abs(dx * arrow[1]) + Math.abs(dy * arrow[0]);
     // only what lies within 45 degrees of the arrow; a step aside costs twice a step ahead, so it keeps to its row or column
     const score = ahead + 2 * aside;
-    if (ahead > 1 && aside <= ahead && score < bestScore) [best, bestScore] = [stop, score];
+    if (ahead > 1 && aside <= ahead && score < bestScore) [best, bestScore] = [element, score];
   }
   best?.focus();
   return best !== null;
 }
 
-/**
- * What the browser does for a native button, for a focused control drawn as a picture with a button's
- * role; and Escape folds the open disclosure that has focus (an info bubble) before it can mean Back.
- */
-function pressLikeAButton(focused: Element | null, { key, repeat }: KeyboardEvent): boolean {
-  if (!(focused instanceof HTMLElement)) return false;
-  const fold = key === 'Escape' && focused.getAttribute('aria-expanded') === 'true';
-  const press = (key === ' ' || key === 'Enter') && !repeat && focusOf(focused) === 'control' && focused.matches('[role="button"]');
-  if (fold || press) focused.click();
-  return fold || press;
+/** Escape folds the open disclosure that has focus (an info bubble) before it can mean Back. */
+function foldDisclosure(focused: Element | null, key: string): boolean {
+  if (key !== 'Escape' || !(focused instanceof HTMLElement) || focused.getAttribute('aria-expanded') !== 'true') return false;
+  focused.click();
+  return true;
 }
 
 /**
@@ -81,7 +82,7 @@ export function listenToKeys(handle: (press: KeyPress) => boolean): void {
   const listener = (event: KeyboardEvent): void => {
     const focused = document.activeElement;
     const press = { key: event.key, repeat: event.repeat, focus: focusOf(focused) };
-    if (pressLikeAButton(focused, event) || handle(press) || moveByArrow(focused, event.key)) event.preventDefault();
+    if (foldDisclosure(focused, event.key) || handle(press) || moveByArrow(focused, event.key)) event.preventDefault();
   };
   document.addEventListener('keydown', listener);
 }

@@ -35,7 +35,7 @@ describe('the solo screen', () => {
     solo.crunchMode = crunch;
     profile.carrots = carrots;
     render(getGameWidget());
-    const button = screen.getByRole('button', { name: `Crunch${label.slice(' Crunch'.length)}`, pressed: crunch });
+    const button = screen.getByRole('button', { name: label.trim(), pressed: crunch });
     expect(button.textContent).toBe(label);
   });
 

@@ -33,16 +33,15 @@ function PlayerStrip() {
   );
 }
 
-/** The filled look is the only sign on screen that the toggle is on. */
+/** The filled look is the only sign on screen that the toggle is on; assistive technology hears it as pressed. */
 function CrunchButton() {
   const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
   const on = solo.crunchMode;
   const count = on ? String(profile.carrots) : compactMoney(profile.carrots);
-  const label = `${getName('crunch')} (${count})`;
   if (on) {
     return (
       <Glow color={material.orange} speed={20} radius={20}>
-        <FilledButton onPress={crunchOff} class="solo__crunch" label={label} pressed>
+        <FilledButton onPress={crunchOff} class="solo__crunch" pressed>
           {carrot}
           <span>{` Crunch (${count})`}</span>
         </FilledButton>
@@ -51,7 +50,7 @@ function CrunchButton() {
   }
   return (
     <Glow color={material.white} speed={1} radius={20}>
-      <OutlinedButton onPress={crunchOn} class="solo__crunch" label={label} pressed={false}>
+      <OutlinedButton onPress={crunchOn} class="solo__crunch" pressed={false}>
         {carrot}
         <span>{` Crunch (${count})`}</span>
       </OutlinedButton>

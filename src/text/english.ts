@@ -106,7 +106,6 @@ export const englishTable: Table = {
     menu: "Menu",
     sound: "Sound",
     info: "More info",
-    crunch: "Crunch",
     scan: "Scan",
     rankUp: "Rank up",
     rankDown: "Rank down",

@@ -4,7 +4,6 @@ export interface Names {
   menu: string;
   sound: string;
   info: string;
-  crunch: string;
   scan: string;
   rankUp: string;
   rankDown: string;

@@ -106,7 +106,6 @@ export const russianTable: Table = {
     menu: "Меню",
     sound: "Звук",
     info: "Подробнее",
-    crunch: "Хруст",
     scan: "Сканировать",
     rankUp: "Место в рейтинге выше",
     rankDown: "Место в рейтинге ниже",
