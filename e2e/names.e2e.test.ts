@@ -80,6 +80,13 @@ async function openCard(page: Page, card: string, words: Words, arrived: () => P
   await closeAdIfShown(page, words);
 }
 
+/** Home by a screen's way out, which may pass a loading screen and its ad. */
+async function goHome(page: Page, control: string, words: Words): Promise<void> {
+  await button(page, control).tap({ timeout: 4000 });
+  await button(page, words.cards.play).waitFor({ timeout: 4000 });
+  await closeAdIfShown(page, words);
+}
+
 describe('every picture control has a name in the player’s language', () => {
   test.each([english, russian])('in $lang, and the page says which language it is in', async (words) => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ locale: words.locale }) });
@@ -95,27 +102,26 @@ describe('every picture control has a name in the player’s language', () => {
     await page.getByRole('button', { name: words.sound, pressed: true }).waitFor();
     await page.getByRole('button', { name: words.crunch, pressed: false }).waitFor();
     await page.getByRole('img', { name: words.rank }).waitFor();
-    await button(page, words.menu).tap();
+    await goHome(page, words.menu, words);
 
     // the duel search takes 3 to 17 seconds before it finds the duel locked
     await openCard(page, words.cards.pvp, words, async () => {
       await page.clock.runFor(18_000);
       await button(page, words.exit).waitFor({ timeout: 3000 });
     });
-    await button(page, words.exit).tap();
+    await goHome(page, words.exit, words);
 
     await openCard(page, words.cards.farm, words, () => page.getByRole('img', { name: words.field }).waitFor({ timeout: 4000 }));
     await page.getByRole('button', { name: words.info }).waitFor();
-    await button(page, words.back).tap();
+    await goHome(page, words.back, words);
 
     await button(page, words.wallet).tap({ timeout: 4000 });
     await button(page, words.scan).waitFor({ timeout: 4000 });
-    await button(page, words.back).tap();
+    await goHome(page, words.back, words);
 
     await openCard(page, words.cards.settings, words, () => page.getByRole('heading', { name: words.cards.settings }).waitFor({ timeout: 4000 }));
     await page.getByRole('button', { name: words.privacyPolicy }).tap();
-    await button(page, words.back).tap({ timeout: 4000 });
-    await button(page, words.cards.play).waitFor({ timeout: 4000 });
+    await goHome(page, words.back, words);
     expect(await page.getAttribute('html', 'lang')).toBe(words.lang);
     expect(problems).toEqual([]);
     await context.close();
