@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
-const game = useBrowserAndServer('true');
-
 interface Finding {
   screen: string;
   rule: string;
@@ -70,35 +68,41 @@ const routes: Record<string, Route> = {
   ],
 };
 
-const cases = [0, 1].flatMap((locale) => Object.keys(routes).map((route) => ({ locale, route })));
+/**
+ * The checker's tests for one language: every screen a player can reach, at 390 x 844, and the first
+ * start. Each language has a file of its own, so the two run side by side.
+ */
+export function checkEveryScreen(locale: number, firstStartChoice: RegExp): void {
+  const game = useBrowserAndServer('true');
 
-describe('the accessibility checker finds nothing serious or critical at 390 x 844', () => {
-  test.concurrent.each(cases)('in locale $locale on $route', async ({ locale, route }) => {
-    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale, xp: 1000 }) });
-    await page.clock.install();
-    await page.goto(game.server.url);
-    await arrive(page, '.menu-card');
-    const findings: Finding[] = [];
-    for (const step of routes[route]) {
-      if (step.press === 'Escape') await page.keyboard.press('Escape');
-      else if (step.press) await page.locator(step.press).click();
-      if (step.waitMs) await page.clock.runFor(step.waitMs);
-      await arrive(page, step.shows);
-      if (step.screen) findings.push(...(await check(page, step.screen)));
-    }
-    expect(findings).toEqual([]);
-    await context.close();
-  });
+  describe(`in locale ${locale} the accessibility checker finds nothing serious or critical at 390 x 844`, () => {
+    test.each(Object.keys(routes))('on %s', async (route) => {
+      const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale, xp: 1000 }) });
+      await page.clock.install();
+      await page.goto(game.server.url);
+      await arrive(page, '.menu-card');
+      const findings: Finding[] = [];
+      for (const step of routes[route]) {
+        if (step.press === 'Escape') await page.keyboard.press('Escape');
+        else if (step.press) await page.locator(step.press).click();
+        if (step.waitMs) await page.clock.runFor(step.waitMs);
+        await arrive(page, step.shows);
+        if (step.screen) findings.push(...(await check(page, step.screen)));
+      }
+      expect(findings).toEqual([]);
+      await context.close();
+    });
 
-  test.each([/Русский/, /English/])('on the first start, choosing %s', async (language) => {
-    const { page, context } = await openPhone(game.browser);
-    await page.goto(game.server.url);
-    await arrive(page, '.screen.lang-select');
-    const findings = await check(page, 'language choice');
-    await page.getByRole('button', { name: language }).click();
-    await arrive(page, '.screen.register input');
-    findings.push(...(await check(page, 'registration')));
-    expect(findings).toEqual([]);
-    await context.close();
+    test('on the first start, choosing this language', async () => {
+      const { page, context } = await openPhone(game.browser);
+      await page.goto(game.server.url);
+      await arrive(page, '.screen.lang-select');
+      const findings = await check(page, 'language choice');
+      await page.getByRole('button', { name: firstStartChoice }).click();
+      await arrive(page, '.screen.register input');
+      findings.push(...(await check(page, 'registration')));
+      expect(findings).toEqual([]);
+      await context.close();
+    });
   });
-});
+}
