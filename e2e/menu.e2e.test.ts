@@ -118,7 +118,7 @@ describe('the menu', () => {
       const bottom = await page.getByRole('button', { name: 'Settings' }).boundingBox();
       expect(bottom && bottom.y + bottom.height).toBeLessThanOrEqual(640);
 
-      await page.getByRole('button', { name: 'Info' }).first().tap();
+      await page.getByRole('button', { name: 'More info' }).first().tap();
       const bubble = page.getByRole('tooltip');
       expect(await bubble.innerText()).toBe('Start collecting valuables and bonuses in single-player mode');
       const box = await bubble.boundingBox();

@@ -62,9 +62,9 @@ describe('the solo game', () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 0 }), clock: true });
     await openSoloGame(page, game.server.url);
     await holdClock(page);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
     await page.clock.runFor(100);
-    expect(await page.getByRole('button', { name: 'Crunch on' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Crunch/, pressed: true }).count()).toBe(0);
 
     await changeStoredEntries(page, { carrot: 2 });
     await page.reload();
@@ -73,8 +73,8 @@ describe('the solo game', () => {
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
     await holdClock(page);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
-    const on = page.getByRole('button', { name: 'Crunch on' });
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
+    const on = page.getByRole('button', { name: /^Crunch/, pressed: true });
     await on.waitFor({ timeout: 500 });
     expect(await on.innerText()).toContain('Crunch (2)');
     await hamster(page).tap();
@@ -109,8 +109,8 @@ describe('the solo game', () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }), clock: true });
     await openSoloGame(page, game.server.url);
     await holdClock(page);
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
-    await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 500 });
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
+    await page.getByRole('button', { name: /^Crunch/, pressed: true }).waitFor({ timeout: 500 });
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
     // the bonus lock is 50 ms, so taps 100 ms apart all count: the first eats a carrot for 20 hamsters

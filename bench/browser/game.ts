@@ -9,7 +9,7 @@ export const HAMSTER = '.hole__target';
 const FARM = '.farm-tile';
 const MATCH = '.pvp-match__countdown';
 const BACK = '.back-button button';
-const card = (caption: string): string => `.menu-card[aria-label="${caption}"]`;
+const card = (caption: string): string => `.menu-card__press[aria-label="${caption}"]`;
 
 /** Presses, waits for the next screen, and closes the house ad a loading screen may have brought, as a player would. */
 async function through(driver: Driver, selector: string, next: string): Promise<void> {

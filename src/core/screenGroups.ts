@@ -14,6 +14,8 @@ export interface ScreenGroup {
   screens: ScreenTable;
   prepare?: PrepareTable;
   duties?: TickDuties;
+  /** Runs once, when the chunk arrives. */
+  start?: () => void;
 }
 
 type GroupSource = () => Promise<ScreenGroup>;
@@ -87,10 +89,11 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, { screens, prepare, duties }: ScreenGroup): void {
+function registerScreens(name: GroupName, { screens, prepare, duties, start }: ScreenGroup): void {
   Object.assign(registry.builders, screens);
   Object.assign(registry.prepare, prepare);
   Object.assign(tickDuties, duties);
+  start?.();
   if (registry.awaited.delete(name)) rebuild();
 }
 

@@ -84,7 +84,7 @@ describe('the status and the buttons', () => {
 
   test('the info icon explains the farm', async () => {
     await showFarm();
-    fireEvent.click(screen.getByLabelText('Info'));
+    fireEvent.click(screen.getByLabelText('More info'));
     expect(screen.getByRole('tooltip').textContent).toContain('Upgrade your AFK farm');
   });
 

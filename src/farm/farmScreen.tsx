@@ -4,7 +4,7 @@ import { backToMenuViaLoading } from '../core';
 import { fieldLayout } from './field';
 import { farm, getNeedfulSeedsAmount, getWaterPercents, isSprinklerComplete } from './harvest';
 import { formattedTime2, profile } from '../profile';
-import { getLine, Line } from '../text';
+import { getLine, getName, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -39,7 +39,7 @@ export function getFarmWidget(): VNode {
   return (
     <div class="screen farm">
       <HeaderBar title={`${getLine(Line.farmTitle)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(Line.farmInfo)} align="left" />} />
-      <div class="farm__field" aria-label="Field">
+      <div class="farm__field" role="img" aria-label={getName('field')}>
         <Field />
       </div>
       <div class="farm__status">

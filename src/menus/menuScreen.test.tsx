@@ -35,6 +35,17 @@ describe('what the menu shows', () => {
     expect(screen.getByRole('timer').textContent).toBe(text);
   });
 
+  test.each([
+    [10800, null],
+    [2, null],
+    [1, 'polite'],
+    [0, 'polite'],
+  ])('a countdown of %i is read out as it changes: %s', (seconds, live) => {
+    bonus.rewardTime = seconds;
+    showMenu();
+    expect(screen.getByRole('timer').getAttribute('aria-live')).toBe(live);
+  });
+
   test('the bonus title counts the next claim', () => {
     profile.dailyCombo = 0;
     showMenu();
@@ -71,7 +82,7 @@ describe('what the menu shows', () => {
 
   test('every card but Settings explains itself', () => {
     showMenu();
-    expect(screen.getAllByRole('button', { name: 'Info' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: 'More info' })).toHaveLength(5);
   });
 });
 
@@ -128,7 +139,7 @@ describe('the cards', () => {
   test('a tap on an info icon explains the card without opening it', async () => {
     const audio = await useRecordingAudio();
     showMenu();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Info' })[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'More info' })[1]);
     expect(screen.getByRole('tooltip').textContent).toBe('Try to get more valuables by PvP with other players online');
     await vi.advanceTimersByTimeAsync(100);
     expect(runtime.currentScreen).toBe(Screen.menu);

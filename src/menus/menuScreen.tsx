@@ -56,7 +56,8 @@ function BonusPanel() {
           {profile.dailyCombo + 1}
         </p>
         <div class="bonus-panel__row" style={{ flex: 3 }}>
-          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer">
+          {/* live only from its last second, so the bonus becoming ready is read out and the ticks before it are not */}
+          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer" aria-live={bonus.rewardTime < 2 ? 'polite' : undefined}>
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
@@ -116,13 +117,10 @@ function CardArt({ icon, emoji, glow }: CardSpec) {
 function MenuCard({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
   const { colour, info, onPress, extra } = spec;
   const caption = getLine(spec.caption);
-  const press = (event: KeyboardEvent): void => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onPress();
-  };
   return (
-    <div class="menu-card" style={{ background: argb(colour) }} role="button" tabIndex={0} aria-label={caption} onClick={onPress} onKeyDown={press}>
+    <div class="menu-card" style={{ background: argb(colour) }} onClick={onPress}>
+      {/* the card's control for keyboards and screen readers, the size of the card; it holds no text, so the info icon beside it is no control inside a control */}
+      <button type="button" class="menu-card__press" aria-label={caption} />
       <span class="menu-card__centre">
         <CardArt {...spec} />
       </span>

@@ -3,8 +3,8 @@ import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';
-import { english } from '../text/english';
-import { russian } from '../text/russian';
+import { englishTable } from '../text/english';
+import { russianTable } from '../text/russian';
 import { loadLines, resetLineTables } from '../text/strings';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
@@ -48,7 +48,10 @@ describe('the language choice', () => {
     /** English is in; the Russian lines arrive when the returned function is called. */
     async function holdRussianLines(): Promise<() => void> {
       let arrive = (): void => {};
-      resetLineTables({ 0: () => Promise.resolve(english), 1: () => new Promise((resolve) => (arrive = () => resolve(russian))) });
+      resetLineTables({
+        0: () => Promise.resolve(englishTable),
+        1: () => new Promise((resolve) => (arrive = () => resolve(russianTable))),
+      });
       await loadLines(0);
       return () => arrive();
     }

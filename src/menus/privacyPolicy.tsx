@@ -1,9 +1,11 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'preact/hooks';
 import { backToMenu } from '../core';
+import { getLine, Line } from '../text';
 import { RaisedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import './privacyPolicy.css';
 
 /** The text once fetched; later visits show it at once. */
@@ -28,7 +30,7 @@ function PolicyText() {
     };
   }, [text]);
   return (
-    <div class="scroll-column privacy__body" style={{ flex: 9 }} aria-busy={text === null}>
+    <div class="scroll-column privacy__body" style={{ flex: 9 }} aria-busy={text === null} tabIndex={0}>
       {text !== null && <p class="privacy__text">{text}</p>}
     </div>
   );
@@ -40,9 +42,12 @@ export function getPrivacyPolicy() {
       <HeaderBar
         title="Privacy Policy"
         end={
-          <RaisedButton onPress={backToMenu} label="Back" class="privacy__back">
-            <Icon path={mdiArrowLeft} size={24} color="#000" />
-          </RaisedButton>
+          <>
+            <RaisedButton onPress={backToMenu} label={getLine(Line.back)} class="privacy__back">
+              <Icon path={mdiArrowLeft} size={24} color="#000" />
+            </RaisedButton>
+            <KeyAction slot="back" run={backToMenu} />
+          </>
         }
       />
       <PolicyText />

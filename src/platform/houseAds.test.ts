@@ -66,6 +66,35 @@ describe('the house-ad network', () => {
     expect(pictures.requested).toHaveLength(2);
   });
 
+  test.each(['the close button', 'the page'])('Escape with focus on %s closes the ad, and no key reaches the game while it shows', async (focusOn) => {
+    usePictures('load');
+    const network = readyNetwork();
+    await Promise.resolve();
+    await network.show(INTERSTITIAL, 'default');
+    const reachedGame = vi.fn();
+    document.addEventListener('keydown', reachedGame);
+    if (focusOn === 'the page') document.querySelector<HTMLButtonElement>('.house-ad__close')!.blur();
+    const target = document.activeElement ?? document.body;
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    expect(document.querySelector('.house-ad')).not.toBeNull();
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.removeEventListener('keydown', reachedGame);
+    expect([document.querySelector('.house-ad'), app.inert, reachedGame.mock.calls.length]).toEqual([null, false, 0]);
+  });
+
+  test('names the ad and its close button in the words the game gives, read when the ad opens', async () => {
+    usePictures('load');
+    let names: readonly [string, string] = ['Advertisement', 'Close'];
+    const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app, names: () => names, minGapMs: 0 });
+    network.initialize('key', INTERSTITIAL, () => {});
+    network.cache(INTERSTITIAL);
+    await Promise.resolve();
+    names = ['Реклама', 'Закрыть'];
+    await network.show(INTERSTITIAL, 'default');
+    const shade = document.querySelector('.house-ad');
+    expect([shade?.getAttribute('aria-label'), shade?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['Реклама', 'Закрыть']);
+  });
+
   test('paces itself: no new ad until a minute after the last one closed', async () => {
     usePictures('load');
     let now = 0;

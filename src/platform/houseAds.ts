@@ -6,6 +6,8 @@ interface HouseAdOptions {
   creativeUrl: () => string;
   /** The element that must not take taps or keys while the ad covers it. */
   appRoot: () => HTMLElement | null;
+  /** The ad's name and its close button's, in the player's language, read when an ad opens. */
+  names?: () => readonly [ad: string, close: string];
   /** The network paces itself: no new ad this soon after the last one closed. */
   minGapMs?: number;
   now?: () => number;
@@ -17,7 +19,7 @@ interface HouseAdOptions {
  * auto-caching on, a closed ad fetches the next. Until the picture is in, no ad is offered. It
  * pauses nothing and touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
-export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
+export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = silentCallbacks;
   let autoCache = false;
   let initialized = false;
@@ -43,8 +45,15 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     picture.src = creativeUrl();
   };
 
+  // wherever focus is while the ad shows, no key reaches the game; Escape closes the ad
+  const keepKeys = (event: KeyboardEvent): void => {
+    event.stopPropagation();
+    if (event.key === 'Escape') close();
+  };
+
   const close = (): void => {
     if (!overlay) return;
+    document.removeEventListener('keydown', keepKeys, true);
     overlay.remove();
     overlay = null;
     const app = appRoot();
@@ -57,11 +66,12 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
   };
 
   const open = (): void => {
+    const [adName, closeName] = names();
     const shade = document.createElement('div');
     shade.className = 'house-ad';
     shade.setAttribute('role', 'dialog');
     shade.setAttribute('aria-modal', 'true');
-    shade.setAttribute('aria-label', 'Advertisement');
+    shade.setAttribute('aria-label', adName);
     const picture = document.createElement('img');
     picture.className = 'house-ad__creative';
     picture.src = creativeUrl();
@@ -71,19 +81,16 @@ export function houseAds({ creativeUrl, appRoot, minGapMs = 60_000, now = () => 
     const closeButton = document.createElement('button');
     closeButton.type = 'button';
     closeButton.className = 'house-ad__close';
-    closeButton.setAttribute('aria-label', 'Close');
+    closeButton.setAttribute('aria-label', closeName);
     closeButton.textContent = '\u00d7';
     closeButton.addEventListener('click', close);
-    shade.addEventListener('keydown', (event) => {
-      event.stopPropagation();
-      if (event.key === 'Escape') close();
-    });
     shade.append(picture, closeButton);
     // the game underneath takes no taps and no keys until the ad is closed
     const app = appRoot();
     if (app) app.inert = true;
     document.body.append(shade);
     overlay = shade;
+    document.addEventListener('keydown', keepKeys, true);
     closeButton.focus();
   };
 

@@ -1,16 +1,19 @@
 import { mdiArrowLeft, mdiQrcodeScan } from '@mdi/js';
 import { showScreen, runtime, Screen } from '../core';
 import { walletAmount } from './wallet';
-import { getLine, Line } from '../text';
+import { getLine, getName, Line } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import { argb } from '../widgets/palette';
 import './walletScreen.css';
 
 // The coin is not listed anywhere yet: scanning, swapping and exchanging answer nothing, not even a click.
 const notListedYet = (): void => undefined;
+
+const backToMenu = (): void => showScreen(Screen.menu);
 
 // No click and no redraw of its own: the code screen appears with the next tick.
 const openPromoScreen = (): void => {
@@ -22,11 +25,12 @@ export function getWalletWidget() {
   return (
     <div class="screen wallet">
       <div class="wallet__title" style={{ flex: 2 }}>
-        <IconButton onPress={() => showScreen(Screen.menu)} label="Back">
+        <IconButton onPress={backToMenu} label={getLine(Line.back)}>
           <Icon path={mdiArrowLeft} size={28} color={argb(0xbdffffff)} />
         </IconButton>
+        <KeyAction slot="back" run={backToMenu} />
         <h1 class="wallet__heading">{getLine(Line.wallet)}</h1>
-        <IconButton onPress={notListedYet} label="Scan">
+        <IconButton onPress={notListedYet} label={getName('scan')}>
           <Icon path={mdiQrcodeScan} size={28} color={argb(0x7cffffff)} />
         </IconButton>
       </div>

@@ -41,19 +41,21 @@ describe('the match screen', () => {
     expect(text('.pvp-match__prize')).toBe(' 100');
   });
 
-  test('a tap on the hamster raises the player’s score and the prize', async () => {
+  test.each(['a pointer', 'Space', 'Enter'])('a tap on the hamster by %s raises the player’s score and the prize', async (way) => {
     await showMatch();
-    fireEvent.pointerDown(screen.getByRole('button', { name: 'Hamster' }));
+    if (way === 'a pointer') fireEvent.pointerDown(screen.getByRole('button', { name: 'Hamster' }));
+    else fireEvent.keyDown(document.body, { key: way === 'Space' ? ' ' : way });
     expect(text('.pvp-match__score--player')).toBe(' 1');
     expect(text('.pvp-match__prize')).toBe(' 101');
     expect(text('.pvp-match__score--opponent')).toBe(' 0');
   });
 
-  test('offers no way out', async () => {
+  test('offers no way out, not even by Escape', async () => {
     await showMatch();
     expect(screen.queryByRole('button', { name: 'Exit' })).toBeNull();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(match.inPvpMatch).toBe(true);
+    expect([match.inPvpMatch, runtime.currentScreen]).toEqual([true, Screen.pvp]);
   });
 });
 
@@ -79,5 +81,11 @@ describe('the battle end', () => {
     showScreenForTest(Screen.battleEnd);
     expect(screen.getByText('Victory!')).toBeTruthy();
     expect([...document.querySelectorAll('.battle-end__line')].map((line) => line.textContent)).toEqual(['+  0', '+  290']);
+  });
+
+  test('Escape leaves as the exit icon does, through the loading screen', () => {
+    showScreenForTest(Screen.battleEnd);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(runtime.currentScreen).toBe(Screen.loading);
   });
 });

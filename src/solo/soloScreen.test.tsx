@@ -31,11 +31,27 @@ describe('the solo screen', () => {
     { crunch: false, carrots: 1500, label: ' Crunch (1.50K)' },
     { crunch: true, carrots: 1500, label: ' Crunch (1500)' },
     { crunch: false, carrots: 0, label: ' Crunch (0)' },
-  ])('the Crunch button reads "$label" with the toggle $crunch', ({ crunch, carrots, label }) => {
+  ])('the Crunch button reads "$label" with the toggle $crunch, and says so to assistive technology', ({ crunch, carrots, label }) => {
     solo.crunchMode = crunch;
     profile.carrots = carrots;
     render(getGameWidget());
-    expect(screen.getByRole('button', { name: crunch ? 'Crunch on' : 'Crunch off' }).textContent).toBe(label);
+    const button = screen.getByRole('button', { name: label.trim(), pressed: crunch });
+    expect(button.textContent).toBe(label);
+  });
+
+  test('the coming of the bonus and of a tile is read out from the live slot, the counters are not', () => {
+    const shown = showScreenForTest(Screen.solo);
+    const slot = screen.getByRole('status');
+    const signBefore = slot.querySelector('img');
+    solo.carrotBonusActive = true;
+    shown.tick();
+    // a region reads what enters it: the lit sign is a new picture, with its name
+    expect(screen.getByRole('status').querySelector('img')).not.toBe(signBefore);
+    expect(screen.getByAltText('Bonus X4').closest('[role="status"]')).toBe(slot);
+    profile.hamsters = 150;
+    shown.tick();
+    expect(slot.textContent).toContain('Collect 100 hamsters (completed)');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
   });
 
   test('the X4 sign gives way to the achievement tile, even in the bonus', () => {

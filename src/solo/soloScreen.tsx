@@ -3,7 +3,7 @@ import { rating } from '../pvp';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
 import { solo } from './soloState';
 import { profile } from '../profile';
-import { getLine, Line } from '../text';
+import { getLine, getName, Line } from '../text';
 import { compactMoney, groupedFormat } from '../core';
 import { assetUrl } from '../widgets/assets';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/Buttons';
@@ -11,6 +11,7 @@ import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
+import { KeyAction } from '../widgets/KeyAction';
 import { IndicatorSlot } from '../progression';
 import { material } from '../widgets/palette';
 import { SoundButton } from '../widgets/SoundButton';
@@ -26,29 +27,31 @@ function PlayerStrip() {
       </Glow>
       <span class="solo__name">{' ' + profile.playerName}</span>
       <span class="solo__rank">{` (#${groupedFormat(rating.playerRank)})`}</span>
-      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={risen ? 'Rank up' : 'Rank down'} />
+      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={getName(risen ? 'rankUp' : 'rankDown')} />
     </div>
   );
 }
 
-/** The filled look is the only sign on screen that the toggle is on. */
+/** The filled look is the only sign on screen that the toggle is on; assistive technology hears it as pressed. */
 function CrunchButton() {
   const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
-  if (solo.crunchMode) {
+  const on = solo.crunchMode;
+  const count = on ? String(profile.carrots) : compactMoney(profile.carrots);
+  if (on) {
     return (
       <Glow color={material.orange} speed={20} radius={20}>
-        <FilledButton onPress={crunchOff} class="solo__crunch" label="Crunch on">
+        <FilledButton onPress={crunchOff} class="solo__crunch" pressed>
           {carrot}
-          <span>{` Crunch (${profile.carrots})`}</span>
+          <span>{` Crunch (${count})`}</span>
         </FilledButton>
       </Glow>
     );
   }
   return (
     <Glow color={material.white} speed={1} radius={20}>
-      <OutlinedButton onPress={crunchOn} class="solo__crunch" label="Crunch off">
+      <OutlinedButton onPress={crunchOn} class="solo__crunch" pressed={false}>
         {carrot}
-        <span>{` Crunch (${compactMoney(profile.carrots)})`}</span>
+        <span>{` Crunch (${count})`}</span>
       </OutlinedButton>
     </Glow>
   );
@@ -61,9 +64,10 @@ export function getGameWidget() {
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">
-          <IconButton onPress={leaveSoloGame} label="Menu">
+          <IconButton onPress={leaveSoloGame} label={getName('menu')}>
             <img src={assetUrl('assets/images/menu.png')} width={24} alt="" draggable={false} />
           </IconButton>
+          <KeyAction slot="back" run={leaveSoloGame} />
           <span class="solo__divider" aria-hidden="true" />
           <SoundButton />
         </div>

@@ -1,3 +1,5 @@
+import type { Table } from "./strings";
+
 /** The English lines, by number. */
 export const english: readonly string[] = [
   /* 0 */ "\n(Rating: #",
@@ -94,3 +96,22 @@ export const english: readonly string[] = [
   /* 91 */ "The code was successfully activated",
   /* 92 */ "Auto-Tap",
 ];
+
+/** The English lines with the names of the picture controls, as the game loads them. */
+export const englishTable: Table = {
+  lines: english,
+  lang: "en",
+  names: {
+    hamster: "Hamster",
+    menu: "Menu",
+    sound: "Sound",
+    info: "More info",
+    scan: "Scan",
+    rankUp: "Rank up",
+    rankDown: "Rank down",
+    field: "Field",
+    bonusX4: "Bonus X4",
+    advertisement: "Advertisement",
+    close: "Close",
+  },
+};

@@ -1,4 +1,4 @@
 export * as Line from './lines';
-export { getLine, langToggle, linesLoaded, loadLines, loadStoredLanguage, prepareLines, type Language } from './strings';
+export { getLine, getName, langToggle, linesLoaded, loadLines, loadStoredLanguage, prepareLines, type Language } from './strings';
 export { noticeLine } from './noticeLines';
 export { backupLine } from './backupLines';

@@ -1,3 +1,5 @@
+import type { Table } from "./strings";
+
 /** The Russian lines, by number. */
 export const russian: readonly string[] = [
   /* 0 */ "\n(Рейтинг: #",
@@ -94,3 +96,22 @@ export const russian: readonly string[] = [
   /* 91 */ "Код был успешно активирован",
   /* 92 */ "Авто-Тап",
 ];
+
+/** The Russian lines with the names of the picture controls, as the game loads them. */
+export const russianTable: Table = {
+  lines: russian,
+  lang: "ru",
+  names: {
+    hamster: "Хомяк",
+    menu: "Меню",
+    sound: "Звук",
+    info: "Подробнее",
+    scan: "Сканировать",
+    rankUp: "Место в рейтинге выше",
+    rankDown: "Место в рейтинге ниже",
+    field: "Поле",
+    bonusX4: "Бонус X4",
+    advertisement: "Реклама",
+    close: "Закрыть",
+  },
+};

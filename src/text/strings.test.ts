@@ -3,9 +3,10 @@ import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { useMemoryStore } from '../test/fakes';
-import { english } from './english';
-import { getLine, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, prepareLines, resetLineTables, type Language } from './strings';
-import { russian } from './russian';
+import { englishTable } from './english';
+import { getLine, getName, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, prepareLines, resetLineTables, type Language, type Table } from './strings';
+import { russianTable } from './russian';
+import type { Names } from './names';
 
 const everyLine = (locale: number): string[] => {
   profile.locale = locale;
@@ -49,6 +50,19 @@ describe('the line tables', () => {
   });
 });
 
+describe('the names of the picture controls', () => {
+  test('every one has a name in each language, and the Russian one is translated', () => {
+    const names = Object.keys(englishTable.names) as (keyof Names)[];
+    const read = (locale: number) => {
+      profile.locale = locale;
+      return names.map((name) => getName(name));
+    };
+    const [inEnglish, inRussian] = [read(0), read(1)];
+    expect([...inEnglish, ...inRussian].every((name) => name.trim().length > 0)).toBe(true);
+    expect(inRussian.filter((name, index) => name === inEnglish[index])).toEqual([]);
+  });
+});
+
 describe('the language switch', () => {
   test('flips between English and Russian and stores each choice', () => {
     const store = useMemoryStore();
@@ -70,13 +84,15 @@ describe('the language switch', () => {
 function useTableDownloads() {
   const asked: Language[] = [];
   const settle: Partial<Record<Language, { arrive: () => void; fail: () => void }>> = {};
-  const source = (language: Language, lines: readonly string[]) => () => {
+  const source = (language: Language, table: Table) => () => {
     asked.push(language);
-    return new Promise<readonly string[]>((resolve, reject) => {
-      settle[language] = { arrive: () => resolve(lines), fail: () => reject(new Error('offline')) };
+    return new Promise<Table>((resolve, reject) => {
+      settle[language] = { arrive: () => resolve(table), fail: () => reject(new Error('offline')) };
     });
   };
-  resetLineTables({ 0: source(0, english), 1: source(1, russian) });
+  // a fresh page, as the game's page starts: in English
+  document.documentElement.lang = 'en';
+  resetLineTables({ 0: source(0, englishTable), 1: source(1, russianTable) });
   return { asked, settle: (language: Language) => settle[language]! };
 }
 
@@ -108,12 +124,12 @@ describe('loading the line tables', () => {
     langToggle();
     prepareLines();
     expect(downloads.asked).toEqual([0, 1]);
-    expect([getLine(6), getLine(21)]).toEqual(['Play', 'Back']);
+    expect([getLine(6), getLine(21), getName('hamster'), document.documentElement.lang]).toEqual(['Play', 'Back', 'Hamster', 'en']);
     downloads.settle(1).arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(rebuilds).toHaveBeenCalledOnce();
     prepareLines();
-    expect([getLine(6), getLine(21)]).toEqual(['Играть', 'Назад']);
+    expect([getLine(6), getLine(21), getName('hamster'), document.documentElement.lang]).toEqual(['Играть', 'Назад', 'Хомяк', 'ru']);
   });
 
   test('a table that arrives while no build waits for it draws nothing again', async () => {

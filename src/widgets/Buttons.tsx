@@ -5,12 +5,14 @@ interface ButtonProps {
   children: ComponentChildren;
   class?: string;
   label?: string;
+  /** The state of a toggle, for assistive technology; the look shows it to the eye. */
+  pressed?: boolean;
 }
 
 const make = (kind: string) =>
-  function GameButton({ onPress, children, class: extra, label }: ButtonProps) {
+  function GameButton({ onPress, children, class: extra, label, pressed }: ButtonProps) {
     return (
-      <button type="button" class={`button button--${kind}${extra ? ` ${extra}` : ''}`} aria-label={label} onClick={onPress}>
+      <button type="button" class={`button button--${kind}${extra ? ` ${extra}` : ''}`} aria-label={label} aria-pressed={pressed} onClick={onPress}>
         {children}
       </button>
     );

@@ -1,4 +1,6 @@
+import { getName } from '../text/strings';
 import { assetUrl } from './assets';
+import { KeyAction } from './KeyAction';
 import './HoleWithHamster.css';
 
 const hamster = assetUrl('assets/images/button_default.png');
@@ -6,17 +8,17 @@ const hamster = assetUrl('assets/images/button_default.png');
 /**
  * The hamster in its hole, back to front: the mound, the hamster, the front rim that hides its
  * lower half, and an invisible copy of the hamster that takes the taps, so the target is exactly
- * the hamster's size. Taps count on pointer down so they answer within the frame.
+ * the hamster's size. Taps count on pointer down so they answer within the frame; Space and Enter tap
+ * it from anywhere on the screen.
  */
 export function HoleWithHamster({ onTap }: { onTap: () => void }) {
   const onPointerDown = (event: PointerEvent): void => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     onTap();
   };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key !== ' ' && event.key !== 'Enter') return;
-    event.preventDefault();
-    if (!event.repeat) onTap();
+  // a screen reader's activation arrives as a click without a pointer; a pointer's tap has already counted
+  const onClick = (event: MouseEvent): void => {
+    if (event.detail === 0) onTap();
   };
   return (
     <div class="hole">
@@ -26,14 +28,16 @@ export function HoleWithHamster({ onTap }: { onTap: () => void }) {
       <div
         class="hole__target"
         role="button"
-        aria-label="Hamster"
+        aria-label={getName('hamster')}
         tabIndex={0}
         onPointerDown={onPointerDown}
-        onKeyDown={onKeyDown}
+        onClick={onClick}
+        data-tap-target
         onContextMenu={(event) => event.preventDefault()}
       >
         <img src={hamster} alt="" draggable={false} />
       </div>
+      <KeyAction slot="tap" run={onTap} />
     </div>
   );
 }

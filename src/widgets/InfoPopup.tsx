@@ -1,5 +1,6 @@
 import { mdiInformationOutline } from '@mdi/js';
 import { Component } from 'preact';
+import { getName } from '../text/strings';
 import { Icon } from './Icon';
 import { argb } from './palette';
 
@@ -33,7 +34,7 @@ export class InfoPopup extends Component<InfoPopupProps, { open: boolean }> {
     const { open } = this.state;
     return (
       <span class="info-popup">
-        <button type="button" class="icon-button info-popup__icon" aria-label="Info" aria-expanded={open} onClick={this.toggle}>
+        <button type="button" class="icon-button info-popup__icon" aria-label={getName('info')} aria-expanded={open} onClick={this.toggle}>
           <Icon path={mdiInformationOutline} size={32} color={argb(0x90ffffff)} />
         </button>
         {open && (

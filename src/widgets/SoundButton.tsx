@@ -1,5 +1,6 @@
 import { rebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
+import { getName } from '../text/strings';
 import { musicToggle, playBtnSound } from '../services/sounds';
 import { assetUrl } from './assets';
 import { IconButton } from './Buttons';
@@ -12,7 +13,7 @@ export function SoundButton() {
   };
   const picture = profile.musicOn ? 'assets/images/sound.png' : 'assets/images/mute.png';
   return (
-    <IconButton onPress={onPress} label={profile.musicOn ? 'Sound on' : 'Sound off'}>
+    <IconButton onPress={onPress} label={getName('sound')} pressed={profile.musicOn}>
       <img src={assetUrl(picture)} width={24} alt="" draggable={false} />
     </IconButton>
   );

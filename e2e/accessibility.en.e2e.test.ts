@@ -1,0 +1,3 @@
+import { checkEveryScreen } from './accessibility';
+
+checkEveryScreen(0, /English/);
