@@ -8,7 +8,7 @@ import { compactMoney, groupedFormat } from '../core/numbers';
 import { assetUrl } from '../widgets/assets';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
-import { GlowCount } from '../widgets/GlowCount';
+import { figureText, GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
 import { IndicatorSlot } from '../progression/IndicatorSlot';
@@ -76,7 +76,9 @@ export function getGameWidget() {
       </div>
       <p class="solo__line">{getLine(Line.getTheHamsters)}</p>
       <div class="solo__row">
-        <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
+        <span class="solo__hamsters" style={{ '--figure-chars': String(figureText(profile.hamsters).length) }}>
+          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
+        </span>
         <CrunchButton />
       </div>
       <div class="solo__hole">

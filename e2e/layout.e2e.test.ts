@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { heightsOf, overflowing, screensFromMenu, smallTargets } from './layoutChecks';
+
+const game = useBrowserAndServer('true');
+
+const LARGEST = 2 ** 53 - 1;
+/** A long name of the widest letters. */
+const longName = 'W'.repeat(64);
+
+const phones = [
+  ['360x640', 360, 640],
+  ['390x844', 390, 844],
+] as const;
+
+const profiles = {
+  // enough hamsters for a duel
+  player: returningProfile({ bns: 5000 }),
+  busy: returningProfile({ xp: 98_765_432, bns: 1_234_567, carrot: 12_345, player_name: longName }),
+  largest: returningProfile({ xp: LARGEST, bns: LARGEST, carrot: LARGEST, fseeds: LARGEST, battles_amount: LARGEST, win_amount: LARGEST, lose_amount: LARGEST, gg_amount: LARGEST, player_name: longName }),
+};
+
+async function openAt(width: number, height: number, profile: Record<string, number | string | string[]>, shortestSearch = false): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openPhone(game.browser, { width, height, profile });
+  // every draw at its lowest: the duel search takes its shortest time, 3 seconds
+  if (shortestSearch) await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+  await page.goto(game.server.url);
+  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+  return { page, close: () => context.close() };
+}
+
+const cases = screensFromMenu.flatMap(([screen, open]) => phones.map(([phone, width, height]) => [screen, phone, width, height, open] as const));
+
+describe('every screen fits the phone', () => {
+  test.each(cases)('%s at %s, with the largest balances and a long name', async (_screen, _phone, width, height, open) => {
+    const { page, close } = await openAt(width, height, profiles.largest);
+    await open(page);
+    expect(await overflowing(page)).toEqual([]);
+    await close();
+  });
+
+  test.each(screensFromMenu.filter(([screen]) => ['menu', 'solo', 'stats', 'wallet', 'shop'].includes(screen)))('%s at 360x640 with a busy profile', async (_screen, open) => {
+    const { page, close } = await openAt(360, 640, profiles.busy);
+    await open(page);
+    expect(await overflowing(page)).toEqual([]);
+    await close();
+  });
+});
+
+describe('every control takes a finger', () => {
+  test.each(cases)('%s at %s: each control answers over a 44 px square', async (_screen, _phone, width, height, open) => {
+    const { page, close } = await openAt(width, height, profiles.player);
+    await open(page);
+    expect(await smallTargets(page)).toEqual([]);
+    await close();
+  });
+});
+
+/** The solo game and the duel, each with what the player watches while tapping. */
+const gameScreens = [
+  ['solo', ['.solo__coins .glow-count', '.solo__hamsters .glow-count', '.solo__crunch', '.hole__target']],
+  ['match', ['.pvp-match__prize', '.pvp-match__countdown', '.pvp-match__score--player', '.pvp-match__score--opponent', '.hole__target']],
+] as const;
+
+describe('nothing the player watches moves', () => {
+  // 5000 hamsters and no level recorded: two achievement tiles, five seconds each, from the start
+  test.each(gameScreens)('on the %s screen while the achievement tiles and the tap pop-ups come and go', async (screen, watched) => {
+    const { page, close } = await openAt(390, 844, returningProfile({ bns: 5000, ach_bns: 0, xp: 500 }), true);
+    const open = screensFromMenu.find(([name]) => name === screen)?.[1];
+    if (!open) throw new Error(`no way to the ${screen} screen`);
+    await open(page);
+    const tile = page.locator('.ach-tile');
+    expect(await tile.count()).toBe(1);
+    const withTile = await heightsOf(page, watched);
+    await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+    await page.clock.runFor(100);
+    expect(await page.locator('.points-popup').count()).toBeGreaterThan(0);
+    expect(await heightsOf(page, watched)).toEqual(withTile);
+    await page.clock.runFor(11_000);
+    expect(await tile.count()).toBe(0);
+    expect(await heightsOf(page, watched)).toEqual(withTile);
+    await close();
+  });
+});
