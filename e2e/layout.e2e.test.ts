@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
-import { heightsOf, overflowing, screensFromMenu, smallTargets } from './layoutChecks';
+import { heightsOf, overflowing, runUntilShown, screensFromMenu, smallTargets } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
@@ -81,6 +81,41 @@ describe('nothing the player watches moves', () => {
     await page.clock.runFor(11_000);
     expect(await tile.count()).toBe(0);
     expect(await heightsOf(page, watched)).toEqual(withTile);
+    await close();
+  });
+});
+
+const pressable = (page: Page, name: RegExp | string): Locator => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+const press = (name: RegExp) => (page: Page) => pressable(page, name).click();
+
+/** Claims the activity bonus once the time service has answered and the menu shows it ready. */
+async function claimBonus(page: Page): Promise<void> {
+  await runUntilShown(page, page.getByText('Bonus is ready!'));
+  await pressable(page, 'Get').click();
+}
+
+/** Screens, what raises a message bar there, and the control at the bottom that must still work under it. */
+const barCases = [
+  ['farm', press(/Irrigate/), (page: Page) => pressable(page, 'Back'), (page: Page) => pressable(page, 'Play')],
+  ['shop', press(/Garden beds/), (page: Page) => pressable(page, 'Back'), (page: Page) => pressable(page, 'Play')],
+  ['upgrade', press(/Auto-Tap/), (page: Page) => pressable(page, 'Back'), (page: Page) => pressable(page, 'Play')],
+  ['menu', claimBonus, (page: Page) => pressable(page, 'Settings'), (page: Page) => page.getByRole('heading', { name: 'Settings' })],
+] as const;
+
+describe('a message bar never blocks a control', () => {
+  // no coins, no hamsters, an empty field and a bonus long due: each press above is refused or paid with a bar
+  test.each(barCases)('on the %s screen, every control under the bar still answers', async (screen, raise, bottom, arrival) => {
+    const { page, close } = await openAt(360, 640, returningProfile({ xp: 0, bns: 0, dailytime: 1 }));
+    const open = screensFromMenu.find(([name]) => name === screen)?.[1];
+    if (!open) throw new Error(`no way to the ${screen} screen`);
+    await open(page);
+    await raise(page);
+    await runUntilShown(page, page.locator('.snack'));
+    expect(await smallTargets(page)).toEqual([]);
+    await bottom(page).tap();
+    await page.clock.runFor(1200);
+    await arrival(page).waitFor({ timeout: 2000 });
     await close();
   });
 });

@@ -28,6 +28,12 @@ const then =
     for (const step of steps) await step(page);
   };
 
+/** Runs the game's clock a tenth of a second at a time until the element shows: an answer from the network lands in between. */
+export async function runUntilShown(page: Page, element: Locator, limitMs = 3000): Promise<void> {
+  for (let ms = 0; ms < limitMs && !(await element.isVisible()); ms += 100) await page.clock.runFor(100);
+  await element.waitFor({ timeout: 1000 });
+}
+
 /** The duel search lasts 3 to 17 seconds: the clock runs a second at a time until the match shows. */
 async function openMatch(page: Page): Promise<void> {
   await button(page, 'PvP').click();
