@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
-import { heightsOf, overflowing, runUntilShown, screensFromMenu, smallTargets } from './layoutChecks';
+import { heightsOf, bubbleStrays, overflowing, pressAndWait, runUntilShown, screensFromMenu, smallTargets } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
@@ -27,7 +27,7 @@ async function openAt(width: number, height: number, profile: Record<string, num
   if (shortestSearch) await page.addInitScript(() => (Math.random = () => 0));
   await page.clock.install();
   await page.goto(game.server.url);
-  await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+  await page.locator('.menu-card').first().waitFor({ timeout: 5000 });
   return { page, close: () => context.close() };
 }
 
@@ -116,6 +116,36 @@ describe('a message bar never blocks a control', () => {
     await bottom(page).tap();
     await page.clock.runFor(1200);
     await arrival(page).waitFor({ timeout: 2000 });
+    await close();
+  });
+});
+
+/** The screens with info icons, reached by the menu card's place so that either language works. */
+const infoScreens = [
+  ['menu', async () => {}],
+  ['farm', (page: Page) => pressAndWait(page, page.locator('.menu-card').nth(2), page.locator('.farm__field'))],
+] as const;
+
+const bubbleCases = infoScreens.flatMap(([screen, open]) =>
+  [0, 1].flatMap((locale) => phones.map(([phone, width, height]) => [screen, locale === 0 ? 'English' : 'Russian', phone, { locale, width, height, open }] as const)),
+);
+
+describe('every info bubble stays on the page, clear of the title', () => {
+  test.each(bubbleCases)('%s in %s at %s', async (_screen, _language, _phone, { locale, width, height, open }) => {
+    const { page, close } = await openAt(width, height, returningProfile({ locale }));
+    await open(page);
+    const icons = page.locator('.info-popup__icon');
+    const count = await icons.count();
+    expect(count).toBeGreaterThan(0);
+    const strays: string[] = [];
+    for (let index = 0; index < count; index++) {
+      await icons.nth(index).click();
+      const bubble = page.getByRole('tooltip');
+      strays.push(...(await bubbleStrays(bubble)).map((side) => `bubble ${index} ${side}`));
+      await bubble.click();
+      await bubble.waitFor({ state: 'detached', timeout: 1000 });
+    }
+    expect(strays).toEqual([]);
     await close();
   });
 });

@@ -139,3 +139,20 @@ export function heightsOf(page: Page, selectors: readonly string[]): Promise<Rec
     return extents;
   }, selectors);
 }
+
+/** How a bubble strays: the sides of the game's page it crosses (the shell's margins are not the page), or a title it covers. */
+export function bubbleStrays(bubble: Locator): Promise<string[]> {
+  return bubble.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const page = (document.querySelector('.page') ?? document.body).getBoundingClientRect();
+    const past = { top: page.top - rect.top, left: page.left - rect.left, bottom: rect.bottom - page.bottom, right: rect.right - page.right };
+    const strays = Object.entries(past)
+      .filter(([, pixels]) => pixels > 0.5)
+      .map(([side, pixels]) => `past the ${side} by ${Math.round(pixels)} px`);
+    for (const title of document.querySelectorAll('h1')) {
+      const box = title.getBoundingClientRect();
+      if (box.left < rect.right && rect.left < box.right && box.top < rect.bottom && rect.top < box.bottom) strays.push(`over the title "${title.textContent}"`);
+    }
+    return strays;
+  });
+}
