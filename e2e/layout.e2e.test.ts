@@ -149,3 +149,46 @@ describe('every info bubble stays on the page, clear of the title', () => {
     await close();
   });
 });
+
+/** A new player's screens: the language choice, then the name form with a name long enough for Continue. */
+const firstStartScreens = [
+  ['language choice', async () => {}],
+  [
+    'registration',
+    async (page: Page) => {
+      await pressable(page, /English/).click();
+      await page.locator('input').fill(longName);
+      await page.clock.runFor(1100);
+      await pressable(page, 'Continue').waitFor({ timeout: 2000 });
+    },
+  ],
+] as const;
+
+describe('the first start', () => {
+  const firstStartCases = firstStartScreens.flatMap(([screen, open]) => phones.map(([phone, width, height]) => [screen, phone, width, height, open] as const));
+
+  test.each(firstStartCases)('the %s at %s fits and every control takes a finger', async (_screen, _phone, width, height, open) => {
+    const { page, context } = await openPhone(game.browser, { width, height });
+    await page.clock.install();
+    await page.goto(game.server.url);
+    await page.getByText('Select your language').waitFor({ timeout: 5000 });
+    await open(page);
+    expect(await overflowing(page)).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
+    await context.close();
+  });
+
+  test('Continue is an outline on the page, with no fill of its own', async () => {
+    const { page, context } = await openPhone(game.browser);
+    await page.clock.install();
+    await page.goto(game.server.url);
+    await page.getByText('Select your language').waitFor({ timeout: 5000 });
+    await firstStartScreens[1][1](page);
+    const look = await pressable(page, 'Continue').evaluate((button) => {
+      const style = getComputedStyle(button);
+      return { fill: style.backgroundColor, outline: style.borderTopStyle };
+    });
+    expect(look).toEqual({ fill: 'rgba(0, 0, 0, 0)', outline: 'solid' });
+    await context.close();
+  });
+});
