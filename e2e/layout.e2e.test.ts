@@ -192,3 +192,31 @@ describe('the first start', () => {
     await context.close();
   });
 });
+
+/** The bottom edge of a list with its content hidden, so that only what the list itself paints is in the picture. */
+async function bottomEdgeOf(page: Page, list: Locator): Promise<Buffer> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  return page.screenshot({ clip: { x: box.x, y: box.y + box.height - 12, width: box.width, height: 12 }, animations: 'disabled' });
+}
+
+describe('a list that scrolls shows it', () => {
+  test.each([
+    ['stats', '.stats__table'],
+    ['privacy', '.privacy__body'],
+  ] as const)('%s at 360x640: a light edge at the bottom while more is below, none at the end', async (screen, selector) => {
+    const { page, close } = await openAt(360, 640, profiles.busy);
+    const open = screensFromMenu.find(([name]) => name === screen)?.[1];
+    if (!open) throw new Error(`no way to the ${screen} screen`);
+    await open(page);
+    const list = page.locator(selector);
+    await runUntilShown(page, list.locator(':scope > *').last());
+    expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await list.evaluate((element) => element.querySelectorAll(':scope > *').forEach((row) => ((row as HTMLElement).style.visibility = 'hidden')));
+    const moreBelow = await bottomEdgeOf(page, list);
+    await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const atTheEnd = await bottomEdgeOf(page, list);
+    expect(moreBelow.equals(atTheEnd)).toBe(false);
+    await close();
+  });
+});
