@@ -220,3 +220,19 @@ describe('a list that scrolls shows it', () => {
     await close();
   });
 });
+
+describe('full screen', () => {
+  test('a touch asks for it, and the touch after the player left it asks again', async () => {
+    const { page, close } = await openAt(390, 844, profiles.player);
+    const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
+    // the request waits for the chunk that comes right after the first frame
+    await page.clock.runFor(1000);
+    await page.locator('.menu-strip__coins').tap();
+    await expect.poll(fullscreen, { timeout: 2000 }).toBe(true);
+    await page.evaluate(() => document.exitFullscreen());
+    await expect.poll(fullscreen, { timeout: 2000 }).toBe(false);
+    await page.locator('.menu-strip__coins').tap();
+    await expect.poll(fullscreen, { timeout: 2000 }).toBe(true);
+    await close();
+  });
+});

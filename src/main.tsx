@@ -11,7 +11,7 @@ import { loadStoredLanguage } from './text/strings';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
 import { lazyAdsNetwork } from './platform/lazyAds';
-import { askImmersivePortrait, askPersistentStorage } from './platform/device';
+import { askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
@@ -53,7 +53,6 @@ async function main(): Promise<void> {
     return houseAds({ creativeUrl: assetUrl('assets/images/house_ad.png'), appRoot: () => document.getElementById('app') });
   });
   platform.ads = ads;
-  askImmersivePortrait();
   askPersistentStorage();
   await initStorage(openBrowserStore());
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines
