@@ -225,7 +225,7 @@ describe('full screen', () => {
   test('a touch asks for it, and the touch after the player left it asks again', async () => {
     const { page, close } = await openAt(390, 844, profiles.player);
     const fullscreen = () => page.evaluate(() => document.fullscreenElement !== null);
-    // the request waits for the chunk that comes right after the first frame
+    // the rule comes in its own chunk right after the first frame
     await page.clock.runFor(1000);
     await page.locator('.menu-strip__coins').tap();
     await expect.poll(fullscreen, { timeout: 2000 }).toBe(true);

@@ -68,6 +68,8 @@ async function main(): Promise<void> {
     ads.warm();
     void initializeCloudThenSounds();
     warmPixelFont();
+    // a player's first touch comes later than this as a rule, and the start-up chunk stays small
+    void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
   });
 }
 
