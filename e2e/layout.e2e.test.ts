@@ -236,3 +236,24 @@ describe('full screen', () => {
     await close();
   });
 });
+
+describe('the duel sides', () => {
+  test("the player's score and the opponent's each carry a name and a colour of their own", async () => {
+    const { page, close } = await openAt(360, 640, returningProfile({ bns: 5000, player_name: 'Hammy' }));
+    const open = screensFromMenu.find(([name]) => name === 'match')?.[1];
+    if (!open) throw new Error('no way to the match');
+    await open(page);
+    const sides = await page.locator('.pvp-match__score').evaluateAll((scores) =>
+      scores.map((score) => {
+        const label = getComputedStyle(score, '::before');
+        return { name: label.content, edge: getComputedStyle(score).borderTopColor, picture: getComputedStyle(score.querySelector('img') as Element).filter };
+      }),
+    );
+    const opponent = (await page.locator('.pvp-match__opponent').textContent())?.split(' ')[1];
+    expect(sides.map((side) => side.name)).toEqual(['"Hammy"', `"${opponent}"`]);
+    expect(sides.map((side) => side.edge)).toEqual(['rgb(33, 150, 243)', 'rgb(244, 67, 54)']);
+    expect(sides[0]?.picture).toContain('rgb(33, 150, 243)');
+    expect(sides[1]?.picture).toContain('rgb(244, 67, 54)');
+    await close();
+  });
+});
