@@ -257,3 +257,38 @@ describe('the duel sides', () => {
     await close();
   });
 });
+
+type Rgba = [number, number, number, number];
+const rgba = (colour: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+/** The colour over white, the worst backing a picture can give white text. */
+const overWhite = ([r, g, b, a]: Rgba): Rgba => [r * a + 255 * (1 - a), g * a + 255 * (1 - a), b * a + 255 * (1 - a), 1];
+const luminance = ([r, g, b]: Rgba): number => {
+  const channel = (value: number): number => (value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+const contrast = (one: Rgba, other: Rgba): number => {
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe("the activity bonus's Get button", () => {
+  test.each([
+    ['while counting', Math.floor(Date.now() / 1000), false],
+    ['once due', 1, true],
+  ] as const)('%s its label reads at a glance over any picture', async (_state, dailytime, due) => {
+    const { page, close } = await openAt(360, 640, returningProfile({ dailytime }));
+    if (due) await runUntilShown(page, page.getByText('Bonus is ready!'));
+    else await page.clock.runFor(2100);
+    // the buttons' colour change is a 200 ms transition, on the real clock
+    await page.waitForTimeout(300);
+    const look = await pressable(page, 'Get').evaluate((button) => ({ fill: getComputedStyle(button).backgroundColor, text: getComputedStyle(button).color }));
+    const fill = rgba(look.fill);
+    expect(contrast(rgba(look.text), overWhite(fill))).toBeGreaterThanOrEqual(4.5);
+    // the due button is a solid call to action, the counting one a dark backing
+    expect(fill[3] === 1).toBe(due);
+    await close();
+  });
+});
