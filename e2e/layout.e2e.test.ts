@@ -292,3 +292,22 @@ describe("the activity bonus's Get button", () => {
     await close();
   });
 });
+
+describe('store rows out of reach look dimmed, with their labels unchanged', () => {
+  test.each([
+    ['shop with 150 coins: only seeds', 'shop', { xp: 150 }, { 'Garden beds | 10000$ | Lv. 1': true, 'Garden Sprinkler | 5000$ | x0': true, 'Seeds | 150$ | x0': false }],
+    ['shop at the bed maximum, rich', 'shop', { xp: 2 ** 53 - 1, fbeds: 10 }, { 'Garden beds | Max$ | Lv. 10': true, 'Garden Sprinkler | 5000$ | x0': false, 'Seeds | 150$ | x0': false }],
+    ['upgrades one hamster short', 'upgrade', { bns: 499 }, { 'Auto-Tap | 🐹 500 | Lv. 0': true }],
+    ['upgrades at the price', 'upgrade', { bns: 500 }, { 'Auto-Tap | 🐹 500 | Lv. 0': false }],
+  ] as const)('%s', async (_case, screen, balances, dimmedByLabel) => {
+    const { page, close } = await openAt(390, 844, returningProfile({ fseeds: 0, ...balances }));
+    const open = screensFromMenu.find(([name]) => name === screen)?.[1];
+    if (!open) throw new Error(`no way to the ${screen} screen`);
+    await open(page);
+    const rows = await page.locator('.purchase-button').evaluateAll((buttons) =>
+      Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.6])),
+    );
+    expect(rows).toEqual(dimmedByLabel);
+    await close();
+  });
+});

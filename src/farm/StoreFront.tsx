@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { backToMenuViaLoading } from '../core/loading';
-import { buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
+import { affordable, buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
 import { profile } from '../profile/player';
 import { getLine } from '../text/strings';
 import { playBtnSound } from '../services/sounds';
@@ -56,7 +56,7 @@ export interface UpgradeRowSpec {
   label: (name: string, price: Price, level: number) => string;
 }
 
-/** One row of the goods: an icon character and the price label; the press sounds, then buys. */
+/** One row of the goods: an icon character and the price label, dimmed while out of reach; the press sounds, then buys. */
 export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
   const { id, icon, line, label } = spec;
   const press = (): void => {
@@ -65,7 +65,7 @@ export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
   };
   const text = label(getLine(line), priceOf(id), profile[upgrades[id].field]);
   return (
-    <OutlinedButton onPress={press} class="purchase-button">
+    <OutlinedButton onPress={press} class={`purchase-button${affordable(id) ? '' : ' purchase-button--out-of-reach'}`}>
       <span class="purchase-button__icon" aria-hidden="true">
         {icon}
       </span>
