@@ -46,9 +46,9 @@ function consumeOutcome(): void {
   }
 }
 
-/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed. */
-export function soloTap(): void {
-  if (solo.tapLocked === 1) return;
+/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed. Says whether it counted. */
+export function soloTap(): boolean {
+  if (solo.tapLocked === 1) return false;
   let hamsterValue = 1;
   if (!runtime.lowPowerMode) showPointsPopup();
   addXp(1);
@@ -62,6 +62,7 @@ export function soloTap(): void {
   solo.tapLocked = 1;
   rebuild();
   startTimer();
+  return true;
 }
 
 /** The Crunch button while off: it only turns on with a carrot to eat. */
