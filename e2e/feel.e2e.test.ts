@@ -79,3 +79,52 @@ describe('the hamster answers the finger', () => {
     await context.close();
   });
 });
+
+interface BonusLook {
+  /** Where the time-left bar's animation stands, in ms, or null without a bar. */
+  barAtMs: number | null;
+  barAnimates: string[];
+  barMs: number;
+  tint: string;
+}
+
+const bonusLook = (page: Page): Promise<BonusLook> =>
+  page.evaluate(() => {
+    const fill = document.querySelector('.indicator-slot__time-left-fill');
+    const animation = fill?.getAnimations()[0];
+    const effect = animation?.effect as KeyframeEffect | undefined;
+    const keyframes = effect?.getKeyframes() ?? [];
+    const solo = document.querySelector('.solo');
+    return {
+      barAtMs: animation ? Number(animation.currentTime) : null,
+      barAnimates: [...new Set(keyframes.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))))],
+      barMs: Number(effect?.getTiming().duration ?? 0),
+      tint: solo ? getComputedStyle(solo, '::after').opacity : '',
+    };
+  });
+
+describe('the carrot bonus shows while it runs', () => {
+  test('a warm tint and a bar that empties over the 60 s, still on time after the player leaves and comes back', async () => {
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile({ carrot: 3 }) });
+    await openSolo(page, false);
+    expect(await bonusLook(page)).toMatchObject({ barAtMs: null, tint: '0' });
+
+    await page.getByRole('button', { name: 'Crunch off' }).tap();
+    await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 1000 });
+    await tapHamster(page, 1, 1500);
+    const running = await bonusLook(page);
+    expect(running).toMatchObject({ barAnimates: ['transform'], barMs: 60_000, tint: '1' });
+    expect(running.barAtMs).toBeGreaterThanOrEqual(1000);
+
+    // out to the menu and back: the bar is drawn afresh, from the bonus's start rather than its own
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 4000 });
+    await page.getByRole('button', { name: 'Play', exact: true }).tap();
+    await page.locator('.hole').waitFor({ timeout: 4000 });
+    await closeAdIfShown(page);
+    const back = await bonusLook(page);
+    expect(back.tint).toBe('1');
+    expect(back.barAtMs).toBeGreaterThan((running.barAtMs ?? 0) + 1000);
+    await context.close();
+  });
+});

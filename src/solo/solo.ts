@@ -6,11 +6,11 @@ import { switchViaLoading } from '../core/loading';
 import { rebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { solo } from './soloState';
+import { CARROT_BONUS_MS, solo } from './soloState';
+import { platform } from '../platform';
 import { showPointsPopup } from '../core/pointsPopup';
 import { startTimer } from './tapLock';
 
-export const CARROT_BONUS_MS = 60_000;
 const BONUS_HAMSTERS = 20;
 
 /** The bonus ends on whatever screen is showing; with no carrots left the toggle goes off too. */
@@ -22,6 +22,7 @@ function endCarrotBonus(): void {
 function startCarrotBonus(): void {
   takeCarrot();
   solo.carrotBonusActive = true;
+  solo.carrotBonusStartedMs = platform.clock.monotonicMs();
   after(CARROT_BONUS_MS, endCarrotBonus);
   void playBonusSound();
 }

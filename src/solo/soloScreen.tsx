@@ -58,7 +58,7 @@ function CrunchButton() {
 /** Screen 1: the balances over the hamster in its hole. */
 export function getGameWidget() {
   return (
-    <div class="screen solo">
+    <div class={`screen solo${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">
