@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { closeAdIfShown, openMenu, openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openGameAt, pressable, runUntilShown, wayTo } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
@@ -126,5 +127,78 @@ describe('the carrot bonus shows while it runs', () => {
     expect(back.tint).toBe('1');
     expect(back.barAtMs).toBeGreaterThan((running.barAtMs ?? 0) + 1000);
     await context.close();
+  });
+});
+
+const openAt = (width: number, height: number, profile: Record<string, number | string | string[]>) => openGameAt(game.browser, game.server.url, { width, height, profile });
+
+describe('the duel sides', () => {
+  test("the player's score and the opponent's each carry a name and a colour of their own", async () => {
+    const { page, close } = await openAt(360, 640, returningProfile({ bns: 5000, player_name: 'Hammy' }));
+    await wayTo('match')(page);
+    const sides = await page.locator('.pvp-match__score').evaluateAll((scores) =>
+      scores.map((score) => {
+        const label = getComputedStyle(score, '::before');
+        return { name: label.content, edge: getComputedStyle(score).borderTopColor, picture: getComputedStyle(score.querySelector('img') as Element).filter };
+      }),
+    );
+    const opponent = (await page.locator('.pvp-match__opponent').textContent())?.split(' ')[1];
+    expect(sides.map((side) => side.name)).toEqual(['"Hammy"', `"${opponent}"`]);
+    expect(sides.map((side) => side.edge)).toEqual(['rgb(33, 150, 243)', 'rgb(244, 67, 54)']);
+    expect(sides[0]?.picture).toContain('rgb(33, 150, 243)');
+    expect(sides[1]?.picture).toContain('rgb(244, 67, 54)');
+    await close();
+  });
+});
+
+type Rgba = [number, number, number, number];
+const rgba = (colour: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+/** The colour over white, the worst backing a picture can give white text. */
+const overWhite = ([r, g, b, a]: Rgba): Rgba => [r * a + 255 * (1 - a), g * a + 255 * (1 - a), b * a + 255 * (1 - a), 1];
+const luminance = ([r, g, b]: Rgba): number => {
+  const channel = (value: number): number => (value / 255 <= 0.03928 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+};
+const contrast = (one: Rgba, other: Rgba): number => {
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+};
+
+describe("the activity bonus's Get button", () => {
+  test.each([
+    ['while counting', Math.floor(Date.now() / 1000), false],
+    ['once due', 1, true],
+  ] as const)('%s its label reads at a glance over any picture', async (_state, dailytime, due) => {
+    const { page, close } = await openAt(360, 640, returningProfile({ dailytime }));
+    if (due) await runUntilShown(page, page.getByText('Bonus is ready!'));
+    else await page.clock.runFor(2100);
+    // the buttons' colour change is a 200 ms transition, on the real clock
+    await page.waitForTimeout(300);
+    const look = await pressable(page, 'Get').evaluate((button) => ({ fill: getComputedStyle(button).backgroundColor, text: getComputedStyle(button).color }));
+    const fill = rgba(look.fill);
+    expect(contrast(rgba(look.text), overWhite(fill))).toBeGreaterThanOrEqual(4.5);
+    // the due button is a solid call to action, the counting one a dark backing
+    expect(fill[3] === 1).toBe(due);
+    await close();
+  });
+});
+
+describe('store rows out of reach look dimmed, with their labels unchanged', () => {
+  test.each([
+    ['shop with 150 coins: only seeds', 'shop', { xp: 150 }, { 'Garden beds | 10000$ | Lv. 1': true, 'Garden Sprinkler | 5000$ | x0': true, 'Seeds | 150$ | x0': false }],
+    ['shop at the bed maximum, rich', 'shop', { xp: 2 ** 53 - 1, fbeds: 10 }, { 'Garden beds | Max$ | Lv. 10': true, 'Garden Sprinkler | 5000$ | x0': false, 'Seeds | 150$ | x0': false }],
+    ['upgrades one hamster short', 'upgrade', { bns: 499 }, { 'Auto-Tap | 🐹 500 | Lv. 0': true }],
+    ['upgrades at the price', 'upgrade', { bns: 500 }, { 'Auto-Tap | 🐹 500 | Lv. 0': false }],
+  ] as const)('%s', async (_case, screen, balances, dimmedByLabel) => {
+    const { page, close } = await openAt(390, 844, returningProfile({ fseeds: 0, ...balances }));
+    await wayTo(screen)(page);
+    const rows = await page.locator('.purchase-button').evaluateAll((buttons) =>
+      Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.6])),
+    );
+    expect(rows).toEqual(dimmedByLabel);
+    await close();
   });
 });

@@ -1,8 +1,26 @@
-import type { Locator, Page } from 'playwright-core';
-import { closeAdIfShown } from './harness';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { closeAdIfShown, openPhone } from './harness';
 
 /** The smallest tap target a finger hits reliably, in CSS px. */
 export const MIN_TARGET = 44;
+
+/** The game's menu on a phone of the given size with the clock under the test's control. */
+export async function openGameAt(
+  browser: Browser,
+  url: string,
+  options: { width: number; height: number; profile: Record<string, number | string | string[]>; shortestSearch?: boolean },
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openPhone(browser, options);
+  // every draw at its lowest: the duel search takes its shortest time, 3 seconds
+  if (options.shortestSearch) await page.addInitScript(() => (Math.random = () => 0));
+  await page.clock.install();
+  await page.goto(url);
+  await page.locator('.menu-card').first().waitFor({ timeout: 5000 });
+  return { page, close: () => context.close() };
+}
+
+/** A button by its exact name, or any name a pattern matches. */
+export const pressable = (page: Page, name: RegExp | string): Locator => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Presses a control, lets the game's clock run past the loading screen, and waits for what should follow. */
 export async function pressAndWait(page: Page, control: Locator, arrival: Locator, runMs = 1200): Promise<void> {
@@ -58,6 +76,13 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['privacy', then(via('Settings', (page) => heading(page, 'Settings')), via('Privacy Policy', (page) => button(page, 'Back')))],
   ['match', openMatch],
 ];
+
+/** The way from the menu to a named screen. */
+export function wayTo(screen: string): Opener {
+  const way = screensFromMenu.find(([name]) => name === screen)?.[1];
+  if (!way) throw new Error(`no way to the ${screen} screen`);
+  return way;
+}
 
 /**
  * What sticks out of the screen: an element past the viewport's edges (only sideways inside a list that scrolls),

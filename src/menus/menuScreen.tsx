@@ -65,7 +65,7 @@ function BonusPanel() {
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
-            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--swelling' : ''}`} onPress={() => void getReward()}>
+            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={() => void getReward()}>
               {getLine(Line.get)}
             </OutlinedButton>
           </div>
