@@ -60,6 +60,14 @@ async function openMatch(page: Page): Promise<void> {
   await countdown.waitFor({ timeout: 3000 });
 }
 
+/** A match runs about 67 seconds, then the result shows (a house ad may come with it). */
+async function openBattleEnd(page: Page): Promise<void> {
+  await openMatch(page);
+  await page.clock.runFor(70_000);
+  await closeAdIfShown(page);
+  await page.locator('.battle-end__title').waitFor({ timeout: 3000 });
+}
+
 /** Every screen a returning English player reaches from the menu, and the way there. */
 export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['menu', async () => {}],
@@ -75,6 +83,7 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['settings', via('Settings', (page) => heading(page, 'Settings'))],
   ['privacy', then(via('Settings', (page) => heading(page, 'Settings')), via('Privacy Policy', (page) => button(page, 'Back')))],
   ['match', openMatch],
+  ['battle end', openBattleEnd],
 ];
 
 /** The way from the menu to a named screen. */
