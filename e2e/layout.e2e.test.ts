@@ -42,6 +42,27 @@ describe('every screen fits the phone', () => {
   });
 });
 
+/** The Russian lines run longer: the menu and the screen behind each card, by the card's place. */
+const russianScreens = [
+  ['menu', null],
+  ['solo', 0],
+  ['match', 1],
+  ['farm', 2],
+  ['market', 3],
+  ['achievements', 4],
+  ['settings', 5],
+] as const;
+
+describe('every screen fits the phone in Russian', () => {
+  test.each(russianScreens)('%s at 360x640, with the largest balances and a long name', async (_screen, card) => {
+    const { page, close } = await openAt(360, 640, { ...profiles.largest, locale: 1, player_name: 'Ш'.repeat(64) });
+    // the duel search takes up to 17 seconds
+    if (card !== null) await pressAndWait(page, page.locator('.menu-card').nth(card), page.locator('.screen'), 18_000);
+    expect(await overflowing(page)).toEqual([]);
+    await close();
+  });
+});
+
 describe('every control takes a finger', () => {
   test.each(cases)('%s at %s: each control answers over a 44 px square', async (_screen, _phone, width, height, open) => {
     const { page, close } = await openAt(width, height, profiles.player);
