@@ -212,6 +212,7 @@ describe('a list that scrolls shows it', () => {
   test.each([
     ['stats', '.stats__table'],
     ['privacy', '.privacy__body'],
+    ['achievements', '.ach-list'],
   ] as const)('%s at 360x640: a light edge at the bottom while more is below, none at the end', async (screen, selector) => {
     const { page, close } = await openAt(360, 640, profiles.busy);
     await wayTo(screen)(page);
