@@ -12,7 +12,7 @@ import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { browserAudio } from './platform/audio';
 import { lazyAdsNetwork } from './platform/lazyAds';
-import { askImmersivePortrait, askPersistentStorage } from './platform/device';
+import { askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
@@ -49,7 +49,6 @@ async function main(): Promise<void> {
   platform.audio = browserAudio();
   const ads = lazyAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app')));
   platform.ads = ads;
-  askImmersivePortrait();
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
@@ -71,6 +70,8 @@ async function main(): Promise<void> {
     warmPixelFont();
     // the start's backup: the record as this start found it
     void backUp();
+    // a player's first touch comes later than this as a rule, and the start-up chunk stays small
+    void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
   });
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { backToMenuViaLoading, groupedFormat } from '../core';
-import { buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
+import { affordable, buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
 import { profile } from '../profile';
 import { getLine } from '../text';
 import { playBtnSound } from '../services';
@@ -55,7 +55,7 @@ export interface UpgradeRowSpec {
   label: (name: string, price: Price, level: number) => string;
 }
 
-/** One row of the goods: an icon character and the price label; the press sounds, then buys. */
+/** One row of the goods: an icon character and the price label, dimmed while out of reach; the press sounds, then buys. */
 export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
   const { id, icon, line, label } = spec;
   const press = (): void => {
@@ -64,7 +64,7 @@ export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
   };
   const text = label(getLine(line), priceOf(id), profile[upgrades[id].field]);
   return (
-    <OutlinedButton onPress={press} class="purchase-button">
+    <OutlinedButton onPress={press} class={`purchase-button${affordable(id) ? '' : ' purchase-button--out-of-reach'}`}>
       <span class="purchase-button__icon" aria-hidden="true">
         {icon}
       </span>

@@ -38,7 +38,7 @@ export function getFarmWidget(): VNode {
   const planted = profile.farmStatus === 1;
   return (
     <div class="screen farm">
-      <HeaderBar title={`${getLine(Line.farmTitle)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(Line.farmInfo)} align="left" />} />
+      <HeaderBar title={`${getLine(Line.farmTitle)} (Lv.${profile.farmBeds})`} flex={0} end={<InfoPopup text={getLine(Line.farmInfo)} align="below" />} />
       <div class="farm__field" role="img" aria-label={getName('field')}>
         <Field />
       </div>

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { profile } from '../profile/player';
 import { useMemoryStore } from '../test/fakes';
 import {
+  affordable,
   buyBedsUpgrade,
   buySeedsUpgrade,
   buySleepUpgrade,
@@ -114,5 +115,22 @@ describe('purchases that silently do nothing', () => {
     buySeedsUpgrade();
     buySprinklerUpgrade();
     expect(profile).toMatchObject({ farmSeeds: 1, farmSprinkler: 1, coins: 0 });
+  });
+});
+
+describe('an upgrade within reach', () => {
+  test.each([
+    ['seeds one coin short', 'seeds', 'farmSeeds', 3, 'coins', 149, false],
+    ['seeds at their price', 'seeds', 'farmSeeds', 3, 'coins', 150, true],
+    ['the second bed one coin short', 'beds', 'farmBeds', 1, 'coins', 9_999, false],
+    ['the last bed at its price', 'beds', 'farmBeds', 9, 'coins', 90_000, true],
+    ['beds at the maximum, however rich', 'beds', 'farmBeds', 10, 'coins', 2 ** 53 - 1, false],
+    ['a sprinkler level paid in coins, not hamsters', 'sprinkler', 'farmSprinkler', 0, 'hamsters', 10_000, false],
+    ['the first auto-tap level at its price', 'autoTap', 'afkTap', 0, 'hamsters', 500, true],
+    ['the auto-tap at the maximum', 'autoTap', 'afkTap', 10, 'hamsters', 2 ** 53 - 1, false],
+  ] as const)('%s', (_case, id, level, levelBefore, balance, amount, expected) => {
+    useMemoryStore();
+    Object.assign(profile, { coins: 0, hamsters: 0, [level]: levelBefore, [balance]: amount });
+    expect(affordable(id)).toBe(expected);
   });
 });

@@ -33,6 +33,12 @@ export function priceOf(id: UpgradeId): Price {
   return maxLevel !== null && level >= maxLevel ? 'Max' : price(level);
 }
 
+/** Whether the next level can be bought with the balance held now: below "Max" and paid for in full. */
+export function affordable(id: UpgradeId): boolean {
+  const price = priceOf(id);
+  return price !== 'Max' && profile[upgrades[id].currency] >= price;
+}
+
 const spend = { coins: addXp, hamsters: addBns } as const;
 
 /** One purchase: silently refused at the maximum or while planted, told when the balance falls short. */

@@ -43,7 +43,8 @@ function PlayerStrip() {
 }
 
 function BonusPanel() {
-  const countdown = bonus.rewardTime !== 0 ? formattedTime2(bonus.rewardTime) : getLine(Line.bonusReady);
+  const ready = bonus.rewardTime === 0;
+  const countdown = ready ? getLine(Line.bonusReady) : formattedTime2(bonus.rewardTime);
   return (
     <section class="bonus-panel" style={{ flex: 3 }}>
       <img class="bonus-panel__sky" src={image(runtime.backgroundImage)} alt="" />
@@ -61,7 +62,7 @@ function BonusPanel() {
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
-            <OutlinedButton class="bonus-panel__get" onPress={() => void getReward()}>
+            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={() => void getReward()}>
               {getLine(Line.get)}
             </OutlinedButton>
           </div>

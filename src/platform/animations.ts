@@ -9,3 +9,9 @@ export function alignAnimations(root: Element, stepMs: number): void {
     if (typeof start === 'number') animation.startTime = Math.floor(start / stepMs) * stepMs;
   }
 }
+
+/** Puts every animation in `root` back to a start on the page's timeline, such as a monotonic-clock time. */
+export function startAnimationsAt(root: Element, startMs: number): void {
+  if (typeof root.getAnimations !== 'function') return;
+  for (const animation of root.getAnimations({ subtree: true })) animation.startTime = startMs;
+}

@@ -1,11 +1,33 @@
+import { Component, createRef } from 'preact';
 import { isAchAvailable } from './achievements';
-import { solo } from '../solo';
+import { CARROT_BONUS_MS, solo } from '../solo';
 import { achTile } from './AchTile';
 import { getName } from '../text';
+import { startAnimationsAt } from '../platform/animations';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
 import './IndicatorSlot.css';
+
+/**
+ * The bar under the lit X4 that empties over the bonus. Its animation is moved back to the bonus's start
+ * when it is drawn, so it shows the time left on whichever screen and whenever it appears.
+ */
+class BonusTimeLeft extends Component {
+  private readonly bar = createRef<HTMLSpanElement>();
+
+  override componentDidMount(): void {
+    if (this.bar.current) startAnimationsAt(this.bar.current, solo.carrotBonusStartedMs);
+  }
+
+  override render() {
+    return (
+      <span ref={this.bar} class="indicator-slot__time-left" style={{ '--bonus-ms': `${CARROT_BONUS_MS}ms` }} aria-hidden="true">
+        <span class="indicator-slot__time-left-fill" />
+      </span>
+    );
+  }
+}
 
 /**
  * Top right of the game screens: the achievement tile while one is due, else the X4 bonus sign. The
@@ -23,9 +45,12 @@ export function IndicatorSlot() {
   const on = solo.carrotBonusActive;
   return (
     <div class="indicator-slot" role="status">
-      <Glow color={on ? material.yellow : 'transparent'} speed={5} radius={on ? 10 : 0}>
-        <img key={String(on)} class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? getName('bonusX4') : ''} draggable={false} />
-      </Glow>
+      <span class="indicator-slot__bonus">
+        <Glow color={on ? material.yellow : 'transparent'} speed={5} radius={on ? 10 : 0}>
+          <img key={String(on)} class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? getName('bonusX4') : ''} draggable={false} />
+        </Glow>
+        {on && <BonusTimeLeft />}
+      </span>
     </div>
   );
 }

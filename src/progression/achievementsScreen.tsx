@@ -26,7 +26,7 @@ export function checkBnsAch() {
 export function getAchsTable() {
   const placeholders = [2, 3, 4, 5, 6, 7, 8];
   return (
-    <div class="ach-list" style={{ flex: 8 }}>
+    <div class="ach-list scroll-edges" style={{ flex: 8 }}>
       {checkBnsAch()}
       {placeholders.map((row) => (
         <MedalRow key={row} class="ach-list__row" medal={LOCKED_MEDAL} title={getLine(Line.notReceived)} onPress={row === 2 ? clickOnly : undefined} />

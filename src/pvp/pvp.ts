@@ -125,14 +125,15 @@ export function pvpTimer(): void {
   countdown(MATCH_TICK_MS, MATCH_TICK_MS, () => rebuild(), matchTick);
 }
 
-/** The player's tap in a match: always a plain tap, counted for the match only. */
-export function matchTap(): void {
+/** The player's tap in a match: always a plain tap, counted for the match only. Says whether it counted. */
+export function matchTap(): boolean {
   // after the settlement the match screen can still show for a moment; its taps must not change the result
-  if (!match.inPvpMatch || solo.tapLocked === 1) return;
+  if (!match.inPvpMatch || solo.tapLocked === 1) return false;
   if (!runtime.lowPowerMode) showPointsPopup();
   match.matchCoins += 1;
   void playBumpSound();
   match.matchHamsters += 1;
   solo.tapLocked = 1;
   rebuild(startTimer);
+  return true;
 }

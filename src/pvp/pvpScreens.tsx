@@ -61,10 +61,10 @@ export function getOnlineGameWidget() {
         {formattedTime2(root.matchCountdown)}
       </p>
       <div class="pvp-match__scores">
-        <span class="pvp-match__score pvp-match__score--player">
+        <span class="pvp-match__score pvp-match__score--player" data-side={profile.playerName}>
           <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.blue} value={match.matchHamsters} size={24} />
         </span>
-        <span class="pvp-match__score pvp-match__score--opponent">
+        <span class="pvp-match__score pvp-match__score--opponent" data-side={match.opponentName}>
           <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.red} value={match.opponentHamsters} size={24} />
         </span>
       </div>

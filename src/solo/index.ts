@@ -1,3 +1,3 @@
 export { tapTimer } from './autoTap';
-export { solo } from './soloState';
+export { CARROT_BONUS_MS, solo } from './soloState';
 export { startTimer } from './tapLock';

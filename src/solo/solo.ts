@@ -2,10 +2,10 @@ import { addBns, addCarrot, addXp, profile, takeCarrot, transaction } from '../p
 import { after } from '../platform/timers';
 import { showInterstitial, playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services';
 import { switchViaLoading, rebuild, runtime, Screen, showPointsPopup } from '../core';
-import { solo } from './soloState';
+import { CARROT_BONUS_MS, solo } from './soloState';
+import { platform } from '../platform';
 import { startTimer } from './tapLock';
 
-export const CARROT_BONUS_MS = 60_000;
 const BONUS_HAMSTERS = 20;
 
 /** The bonus ends on whatever screen is showing; with no carrots left the toggle goes off too. */
@@ -17,6 +17,7 @@ function endCarrotBonus(): void {
 function startCarrotBonus(): void {
   takeCarrot();
   solo.carrotBonusActive = true;
+  solo.carrotBonusStartedMs = platform.clock.monotonicMs();
   after(CARROT_BONUS_MS, endCarrotBonus);
   void playBonusSound();
 }
@@ -41,13 +42,14 @@ function consumeOutcome(): void {
   }
 }
 
-/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed, stored in one write. */
-export function soloTap(): void {
-  if (solo.tapLocked === 1) return;
+/** A tap on the hamster: refused while it is down, else a coin, a hamster and whatever was armed, stored in one write. Says whether it counted. */
+export function soloTap(): boolean {
+  if (solo.tapLocked === 1) return false;
   transaction(payTap);
   solo.tapLocked = 1;
   rebuild();
   startTimer();
+  return true;
 }
 
 function payTap(): void {

@@ -8,7 +8,7 @@ import { compactMoney, groupedFormat } from '../core';
 import { assetUrl } from '../widgets/assets';
 import { FilledButton, IconButton, OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
-import { GlowCount } from '../widgets/GlowCount';
+import { figureText, GlowCount } from '../widgets/GlowCount';
 import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
 import { KeyAction } from '../widgets/KeyAction';
@@ -60,7 +60,7 @@ function CrunchButton() {
 /** Screen 1: the balances over the hamster in its hole. */
 export function getGameWidget() {
   return (
-    <div class="screen solo">
+    <div class={`screen solo${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">
@@ -79,7 +79,9 @@ export function getGameWidget() {
       </div>
       <p class="solo__line">{getLine(Line.getTheHamsters)}</p>
       <div class="solo__row">
-        <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
+        <span class="solo__hamsters" style={{ '--figure-chars': String(figureText(profile.hamsters).length) }}>
+          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
+        </span>
         <CrunchButton />
       </div>
       <div class="solo__hole">

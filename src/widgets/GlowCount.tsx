@@ -13,16 +13,20 @@ interface GlowCountProps {
   size: number;
 }
 
+/** A figure as a GlowCount writes it, for a box that sizes itself by the figure's length. */
+export const figureText = (value: number): string => ' ' + groupedFormat(value);
+
 /** A glowing picture followed by a figure in the grouped format: a balance or a score. */
 export function GlowCount({ image, imageWidth, glowColor, value, size }: GlowCountProps) {
+  const figure = figureText(value);
+  // the figure's size and length let the styles shrink a long one to the width it is given
+  const fit = { '--figure-size': `${size}px`, '--figure-chars': String(figure.length), '--picture-width': `${imageWidth}px` };
   return (
-    <span class="glow-count">
+    <span class="glow-count" style={fit}>
       <Glow color={glowColor} speed={5} radius={10}>
         <img src={assetUrl(image)} width={imageWidth} height={imageWidth} alt="" draggable={false} />
       </Glow>
-      <span class="glow-count__value" style={{ fontSize: `${size}px` }}>
-        {' ' + groupedFormat(value)}
-      </span>
+      <span class="glow-count__value">{figure}</span>
     </span>
   );
 }

@@ -6,8 +6,8 @@ import { argb } from './palette';
 
 interface InfoPopupProps {
   text: string;
-  /** Which side of the icon the bubble opens to. */
-  align?: 'left' | 'right';
+  /** Where the bubble opens: beside the icon, or under it for an icon at the top of a screen. */
+  align?: 'left' | 'right' | 'below';
 }
 
 /**
