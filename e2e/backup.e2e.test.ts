@@ -92,7 +92,7 @@ describe('a bad code', () => {
     const code = await phone.page.getByRole('textbox', { name: 'Your save code' }).inputValue();
     await phone.page.getByRole('textbox', { name: 'Paste a save code here' }).fill(code.slice(0, -20));
     await phone.page.getByRole('button', { name: 'Check the code' }).click();
-    await phone.page.getByRole('status').getByText('This is not a whole save code: it may be cut short or mistyped').waitFor({ timeout: 2000 });
+    await phone.page.getByRole('alert').getByText('This is not a whole save code: it may be cut short or mistyped').waitFor({ timeout: 2000 });
     expect(await phone.page.getByRole('button', { name: 'Replace' }).count()).toBe(0);
     expect(await phone.page.evaluate(() => localStorage.getItem('game.record'))).toBe(before);
     expect(phone.problems).toEqual([]);

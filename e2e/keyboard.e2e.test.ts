@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial covers the loading screens
 const game = useBrowserAndServer('false');
@@ -29,7 +29,6 @@ async function serverNow(): Promise<number> {
   return answer.unixtime;
 }
 
-const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((name) => localStorage.getItem(`game.${name}`), key);
 const coinFigure = (page: Page) => page.locator('.solo__coins').innerText();
 
 describe('the game by keyboard alone', () => {
@@ -59,7 +58,7 @@ describe('the game by keyboard alone', () => {
     await tabTo(page, 'Sound');
     await page.keyboard.press('Space');
     await page.waitForTimeout(AFTER_LOCK_MS);
-    expect([await coinFigure(page), await stored(page, 'music')]).toEqual([' 1,003', '0']);
+    expect([await coinFigure(page), await storedEntry(page, 'music')]).toEqual([' 1,003', '0']);
 
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Market', exact: true }).waitFor({ timeout: 4000 });
@@ -78,7 +77,7 @@ describe('the game by keyboard alone', () => {
     expect(await focusedName(page)).toMatch(/^🌱\s*Seeds \| 150\$ \| x0$/);
     await page.keyboard.press('Enter');
     await page.getByText('Seeds | 150$ | x1').waitFor({ timeout: 1100 });
-    expect(await stored(page, 'fseeds')).toBe('1');
+    expect(await storedEntry(page, 'fseeds')).toBe('1');
 
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Get' }).waitFor({ timeout: 4000 });
@@ -87,7 +86,7 @@ describe('the game by keyboard alone', () => {
     await page.keyboard.press('Enter');
     // the message bar speaks through the polite region
     await expect.poll(() => page.getByRole('status').filter({ hasText: 'Success!' }).count(), { timeout: 2000 }).toBe(1);
-    expect(await stored(page, 'dailycombo')).toBe('1');
+    expect(await storedEntry(page, 'dailycombo')).toBe('1');
     expect(problems).toEqual([]);
     await context.close();
   });
