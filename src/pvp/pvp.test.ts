@@ -94,13 +94,15 @@ describe('entering screen 10', () => {
   });
 
   test.each([
-    [0, 2],
-    [0.9999, 599],
-  ])('the opponent ranks better by 2 to 599 places (draw %d gives %i)', async (draw, places) => {
-    rating.playerRank = 1000;
+    [1000, 0, 998],
+    [1000, 0.9999, 401],
+    [300, 0.9999, 1],
+    [1, 0, 1],
+  ])('a player at #%i with draw %d meets an opponent at #%i: better, but never above #1', async (rank, draw, opponentRank) => {
+    rating.playerRank = rank;
     useRandom([0, 0, draw]);
     await enterScreen10();
-    expect(match.opponentRank).toBe(1000 - places);
+    expect(match.opponentRank).toBe(opponentRank);
   });
 
   test('rebuilds every second keep the opponent and run one tick chain', async () => {

@@ -47,7 +47,8 @@ export function getbnspvp(): string {
 function setUpMatch(opponents: readonly string[]): void {
   match.opponentName = randomItem(opponents);
   match.opponentFlag = randomItem(flags);
-  match.opponentRank = rating.playerRank - randm(2, 600);
+  // better than the player, yet never above #1
+  match.opponentRank = Math.max(1, rating.playerRank - randm(2, 600));
   match.opponentSkill = randm(1, 10);
   match.inPvpMatch = true;
   solo.pendingOutcome = 0;

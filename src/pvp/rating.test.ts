@@ -26,6 +26,8 @@ describe('the rank', () => {
     [25, 1999],
     [75, 1998],
     [5000, 1900],
+    [100_000, 1],
+    [Number.MAX_SAFE_INTEGER, 1],
   ])('with %i hamsters among 2000 players it is %i', async (hamsters, rank) => {
     useClock(playersEpoch + 2 * day);
     profile.hamsters = hamsters;

@@ -29,12 +29,12 @@ export async function countPlayersAmount(): Promise<number> {
   return roundHalfAway((platform.clock.now() - playersEpoch) / 86400.0);
 }
 
-/** Recomputes the rank from the hamsters, then again every 5 seconds; each profile load starts one chain. */
+/** Recomputes the rank from the hamsters, then again every 5 seconds; each profile load starts one chain. No rank is above #1. */
 export async function getRating(): Promise<void> {
   const total = await countPlayersAmount();
   rating.playersTotal = total;
   rating.previousRank = rating.playerRank;
-  rating.playerRank = total - roundHalfAway(profile.hamsters / 50);
+  rating.playerRank = Math.max(1, total - roundHalfAway(profile.hamsters / 50));
   after(5000, () => void getRating());
 }
 
