@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { checkAccount, profile } from '../profile/player';
 import { loadOpponents } from '../pvp/opponentsLoader';
 import { platform } from '../platform';
+import { visibleMs } from '../platform/timers';
 import { useHttp, useMemoryStore, useVisibility, type FakeVisibility, type ScriptedHttp } from '../test/fakes';
 import { match } from '../pvp/match';
 import { openPvpCard, openViaCard } from '../menus/menu';
@@ -95,6 +96,8 @@ describe('a hidden page', () => {
     await play(20_000);
     expect(await hideForAnHour()).toEqual(nothingHappened);
     expect(solo.carrotBonusActive).toBe(true);
+    // what its bar is drawn from: the hour away does not count
+    expect(visibleMs() - solo.carrotBonusStartedMs).toBe(20_000);
     await play(39_900);
     expect(solo.carrotBonusActive).toBe(true);
     await play(200);

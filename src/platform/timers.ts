@@ -16,6 +16,9 @@ interface Wait {
 // Insertion order is arming order, so waits with the same time left re-arm, and fire, in their original order.
 const waits = new Set<Wait>();
 let paused = false;
+// the visible-time clock: monotonic time less every hidden stretch
+let hiddenSince = 0;
+let hiddenTotal = 0;
 let watched: Visibility | null = null;
 let stopWatching = (): void => {};
 
@@ -35,6 +38,7 @@ function pauseAll(): void {
   if (paused) return;
   paused = true;
   const at = now();
+  hiddenSince = at;
   for (const wait of waits) {
     clearTimeout(wait.handle);
     wait.remainingMs = Math.max(0, wait.dueAt - at);
@@ -44,6 +48,7 @@ function pauseAll(): void {
 function resumeAll(): void {
   if (!paused) return;
   paused = false;
+  hiddenTotal += now() - hiddenSince;
   for (const wait of waits) arm(wait, wait.remainingMs);
 }
 
@@ -87,6 +92,12 @@ export function countdown(totalMs: number, periodMs: number, onTick: () => void,
   return { cancel: () => drop(current) };
 }
 
+/** Milliseconds of visible time, the clock every wait here runs on: it stands still while the page is hidden. */
+export function visibleMs(): number {
+  followPage();
+  return now() - hiddenTotal - (paused ? now() - hiddenSince : 0);
+}
+
 /** A one-shot timer through the same helper. */
 export function after(ms: number, onDone: () => void): Countdown {
   return countdown(ms, ms, () => {}, onDone);
@@ -100,4 +111,6 @@ export function resetTimers(): void {
   stopWatching = () => {};
   watched = null;
   paused = false;
+  hiddenSince = 0;
+  hiddenTotal = 0;
 }

@@ -3,7 +3,9 @@ import { isAchAvailable } from './achievements';
 import { CARROT_BONUS_MS, solo } from '../solo';
 import { achTile } from './AchTile';
 import { getName } from '../text';
+import { platform } from '../platform';
 import { startAnimationsAt } from '../platform/animations';
+import { visibleMs } from '../platform/timers';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
@@ -11,13 +13,26 @@ import './IndicatorSlot.css';
 
 /**
  * The bar under the lit X4 that empties over the bonus. Its animation is moved back to the bonus's start
- * when it is drawn, so it shows the time left on whichever screen and whenever it appears.
+ * when it is drawn, so it shows the time left on whichever screen and whenever it appears. The bonus
+ * stands still while the page is hidden but the page's timeline does not, so the bar is set again on return.
  */
 class BonusTimeLeft extends Component {
   private readonly bar = createRef<HTMLSpanElement>();
+  private stopFollowing = (): void => {};
+
+  private readonly sync = (): void => {
+    if (!this.bar.current || platform.visibility.hidden()) return;
+    const shownMs = visibleMs() - solo.carrotBonusStartedMs;
+    startAnimationsAt(this.bar.current, platform.clock.monotonicMs() - shownMs);
+  };
 
   override componentDidMount(): void {
-    if (this.bar.current) startAnimationsAt(this.bar.current, solo.carrotBonusStartedMs);
+    this.sync();
+    this.stopFollowing = platform.visibility.onChange(this.sync);
+  }
+
+  override componentWillUnmount(): void {
+    this.stopFollowing();
   }
 
   override render() {

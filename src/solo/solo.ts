@@ -1,9 +1,8 @@
 import { addBns, addCarrot, addXp, profile, takeCarrot, transaction } from '../profile';
-import { after } from '../platform/timers';
+import { after, visibleMs } from '../platform/timers';
 import { showInterstitial, playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services';
 import { switchViaLoading, rebuild, runtime, Screen, showPointsPopup } from '../core';
 import { CARROT_BONUS_MS, solo } from './soloState';
-import { platform } from '../platform';
 import { startTimer } from './tapLock';
 
 const BONUS_HAMSTERS = 20;
@@ -17,7 +16,7 @@ function endCarrotBonus(): void {
 function startCarrotBonus(): void {
   takeCarrot();
   solo.carrotBonusActive = true;
-  solo.carrotBonusStartedMs = platform.clock.monotonicMs();
+  solo.carrotBonusStartedMs = visibleMs();
   after(CARROT_BONUS_MS, endCarrotBonus);
   void playBonusSound();
 }

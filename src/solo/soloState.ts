@@ -12,7 +12,7 @@ function createSolo() {
     crunchMode: false,
     /** True for 60 s after a carrot was eaten. */
     carrotBonusActive: false,
-    /** When the carrot bonus began, on the monotonic clock, so its bar can show the time left. */
+    /** When the carrot bonus began, on the visible-time clock the bonus runs on, so its bar can show the time left. */
     carrotBonusStartedMs: 0,
     /** 1 from an accepted tap until the hamster pops up again. */
     tapLocked: 0,
