@@ -34,7 +34,7 @@ describe('a full farm cycle', () => {
     await page.getByText('850', { exact: true }).waitFor({ timeout: 1100 });
     expect(await storedEntry(page, 'fseeds')).toBe('1');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await openFromMenu(page, 'Farm', 'Farm (Lv.1)');
     expect(await tilePictures(page)).toEqual(['grass.png']);
     await page.getByRole('button', { name: 'Plant' }).click();
@@ -62,7 +62,7 @@ describe('a full farm cycle', () => {
     expect(await storedEntry(page, 'xp')).toBe('865');
     expect(await storedEntry(page, 'fstatus')).toBe('0');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('button', { name: 'Farm', exact: true }).waitFor({ timeout: 3000 });
     expect(problems).toEqual([]);
     await context.close();

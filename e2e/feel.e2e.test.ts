@@ -51,7 +51,7 @@ async function openSolo(page: Page, lowPower: boolean): Promise<void> {
   if (lowPower) {
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: 'Low Power Mode' }).click();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
   }
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.locator('.hole').waitFor({ timeout: 4000 });
@@ -110,8 +110,8 @@ describe('the carrot bonus shows while it runs', () => {
     await openSolo(page, false);
     expect(await bonusLook(page)).toMatchObject({ barAtMs: null, tint: '0' });
 
-    await page.getByRole('button', { name: 'Crunch off' }).tap();
-    await page.getByRole('button', { name: 'Crunch on' }).waitFor({ timeout: 1000 });
+    await page.getByRole('button', { name: /^Crunch/, pressed: false }).tap();
+    await page.getByRole('button', { name: /^Crunch/, pressed: true }).waitFor({ timeout: 1000 });
     await tapHamster(page, 1, 1500);
     const running = await bonusLook(page);
     expect(running).toMatchObject({ barAnimates: ['transform'], barMs: 60_000, tint: '1' });

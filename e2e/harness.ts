@@ -205,7 +205,8 @@ export async function openMenu(page: Page, url: string): Promise<void> {
 
 /** A loading screen may bring a house ad; a player closes it. */
 export async function closeAdIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Close' });
+  // the close button is named in the player's language
+  const close = page.locator('.house-ad').getByRole('button');
   if (await close.isVisible()) await close.tap();
   await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
 }

@@ -40,7 +40,7 @@ describe('a time service that answered months ahead', () => {
     await page.getByText(/⏰ (40:00|39:5\d)/).waitFor({ timeout: 2000 });
     expect(await statusTile(page, '💧')).toMatch(/^💧 (600|59\d)$/);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('timer').filter({ hasText: /^(03:00:00|02:59:\d\d)$/ }).waitFor({ timeout: 4000 });
     expect(problems).toEqual([]);
     await context.close();
