@@ -8,18 +8,8 @@ import { MemoryBackend, openStore } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 import { loadAccount } from '../menus/account';
 import { Screen } from './screens';
-
-/** A small seeded generator (mulberry32), so a failing profile can be found again by its number. */
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// seeded, so a failing profile can be found again by its number
+import { seeded as seededRandom } from '../../scripts/lib/random.mjs';
 
 const oddValues: readonly unknown[] = [0, 1, 2, 3, 10, 11, 300, -1, -1000, 1.5, 2 ** 53 + 2, 1e21, -1e21, '12', '', ' 1', '1.0', 'true', true, null, [], ['A1'], ['A1', 7], {}, 'Hammy'];
 const oddEntries: readonly string[] = ['0', '1', '5', '-1', '300', '99999999999999999999', '1.0', ' 1', '', 'true', 'abc', '"Hammy"', '["A1"]', '[1]', '{}', 'null'];

@@ -1,4 +1,5 @@
 import { profile } from '../profile';
+import { linePairLookup } from './linePairs';
 
 /** Lines of the save backup screen, outside the numbered table: they travel in that screen's chunk. English first, then Russian. */
 const backupLines = {
@@ -30,6 +31,4 @@ const backupLines = {
 
 export type BackupLine = keyof typeof backupLines;
 
-export function backupLine(name: BackupLine): string {
-  return backupLines[name][profile.locale === 1 ? 1 : 0];
-}
+export const backupLine: (name: BackupLine) => string = linePairLookup(backupLines, () => profile.locale);

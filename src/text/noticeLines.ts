@@ -1,4 +1,5 @@
 import { getInt, profile } from '../profile';
+import { linePairLookup } from './linePairs';
 
 /**
  * Lines about the save itself, outside the numbered table: they can show before either table has arrived,
@@ -14,6 +15,4 @@ const noticeLines = {
 export type NoticeLine = keyof typeof noticeLines;
 
 /** A notice in the stored language, which is the one on screen once the profile is loaded. */
-export function noticeLine(name: NoticeLine): string {
-  return noticeLines[name][(getInt('locale') ?? profile.locale) === 1 ? 1 : 0];
-}
+export const noticeLine: (name: NoticeLine) => string = linePairLookup(noticeLines, () => getInt('locale') ?? profile.locale);
