@@ -13,46 +13,58 @@ import { HoleWithHamster } from '../widgets/HoleWithHamster';
 import { Icon } from '../widgets/Icon';
 import { IndicatorSlot } from '../progression/IndicatorSlot';
 import { material } from '../widgets/palette';
+import { Pure } from '../widgets/Pure';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './soloScreen.css';
 import * as Line from '../text/lines';
 
-function PlayerStrip() {
-  const risen = rating.playerRank < rating.previousRank;
-  return (
-    <div class="solo__player">
-      <Glow color={material.orange} speed={5} radius={10}>
-        <img src={assetUrl('assets/images/man.png')} width={34} height={34} alt="" draggable={false} />
-      </Glow>
-      <span class="solo__name">{' ' + profile.playerName}</span>
-      <span class="solo__rank">{` (#${groupedFormat(rating.playerRank)})`}</span>
-      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={risen ? 'Rank up' : 'Rank down'} />
-    </div>
-  );
+interface StripProps {
+  name: string;
+  rank: number;
+  risen: boolean;
+}
+
+class PlayerStrip extends Pure<StripProps> {
+  override render() {
+    const { name, rank, risen } = this.props;
+    return (
+      <div class="solo__player">
+        <Glow color={material.orange} speed={5} radius={10}>
+          <img src={assetUrl('assets/images/man.png')} width={34} height={34} alt="" draggable={false} />
+        </Glow>
+        <span class="solo__name">{' ' + name}</span>
+        <span class="solo__rank">{` (#${groupedFormat(rank)})`}</span>
+        <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={risen ? 'Rank up' : 'Rank down'} />
+      </div>
+    );
+  }
 }
 
 /** The filled look is the only sign on screen that the toggle is on. */
-function CrunchButton() {
-  const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
-  if (solo.crunchMode) {
+class CrunchButton extends Pure<{ on: boolean; carrots: number }> {
+  override render() {
+    const { on, carrots } = this.props;
+    const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
+    if (on) {
+      return (
+        <Glow color={material.orange} speed={20} radius={20}>
+          <FilledButton onPress={crunchOff} class="solo__crunch" label="Crunch on">
+            {carrot}
+            <span>{` Crunch (${carrots})`}</span>
+          </FilledButton>
+        </Glow>
+      );
+    }
     return (
-      <Glow color={material.orange} speed={20} radius={20}>
-        <FilledButton onPress={crunchOff} class="solo__crunch" label="Crunch on">
+      <Glow color={material.white} speed={1} radius={20}>
+        <OutlinedButton onPress={crunchOn} class="solo__crunch" label="Crunch off">
           {carrot}
-          <span>{` Crunch (${profile.carrots})`}</span>
-        </FilledButton>
+          <span>{` Crunch (${compactMoney(carrots)})`}</span>
+        </OutlinedButton>
       </Glow>
     );
   }
-  return (
-    <Glow color={material.white} speed={1} radius={20}>
-      <OutlinedButton onPress={crunchOn} class="solo__crunch" label="Crunch off">
-        {carrot}
-        <span>{` Crunch (${compactMoney(profile.carrots)})`}</span>
-      </OutlinedButton>
-    </Glow>
-  );
 }
 
 /** Screen 1: the balances over the hamster in its hole. */
@@ -68,7 +80,7 @@ export function getGameWidget() {
           <span class="solo__divider" aria-hidden="true" />
           <SoundButton />
         </div>
-        <PlayerStrip />
+        <PlayerStrip name={profile.playerName} rank={rating.playerRank} risen={rating.playerRank < rating.previousRank} />
       </div>
       <IndicatorSlot />
       <div class="solo__coins">
@@ -77,7 +89,7 @@ export function getGameWidget() {
       <p class="solo__line">{getLine(Line.getTheHamsters)}</p>
       <div class="solo__row">
         <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
-        <CrunchButton />
+        <CrunchButton on={solo.crunchMode} carrots={profile.carrots} />
       </div>
       <div class="solo__hole">
         <HoleWithHamster onTap={soloTap} />

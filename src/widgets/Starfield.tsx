@@ -15,8 +15,8 @@ const PACE = 0.2;
 const TAIL = Math.hypot(18, 9);
 /** After each crossing a meteor flies on out of sight this long before it starts again. */
 const WAIT_MS = [4000, 12000] as const;
-/** Meanwhile its starting point roams the top third, across and down at these paces, so flights start in new places. */
-const ROAM_MS = [13000, 31000] as const;
+/** Each meteor's flights start from this many places in turn, anywhere across the top third, so they start in new places. */
+const STARTS = 4;
 
 // Decoration only: it must not take draws from the game's random source, which tests script.
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
@@ -32,8 +32,8 @@ interface Meteor {
   size: number;
   speed: number;
   waitMs: number;
-  roamAcrossMs: number;
-  roamDownMs: number;
+  /** Per cent of the field's width and of the top third's height. */
+  starts: { across: number; down: number }[];
 }
 
 function randomStars(): Star[][] {
@@ -43,7 +43,8 @@ function randomStars(): Star[][] {
 }
 
 function randomMeteor(): Meteor {
-  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), roamAcrossMs: between(...ROAM_MS), roamDownMs: between(...ROAM_MS) };
+  const starts = Array.from({ length: STARTS }, () => ({ across: between(0, 100), down: between(0, 100) }));
+  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), starts };
 }
 
 /** One depth: the stars drawn twice, one screen apart, on a layer two screens tall that slides down one screen and starts over. */
@@ -58,18 +59,22 @@ function StarLayer({ stars, seconds }: { stars: Star[]; seconds: number }) {
   );
 }
 
-/** A random share of `ms` to start a loop part-way through, so the meteors do not all set off together. */
-const partWay = (ms: number): string => `${-Math.round(between(0, ms))}ms`;
-
 /**
  * A white streak, its tail trailing up and to the left, flying down and right for ever: after each crossing it flies on
- * out of sight for the wait, then starts again from wherever its roaming starting point has got to. Endless loops need
- * no script and no restyle, so a meteor costs the page nothing between frames.
+ * out of sight for the wait, then starts again from the next of its starting points. One element and one endless loop
+ * over all its flights: no script and no restyle, so a meteor costs the page nothing between frames.
  */
 function MeteorTrail({ meteor }: { meteor: Meteor }) {
   const length = meteor.speed * TAIL;
-  const loopMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
-  const flownPx = PACE * meteor.speed * loopMs;
+  const flightMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
+  const flownPx = PACE * meteor.speed * flightMs;
+  const loopMs = STARTS * flightMs;
+  const starts = Object.fromEntries(
+    meteor.starts.flatMap(({ across, down }, i) => [
+      [`--start-x${i}`, `${across.toFixed(2)}cqw`],
+      [`--start-y${i}`, `calc(${(down / 3).toFixed(2)}cqh + ${(down / 5).toFixed(2)}px)`],
+    ]),
+  );
   const streak = {
     left: `${-length}px`,
     top: `${-20 - meteor.size / 2}px`,
@@ -78,16 +83,12 @@ function MeteorTrail({ meteor }: { meteor: Meteor }) {
     '--flight-x': `${flownPx}px`,
     '--flight-y': `${flownPx / 2}px`,
     '--heading': `${Math.atan2(1, 2)}rad`,
+    ...starts,
     animationDuration: `${loopMs}ms`,
-    animationDelay: partWay(loopMs),
+    // part-way through the loop, so the meteors do not all set off together
+    animationDelay: `${-Math.round(between(0, loopMs))}ms`,
   };
-  return (
-    <span class="starfield__roam starfield__roam--across" style={{ animationDuration: `${meteor.roamAcrossMs}ms`, animationDelay: partWay(meteor.roamAcrossMs) }}>
-      <span class="starfield__roam starfield__roam--down" style={{ animationDuration: `${meteor.roamDownMs}ms`, animationDelay: partWay(meteor.roamDownMs) }}>
-        <span class="starfield__meteor" style={streak} />
-      </span>
-    </span>
-  );
+  return <span class="starfield__meteor" style={streak} />;
 }
 
 /**
