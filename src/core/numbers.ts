@@ -30,18 +30,19 @@ export function groupedFormat(value: number): string {
   return sign(value) + grouped(String(Math.trunc(size) + carry));
 }
 
+/** Thousands, millions, billions, trillions: nothing bigger has a letter. */
 const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
 
 /** 1500 -> "1.50K", 123456 -> "123K": the short compact form of three significant digits, any decimals written with two places. */
 export function compactMoney(value: number): string {
   const [mantissa, power] = Math.abs(value).toExponential().split('e');
   let exponent = Number(power);
-  let kept = Math.round(Number(mantissa.replace('.', '').slice(0, 4).padEnd(4, '0')) / 10);
+  let kept = Math.round(Number((mantissa.replace('.', '') + '000').slice(0, 4)) / 10);
   if (kept === 1000) {
     kept = 100;
     exponent += 1;
   }
-  const tier = Math.min(Math.max(Math.floor(exponent / 3), 0), SUFFIXES.length - 1);
+  const tier = Math.min(Math.max(Math.floor(exponent / 3), 0), 4);
   const shift = exponent - 2 - 3 * tier;
   const figure = shift < 0 ? kept / 10 ** -shift : kept * 10 ** shift;
   const text = String(figure);

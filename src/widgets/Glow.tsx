@@ -52,8 +52,7 @@ export class Glow extends Component<GlowProps, GlowState> {
       this.stopWatching = watchSize(element, (width, height) => {
         const next: [number, number] = [Math.round(width), Math.round(height)];
         if (String(next) === String(this.state.size)) return;
-        if (haloModule) this.setState({ size: next });
-        else void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
+        void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
       });
     } else if (!lit && this.stopWatching) {
       this.stopWatching();
