@@ -31,12 +31,12 @@ export function groupedFormat(value: number): string {
 }
 
 /** Thousands, millions, billions, trillions: nothing bigger has a letter. */
-const SUFFIXES = ['', 'K', 'M', 'B', 'T'];
+const SUFFIXES = ' KMBT';
 
 /** 1500 -> "1.50K", 123456 -> "123K": the short compact form of three significant digits, any decimals written with two places. */
 export function compactMoney(value: number): string {
   const [mantissa, power] = Math.abs(value).toExponential().split('e');
-  let exponent = Number(power);
+  let exponent = +power;
   let kept = Math.round(Number((mantissa.replace('.', '') + '000').slice(0, 4)) / 10);
   if (kept === 1000) {
     kept = 100;
@@ -47,5 +47,5 @@ export function compactMoney(value: number): string {
   const figure = shift < 0 ? kept / 10 ** -shift : kept * 10 ** shift;
   const text = String(figure);
   // the short form groups only figures of five digits or more: 1230T, 12,300T
-  return sign(value) + (!Number.isInteger(figure) ? figure.toFixed(2) : text.length > 4 ? grouped(text) : text) + SUFFIXES[tier];
+  return sign(value) + (!Number.isInteger(figure) ? figure.toFixed(2) : text.length > 4 ? grouped(text) : text) + SUFFIXES[tier].trim();
 }

@@ -48,7 +48,7 @@ const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
 /** Screen 10 while a duel runs. It has no way out: the duel always runs to its end. */
 export function getOnlineGameWidget() {
   return (
-    <PvpScreen layout="pvp-match">
+    <PvpScreen layout="pvp-match glows-resting">
       <div class="pvp-match__top">
         <SoundButton />
         <div class="pvp-match__names">

@@ -70,7 +70,7 @@ class CrunchButton extends Pure<{ on: boolean; carrots: number }> {
 /** Screen 1: the balances over the hamster in its hole. */
 export function getGameWidget() {
   return (
-    <div class="screen solo">
+    <div class="screen solo glows-resting">
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">

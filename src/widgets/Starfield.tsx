@@ -5,8 +5,8 @@ import { STEP_MS } from './steps';
 import './Starfield.css';
 
 const STAR_COUNT = 75;
-/** Seconds each depth takes to drift one screen height: the stars spread over three paces. */
-const DRIFT_SECONDS = [40, 25, 16];
+/** Seconds each depth takes to drift one screen height: the stars spread over two paces, far and near. */
+const DRIFT_SECONDS = [40, 16];
 const METEOR_COUNT = 2;
 /** While it can be seen a meteor flies this far right, and half as far down: off any portrait column from anywhere in it. */
 const CROSSING_PX = 600;
