@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { createRef } from 'preact';
 import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
+import { Pure } from './Pure';
 import { STEP_MS } from './steps';
 import './Starfield.css';
 
@@ -94,25 +95,34 @@ function MeteorTrail({ meteor }: { meteor: Meteor }) {
 /**
  * The drifting stars behind the game screens; an empty area in low-power mode. Everything is drawn once and moved by
  * the compositor, so a frame without a step costs nothing, and a hidden page (which stops CSS animations) costs nothing.
+ * The page's rebuilds pass it by: it has nothing to redraw until low-power mode switches.
  */
-export function Starfield() {
-  // the same nodes at every rebuild, so the page's once-a-second redraw skips them
-  const sky = useMemo(
-    () => [
-      ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
-      ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
-    ],
-    [],
-  );
-  const ref = useRef<HTMLDivElement>(null);
-  const lowPower = runtime.lowPowerMode;
-  useEffect(() => {
-    if (ref.current) alignAnimations(ref.current, STEP_MS);
-  }, [lowPower]);
-  if (lowPower) return <div class="starfield starfield--empty" />;
-  return (
-    <div ref={ref} class="starfield" aria-hidden="true">
-      {sky}
-    </div>
-  );
+export class Starfield extends Pure<object> {
+  private readonly sky = [
+    ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
+    ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
+  ];
+  private readonly field = createRef<HTMLDivElement>();
+
+  private align(): void {
+    if (this.field.current) alignAnimations(this.field.current, STEP_MS);
+  }
+
+  override componentDidMount(): void {
+    this.align();
+  }
+
+  // it draws again only when low-power mode switches
+  override componentDidUpdate(): void {
+    this.align();
+  }
+
+  override render() {
+    if (runtime.lowPowerMode) return <div class="starfield starfield--empty" />;
+    return (
+      <div ref={this.field} class="starfield" aria-hidden="true">
+        {this.sky}
+      </div>
+    );
+  }
 }
