@@ -41,26 +41,38 @@ describe('the glows and the stars', () => {
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
     const inGame = await endlessAnimations(page);
-    // the menu's eight glows; the game's three star depths, four glows, and two meteors each flying from a roaming start
-    expect([onMenu.length, inGame.length]).toEqual([8, 13]);
+    // the menu's eight glows; the game's two star depths and two meteors, each flying from starts of its own: its glows rest
+    expect([onMenu.length, inGame.length]).toEqual([8, 4]);
     for (const animation of [...onMenu, ...inGame]) {
       expect(['opacity', 'transform']).toEqual(expect.arrayContaining(animation.moved));
       // a meteor is quick and brief, so it flies smoothly
-      if (!animation.name.startsWith('starfield-meteor') && !animation.name.startsWith('starfield-roam')) expect(animation.easing).toMatch(/^steps\(/);
+      if (!animation.name.startsWith('starfield-meteor')) expect(animation.easing).toMatch(/^steps\(/);
     }
     expect(problems).toEqual([]);
     await context.close();
   });
 
+  const flat = { image: 'radial-gradient', filter: 'none', shadow: 'none' };
+
+  test('a menu glow swells for 5000 ms / speed each way, over gradient halos with no blur or shadow', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openMenu(page, game.server.url);
+    await halosPainted(page);
+    expect(await swellOf(page, '.menu-strip__coins img')).toEqual({ timing: { duration: 5000, direction: 'alternate' }, rest: flat, swell: flat });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test.each([
-    ['the coin', '.solo__coins img', 1000],
-    ['the Crunch button', '.solo__crunch', 5000],
-  ])('the glow of %s swells for 5000 ms / speed each way, over gradient halos with no blur or shadow', async (_, selector, riseMs) => {
+    ['the coin', '.solo__coins img'],
+    ['the Crunch button', '.solo__crunch'],
+  ])('in the solo game the glow of %s rests: its gradient halo shows, and no swell is drawn over it', async (_, selector) => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
     await openSoloGame(page, game.server.url);
     await halosPainted(page);
-    const flat = { image: 'radial-gradient', filter: 'none', shadow: 'none' };
-    expect(await swellOf(page, selector)).toEqual({ timing: { duration: riseMs, direction: 'alternate' }, rest: flat, swell: flat });
+    const { timing, rest } = await swellOf(page, selector);
+    const swellDrawn = await page.locator(selector).evaluate((element) => getComputedStyle(element.closest('.glow') as Element, '::after').content !== 'none');
+    expect({ timing, rest, swellDrawn }).toEqual({ timing: undefined, rest: flat, swellDrawn: false });
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -29,6 +29,33 @@ describe('number formats', () => {
   });
 });
 
+describe('number formats read as the English Intl formats, which both languages use', () => {
+  const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const compact = new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short', maximumSignificantDigits: 3 });
+  const intlGrouped = (value: number): string => money.format(value).split('.')[0];
+  const intlCompact = (value: number): string => {
+    const text = compact.format(value);
+    const [, digits, suffix] = /^(-?[\d.]+)(\D*)$/.exec(text) ?? [];
+    if (!digits) return text;
+    return (digits.includes('.') ? Number(digits).toFixed(2) : digits) + suffix;
+  };
+  const figures = {
+    zero: [0, -0],
+    'rounding up to a whole': [0.005, 0.006, 0.995, 0.996, 1.995, 99.995],
+    'halves printed short': [1.005, 0.125, 0.555, 2.675, 1.115, 12.5],
+    'under one': [0.004, 0.00123, 0.5, 1e-7],
+    'three digits': [5.678, 12.34, 99.95, 99.96, 999, 999.4, 999.5],
+    thousands: [1000, 1234, 1500, 1995, 12345, 123456, 999499, 999500, 999999],
+    'millions and more': [1234567, 2.5e6, 1e9, 1.234e12, 999.5e12, 1e15, 1.234e15, 9.876e17, 1e20],
+    negative: [-0.3, -1234.5, -999.5, -2.5e6],
+  };
+  const cases = Object.entries(figures).flatMap(([kind, values]) => values.map((value) => [kind, value] as const));
+
+  test.each(cases)('%s: %d', (_, value) => {
+    expect([groupedFormat(value), compactMoney(value)]).toEqual([intlGrouped(value), intlCompact(value)]);
+  });
+});
+
 describe('random helpers', () => {
   test.each([
     [0, 3, 18, 3],

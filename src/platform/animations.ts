@@ -1,13 +1,23 @@
+let queued: [root: Element, stepMs: number][] = [];
+
 /**
- * Moves the start of every CSS animation in `root` (pseudo-elements included) back onto a grid of `stepMs` of the
- * page's timeline, so stepped animations started at different moments change in the same frames.
+ * Moves the start of every CSS animation in each queued root (pseudo-elements included) back onto a grid of its
+ * `stepMs` of the page's timeline, so stepped animations started at different moments change in the same frames.
+ * Listing a root's animations brings the page's style up to date, so every root is listed before any start moves:
+ * one style pass for the lot, however many roots asked.
  */
-export function alignAnimations(root: Element, stepMs: number): void {
-  if (typeof root.getAnimations !== 'function') return;
-  for (const animation of root.getAnimations({ subtree: true })) {
-    const start = animation.startTime ?? animation.timeline?.currentTime ?? null;
+function alignQueued(): void {
+  const moves = queued.flatMap(([root, stepMs]) => root.getAnimations?.({ subtree: true }).map((animation) => [animation, stepMs] as const) ?? []);
+  queued = [];
+  for (const [animation, stepMs] of moves) {
+    const start = animation.startTime ?? animation.timeline?.currentTime;
     if (typeof start === 'number') animation.startTime = Math.floor(start / stepMs) * stepMs;
   }
+}
+
+/** Aligns `root`'s animations once the current task has drawn the page, together with every root asked for meanwhile. */
+export function alignAnimations(root: Element, stepMs: number): void {
+  if (queued.push([root, stepMs]) === 1) queueMicrotask(alignQueued);
 }
 
 /** Puts every animation in `root` back to a start on the page's timeline, such as a monotonic-clock time. */

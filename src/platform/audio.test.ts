@@ -46,6 +46,8 @@ function useMediaElements() {
 }
 
 const firstGesture = (): boolean => window.dispatchEvent(new Event('pointerdown'));
+/** Plays sound once the frame that shows the tap is drawn. */
+const nextFrame = (): Promise<unknown> => vi.advanceTimersByTimeAsync(20);
 
 let clock = 0;
 const now = (): number => clock;
@@ -79,10 +81,25 @@ describe('effects', () => {
     firstGesture();
     await vi.advanceTimersByTimeAsync(0);
     effects.loaded('btn.mp3');
+    await nextFrame();
     expect(effects.players[0].calls).toEqual([]);
     await audio.playEffect(handle);
     await audio.playEffect(handle);
+    await nextFrame();
     expect(effects.players[0].calls).toEqual(['stop', 'play', 'stop', 'play']);
+  });
+
+  test('a play sounds after the frame that shows the tap, not in the tap itself', async () => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
+    const handle = await audio.loadEffect('bump.mp3');
+    firstGesture();
+    await vi.advanceTimersByTimeAsync(0);
+    effects.loaded('bump.mp3');
+    await audio.playEffect(handle);
+    expect(effects.players[0].calls).toEqual([]);
+    await nextFrame();
+    expect(effects.players[0].calls).toEqual(['stop', 'play']);
   });
 
   test.each([
@@ -97,7 +114,7 @@ describe('effects', () => {
     firstGesture();
     if (chunkIn) await vi.advanceTimersByTimeAsync(0);
     await audio.playEffect(handle);
-    await vi.advanceTimersByTimeAsync(0);
+    await nextFrame();
     clock += delay;
     effects.loaded('btn.mp3');
     expect(effects.players[0].calls).toEqual(calls);

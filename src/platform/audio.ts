@@ -1,4 +1,5 @@
 import type { Effects } from './effects';
+import { afterFrame } from './idle';
 import { browserMusicPlayer } from './musicPlayer';
 
 export interface AudioDevice {
@@ -13,7 +14,6 @@ export interface AudioDevice {
 }
 
 type EffectsSource = () => Promise<(now: () => number) => Effects>;
-
 const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 /**
@@ -64,8 +64,8 @@ export function browserAudio(
     },
     async playEffect(handle) {
       if (!unlocked || handle >= files.length) return;
-      if (effects) effects.play(handle, now());
-      else early.set(handle, now());
+      // after the frame: the tap's own task counts only the tap, and the frame that shows it waits for no sound
+      afterFrame(() => (effects ? effects.play(handle, now()) : early.set(handle, now())));
     },
     openTrack: (path) => music.open(path),
     stopTrack: () => music.stop(),

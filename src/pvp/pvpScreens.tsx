@@ -6,7 +6,7 @@ import { rating } from './rating';
 import { root, groupedFormat } from '../core';
 import { matchPrize } from './settlement';
 import { formattedTime2, profile } from '../profile';
-import { getLine, Line } from '../text';
+import { getLine, getName, Line } from '../text';
 import { randomColor } from './randomColor';
 import { assetUrl, type PicturePath } from '../widgets/assets';
 import { ExitButton } from '../widgets/ExitButton';
@@ -45,7 +45,7 @@ const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
 /** Screen 10 while a duel runs. It has no way out: the duel always runs to its end. */
 export function getOnlineGameWidget() {
   return (
-    <PvpScreen layout="pvp-match">
+    <PvpScreen layout="pvp-match glows-resting">
       <div class="pvp-match__top">
         <SoundButton />
         <div class="pvp-match__names">
@@ -69,7 +69,7 @@ export function getOnlineGameWidget() {
         </span>
       </div>
       <div class="pvp-match__hole">
-        <HoleWithHamster onTap={matchTap} />
+        <HoleWithHamster onTap={matchTap} label={getName('hamster')} />
       </div>
     </PvpScreen>
   );

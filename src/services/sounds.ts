@@ -49,18 +49,6 @@ async function playEffect(effect: Effect): Promise<void> {
   }
 }
 
-export const loadScreamSound = (): Promise<void> => loadEffect('scream');
-export const loadBumpSound = (): Promise<void> => loadEffect('bump');
-export const loadCrunchSound = (): Promise<void> => loadEffect('crunch');
-export const loadBonusSound = (): Promise<void> => loadEffect('bonus');
-export const loadBtnSound = (): Promise<void> => loadEffect('btn');
-export const loadCoinSound = (): Promise<void> => loadEffect('coin');
-export const loadAchSound = (): Promise<void> => loadEffect('ach');
-export const loadGgSound = (): Promise<void> => loadEffect('gg');
-export const loadWinSound = (): Promise<void> => loadEffect('win');
-export const loadLoseSound = (): Promise<void> => loadEffect('lose');
-export const loadAlmostSound = (): Promise<void> => loadEffect('almost');
-
 export const playScreamSound = (): Promise<void> => playEffect('scream');
 export const playBumpSound = (): Promise<void> => playEffect('bump');
 export const playCrunchSound = (): Promise<void> => playEffect('crunch');
@@ -75,21 +63,7 @@ export const playAlmostSound = (): Promise<void> => playEffect('almost');
 
 /** Starts every effect's load without waiting, in start-up order. */
 export function loadAllSounds(): void {
-  for (const load of [
-    loadScreamSound,
-    loadBumpSound,
-    loadCrunchSound,
-    loadBonusSound,
-    loadBtnSound,
-    loadCoinSound,
-    loadAchSound,
-    loadGgSound,
-    loadWinSound,
-    loadLoseSound,
-    loadAlmostSound,
-  ]) {
-    void load();
-  }
+  for (const effect of Object.keys(effectFiles) as Effect[]) void loadEffect(effect);
 }
 
 function safely(action: () => void): void {

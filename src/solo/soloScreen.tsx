@@ -14,53 +14,66 @@ import { Icon } from '../widgets/Icon';
 import { KeyAction } from '../widgets/KeyAction';
 import { IndicatorSlot } from '../progression';
 import { material } from '../widgets/palette';
+import { Pure } from '../widgets/Pure';
 import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './soloScreen.css';
 
-function PlayerStrip() {
-  const risen = rating.playerRank < rating.previousRank;
-  return (
-    <div class="solo__player">
-      <Glow color={material.orange} speed={5} radius={10}>
-        <img src={assetUrl('assets/images/man.png')} width={34} height={34} alt="" draggable={false} />
-      </Glow>
-      <span class="solo__name">{' ' + profile.playerName}</span>
-      <span class="solo__rank">{` (#${groupedFormat(rating.playerRank)})`}</span>
-      <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={getName(risen ? 'rankUp' : 'rankDown')} />
-    </div>
-  );
+interface StripProps {
+  name: string;
+  rank: number;
+  risen: boolean;
+  /** The arrow's name, in the language shown. */
+  arrowLabel: string;
+}
+
+class PlayerStrip extends Pure<StripProps> {
+  override render() {
+    const { name, rank, risen, arrowLabel } = this.props;
+    return (
+      <div class="solo__player">
+        <Glow color={material.orange} speed={5} radius={10}>
+          <img src={assetUrl('assets/images/man.png')} width={34} height={34} alt="" draggable={false} />
+        </Glow>
+        <span class="solo__name">{' ' + name}</span>
+        <span class="solo__rank">{` (#${groupedFormat(rank)})`}</span>
+        <Icon path={risen ? mdiArrowUp : mdiArrowDown} size={18} color={risen ? material.green : material.red} label={arrowLabel} />
+      </div>
+    );
+  }
 }
 
 /** The filled look is the only sign on screen that the toggle is on; assistive technology hears it as pressed. */
-function CrunchButton() {
-  const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
-  const on = solo.crunchMode;
-  const count = on ? String(profile.carrots) : compactMoney(profile.carrots);
-  if (on) {
+class CrunchButton extends Pure<{ on: boolean; carrots: number }> {
+  override render() {
+    const { on, carrots } = this.props;
+    const carrot = <img src={assetUrl('assets/images/carrot.png')} width={24} height={24} alt="" draggable={false} />;
+    if (on) {
+      return (
+        <Glow color={material.orange} speed={20} radius={20}>
+          <FilledButton onPress={crunchOff} class="solo__crunch" pressed>
+            {carrot}
+            <span>{` Crunch (${carrots})`}</span>
+          </FilledButton>
+        </Glow>
+      );
+    }
     return (
-      <Glow color={material.orange} speed={20} radius={20}>
-        <FilledButton onPress={crunchOff} class="solo__crunch" pressed>
+      <Glow color={material.white} speed={1} radius={20}>
+        <OutlinedButton onPress={crunchOn} class="solo__crunch" pressed={false}>
           {carrot}
-          <span>{` Crunch (${count})`}</span>
-        </FilledButton>
+          <span>{` Crunch (${compactMoney(carrots)})`}</span>
+        </OutlinedButton>
       </Glow>
     );
   }
-  return (
-    <Glow color={material.white} speed={1} radius={20}>
-      <OutlinedButton onPress={crunchOn} class="solo__crunch" pressed={false}>
-        {carrot}
-        <span>{` Crunch (${count})`}</span>
-      </OutlinedButton>
-    </Glow>
-  );
 }
 
 /** Screen 1: the balances over the hamster in its hole. */
 export function getGameWidget() {
+  const risen = rating.playerRank < rating.previousRank;
   return (
-    <div class={`screen solo${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
+    <div class={`screen solo glows-resting${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">
@@ -71,7 +84,7 @@ export function getGameWidget() {
           <span class="solo__divider" aria-hidden="true" />
           <SoundButton />
         </div>
-        <PlayerStrip />
+        <PlayerStrip name={profile.playerName} rank={rating.playerRank} risen={risen} arrowLabel={getName(risen ? 'rankUp' : 'rankDown')} />
       </div>
       <IndicatorSlot />
       <div class="solo__coins">
@@ -82,10 +95,10 @@ export function getGameWidget() {
         <span class="solo__hamsters" style={{ '--figure-chars': String(figureText(profile.hamsters).length) }}>
           <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.orangeAccent} value={profile.hamsters} size={24} />
         </span>
-        <CrunchButton />
+        <CrunchButton on={solo.crunchMode} carrots={profile.carrots} />
       </div>
       <div class="solo__hole">
-        <HoleWithHamster onTap={soloTap} />
+        <HoleWithHamster onTap={soloTap} label={getName('hamster')} />
       </div>
     </div>
   );

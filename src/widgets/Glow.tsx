@@ -38,8 +38,6 @@ export class Glow extends Component<GlowProps, GlowState> {
   override state: GlowState = { size: null };
   private readonly box = createRef<HTMLSpanElement>();
   private stopWatching: (() => void) | null = null;
-  // the gradients take a few thousand steps of arithmetic: once per size, not at every rebuild
-  private halo: { key: string; style: Record<string, string> } = { key: '', style: {} };
 
   private spread(): number {
     const { radius, keepInLowPower = false } = this.props;
@@ -53,10 +51,8 @@ export class Glow extends Component<GlowProps, GlowState> {
       alignAnimations(element, STEP_MS);
       this.stopWatching = watchSize(element, (width, height) => {
         const next: [number, number] = [Math.round(width), Math.round(height)];
-        const last = this.state.size;
-        if (last && last[0] === next[0] && last[1] === next[1]) return;
-        if (haloModule) this.setState({ size: next });
-        else void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
+        if (String(next) === String(this.state.size)) return;
+        void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
       });
     } else if (!lit && this.stopWatching) {
       this.stopWatching();
@@ -77,12 +73,6 @@ export class Glow extends Component<GlowProps, GlowState> {
     this.stopWatching?.();
   }
 
-  private haloFor(size: [number, number], spread: number): Record<string, string> {
-    const key = `${size[0]}x${size[1]}:${spread}`;
-    if (this.halo.key !== key && haloModule) this.halo = { key, style: haloModule.haloStyle(size[0], size[1], spread) };
-    return this.halo.style;
-  }
-
   override render() {
     const { color, speed, class: extra, children } = this.props;
     const spread = this.spread();
@@ -94,7 +84,7 @@ export class Glow extends Component<GlowProps, GlowState> {
       '--glow-spread': `${spread}px`,
       '--glow-rise': `${riseMs}ms`,
       '--glow-steps': String(swellSteps(riseMs)),
-      ...(size ? this.haloFor(size, spread) : {}),
+      ...(size && haloModule ? haloModule.haloStyle(size[0], size[1], spread) : {}),
     };
     return (
       <span ref={this.box} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>

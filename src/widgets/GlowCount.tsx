@@ -1,6 +1,7 @@
 import { groupedFormat } from '../core/numbers';
 import { assetUrl, type PicturePath } from './assets';
 import { Glow } from './Glow';
+import { Pure } from './Pure';
 import './GlowCount.css';
 
 interface GlowCountProps {
@@ -17,16 +18,19 @@ interface GlowCountProps {
 export const figureText = (value: number): string => ' ' + groupedFormat(value);
 
 /** A glowing picture followed by a figure in the grouped format: a balance or a score. */
-export function GlowCount({ image, imageWidth, glowColor, value, size }: GlowCountProps) {
-  const figure = figureText(value);
-  // the figure's size and length let the styles shrink a long one to the width it is given
-  const fit = { '--figure-size': `${size}px`, '--figure-chars': String(figure.length), '--picture-width': `${imageWidth}px` };
-  return (
-    <span class="glow-count" style={fit}>
-      <Glow color={glowColor} speed={5} radius={10}>
-        <img src={assetUrl(image)} width={imageWidth} height={imageWidth} alt="" draggable={false} />
-      </Glow>
-      <span class="glow-count__value">{figure}</span>
-    </span>
-  );
+export class GlowCount extends Pure<GlowCountProps> {
+  override render() {
+    const { image, imageWidth, glowColor, value, size } = this.props;
+    const figure = figureText(value);
+    // the figure's size and length let the styles shrink a long one to the width it is given
+    const fit = { '--figure-size': `${size}px`, '--figure-chars': String(figure.length), '--picture-width': `${imageWidth}px` };
+    return (
+      <span class="glow-count" style={fit}>
+        <Glow color={glowColor} speed={5} radius={10}>
+          <img src={assetUrl(image)} width={imageWidth} height={imageWidth} alt="" draggable={false} />
+        </Glow>
+        <span class="glow-count__value">{figure}</span>
+      </span>
+    );
+  }
 }

@@ -7,6 +7,12 @@ afterEach(cleanup);
 
 const showStarfield = (): Element => render(<Starfield />).container;
 const percent = (value: string | null): number => Number(value?.replace('%', ''));
+/** A meteor's starting points, across and down, in the order it flies from them. */
+const startsOf = (meteor: HTMLElement): string[][] => {
+  const starts: string[][] = [];
+  for (let i = 0; meteor.style.getPropertyValue(`--start-x${i}`); i++) starts.push([`--start-x${i}`, `--start-y${i}`].map((name) => meteor.style.getPropertyValue(name)));
+  return starts;
+};
 
 describe('the stars', () => {
   test('75 stars of radius 0.5 to 3, each drawn twice one screen apart on its sliding layer', () => {
@@ -42,7 +48,8 @@ describe('the meteors', () => {
     const meteors = [...showStarfield().querySelectorAll<HTMLElement>('.starfield__meteor')];
     expect(meteors).toHaveLength(2);
     for (const meteor of meteors) {
-      const loopMs = parseFloat(meteor.style.animationDuration);
+      // one loop holds a flight from each of the meteor's starting points
+      const loopMs = parseFloat(meteor.style.animationDuration) / startsOf(meteor).length;
       // the head moves 0.2 px a millisecond for each unit of speed
       const speed = parseFloat(meteor.style.getPropertyValue('--flight-x')) / (0.2 * loopMs);
       expect(speed).toBeGreaterThanOrEqual(0.4);
@@ -52,6 +59,23 @@ describe('the meteors', () => {
       const waitMs = loopMs - 600 / (0.2 * speed);
       expect(waitMs).toBeGreaterThanOrEqual(4000);
       expect(waitMs).toBeLessThanOrEqual(12000);
+    }
+  });
+
+  test('each flight starts from its own place, anywhere across the top third of the field', () => {
+    for (const meteor of showStarfield().querySelectorAll<HTMLElement>('.starfield__meteor')) {
+      const starts = startsOf(meteor);
+      expect(starts.length).toBeGreaterThan(1);
+      expect(new Set(starts.map(([across]) => across)).size).toBe(starts.length);
+      for (const [across, down] of starts) {
+        expect(parseFloat(across)).toBeGreaterThanOrEqual(0);
+        expect(parseFloat(across)).toBeLessThanOrEqual(100);
+        expect(across).toMatch(/cqw$/);
+        // at most a third of the field's height, and 20 px more: under the streak's starting line above the top
+        const [, third, extra] = /^calc\(([\d.]+)cqh \+ ([\d.]+)px\)$/.exec(down) ?? [];
+        expect(Number(third)).toBeLessThanOrEqual(33.34);
+        expect(Number(extra)).toBeLessThanOrEqual(20);
+      }
     }
   });
 

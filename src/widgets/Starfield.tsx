@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { createRef } from 'preact';
 import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
+import { Pure } from './Pure';
 import { STEP_MS } from './steps';
 import './Starfield.css';
 
 const STAR_COUNT = 75;
-/** Seconds each depth takes to drift one screen height: the stars spread over three paces. */
-const DRIFT_SECONDS = [40, 25, 16];
+/** Seconds each depth takes to drift one screen height: the stars spread over two paces, far and near. */
+const DRIFT_SECONDS = [40, 16];
 const METEOR_COUNT = 2;
 /** While it can be seen a meteor flies this far right, and half as far down: off any portrait column from anywhere in it. */
 const CROSSING_PX = 600;
@@ -15,8 +16,8 @@ const PACE = 0.2;
 const TAIL = Math.hypot(18, 9);
 /** After each crossing a meteor flies on out of sight this long before it starts again. */
 const WAIT_MS = [4000, 12000] as const;
-/** Meanwhile its starting point roams the top third, across and down at these paces, so flights start in new places. */
-const ROAM_MS = [13000, 31000] as const;
+/** Each meteor's flights start from this many places in turn, anywhere across the top third, so they start in new places. */
+const STARTS = 4;
 
 // Decoration only: it must not take draws from the game's random source, which tests script.
 const between = (min: number, max: number): number => min + Math.random() * (max - min);
@@ -32,8 +33,8 @@ interface Meteor {
   size: number;
   speed: number;
   waitMs: number;
-  roamAcrossMs: number;
-  roamDownMs: number;
+  /** Per cent of the field's width and of the top third's height. */
+  starts: { across: number; down: number }[];
 }
 
 function randomStars(): Star[][] {
@@ -43,7 +44,8 @@ function randomStars(): Star[][] {
 }
 
 function randomMeteor(): Meteor {
-  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), roamAcrossMs: between(...ROAM_MS), roamDownMs: between(...ROAM_MS) };
+  const starts = Array.from({ length: STARTS }, () => ({ across: between(0, 100), down: between(0, 100) }));
+  return { size: between(0.5, 3), speed: between(0.4, 3), waitMs: between(...WAIT_MS), starts };
 }
 
 /** One depth: the stars drawn twice, one screen apart, on a layer two screens tall that slides down one screen and starts over. */
@@ -58,18 +60,22 @@ function StarLayer({ stars, seconds }: { stars: Star[]; seconds: number }) {
   );
 }
 
-/** A random share of `ms` to start a loop part-way through, so the meteors do not all set off together. */
-const partWay = (ms: number): string => `${-Math.round(between(0, ms))}ms`;
-
 /**
  * A white streak, its tail trailing up and to the left, flying down and right for ever: after each crossing it flies on
- * out of sight for the wait, then starts again from wherever its roaming starting point has got to. Endless loops need
- * no script and no restyle, so a meteor costs the page nothing between frames.
+ * out of sight for the wait, then starts again from the next of its starting points. One element and one endless loop
+ * over all its flights: no script and no restyle, so a meteor costs the page nothing between frames.
  */
 function MeteorTrail({ meteor }: { meteor: Meteor }) {
   const length = meteor.speed * TAIL;
-  const loopMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
-  const flownPx = PACE * meteor.speed * loopMs;
+  const flightMs = CROSSING_PX / (PACE * meteor.speed) + meteor.waitMs;
+  const flownPx = PACE * meteor.speed * flightMs;
+  const loopMs = STARTS * flightMs;
+  const starts = Object.fromEntries(
+    meteor.starts.flatMap(({ across, down }, i) => [
+      [`--start-x${i}`, `${across.toFixed(2)}cqw`],
+      [`--start-y${i}`, `calc(${(down / 3).toFixed(2)}cqh + ${(down / 5).toFixed(2)}px)`],
+    ]),
+  );
   const streak = {
     left: `${-length}px`,
     top: `${-20 - meteor.size / 2}px`,
@@ -78,40 +84,45 @@ function MeteorTrail({ meteor }: { meteor: Meteor }) {
     '--flight-x': `${flownPx}px`,
     '--flight-y': `${flownPx / 2}px`,
     '--heading': `${Math.atan2(1, 2)}rad`,
+    ...starts,
     animationDuration: `${loopMs}ms`,
-    animationDelay: partWay(loopMs),
+    // part-way through the loop, so the meteors do not all set off together
+    animationDelay: `${-Math.round(between(0, loopMs))}ms`,
   };
-  return (
-    <span class="starfield__roam starfield__roam--across" style={{ animationDuration: `${meteor.roamAcrossMs}ms`, animationDelay: partWay(meteor.roamAcrossMs) }}>
-      <span class="starfield__roam starfield__roam--down" style={{ animationDuration: `${meteor.roamDownMs}ms`, animationDelay: partWay(meteor.roamDownMs) }}>
-        <span class="starfield__meteor" style={streak} />
-      </span>
-    </span>
-  );
+  return <span class="starfield__meteor" style={streak} />;
 }
 
 /**
  * The drifting stars behind the game screens; an empty area in low-power mode. Everything is drawn once and moved by
  * the compositor, so a frame without a step costs nothing, and a hidden page (which stops CSS animations) costs nothing.
+ * The page's rebuilds pass it by: it has nothing to redraw until low-power mode switches.
  */
-export function Starfield() {
-  // the same nodes at every rebuild, so the page's once-a-second redraw skips them
-  const sky = useMemo(
-    () => [
-      ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
-      ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
-    ],
-    [],
-  );
-  const ref = useRef<HTMLDivElement>(null);
-  const lowPower = runtime.lowPowerMode;
-  useEffect(() => {
-    if (ref.current) alignAnimations(ref.current, STEP_MS);
-  }, [lowPower]);
-  if (lowPower) return <div class="starfield starfield--empty" />;
-  return (
-    <div ref={ref} class="starfield" aria-hidden="true">
-      {sky}
-    </div>
-  );
+export class Starfield extends Pure<object> {
+  private readonly sky = [
+    ...randomStars().map((stars, i) => <StarLayer key={`stars${i}`} stars={stars} seconds={DRIFT_SECONDS[i]} />),
+    ...Array.from({ length: METEOR_COUNT }, (_, i) => <MeteorTrail key={`meteor${i}`} meteor={randomMeteor()} />),
+  ];
+  private readonly field = createRef<HTMLDivElement>();
+
+  private align(): void {
+    if (this.field.current) alignAnimations(this.field.current, STEP_MS);
+  }
+
+  override componentDidMount(): void {
+    this.align();
+  }
+
+  // it draws again only when low-power mode switches
+  override componentDidUpdate(): void {
+    this.align();
+  }
+
+  override render() {
+    if (runtime.lowPowerMode) return <div class="starfield starfield--empty" />;
+    return (
+      <div ref={this.field} class="starfield" aria-hidden="true">
+        {this.sky}
+      </div>
+    );
+  }
 }

@@ -17,8 +17,13 @@ describe('the blurred disc a halo imitates', () => {
   });
 
   test.each([14, 29, 64, 150])('around a disc of radius %i it fades steadily to under 1%% at the reach', (radius) => {
-    const profile = Array.from({ length: 20 }, (_, i) => blurredDisc((i / 19) * (radius + HALO_REACH), radius, HALO_SIGMA));
-    for (let i = 1; i < profile.length; i++) expect(profile[i]).toBeLessThan(profile[i - 1]);
+    const distances = Array.from({ length: 20 }, (_, i) => (i / 19) * (radius + HALO_REACH));
+    const profile = distances.map((distance) => blurredDisc(distance, radius, HALO_SIGMA));
+    for (let i = 1; i < profile.length; i++) {
+      // deep inside a disc much wider than the blur the cover is full, and stays so
+      if (distances[i] < radius - 3 * HALO_SIGMA) expect(profile[i]).toBeCloseTo(1, 2);
+      else expect(profile[i]).toBeLessThan(profile[i - 1]);
+    }
     expect(profile.at(-1)).toBeLessThan(0.01);
   });
 });

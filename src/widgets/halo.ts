@@ -1,5 +1,5 @@
-/** A shadow blur radius of 150 is a Gaussian of deviation 75. */
-export const HALO_SIGMA = 75;
+/** A Gaussian of deviation 25 (a shadow blur radius of 50): tight enough to read as light around the child, not haze over the screen. */
+export const HALO_SIGMA = 25;
 /** How far past the disc the halo paints: beyond 2.5 deviations less than 1% of the colour is left. */
 export const HALO_REACH = Math.ceil(2.5 * HALO_SIGMA);
 
@@ -41,16 +41,24 @@ export function haloGradient(radius: number): string {
   return `radial-gradient(farthest-side, ${stops.join(', ')})`;
 }
 
+/** Halos already worked out, by size and spread: the same figure glows on several screens. */
+const drawn = new Map<string, Record<string, string>>();
+
 /**
  * The custom properties that draw a glow's halo around a child of the given size: the resting halo, and the swollen
  * one of the full spread with the scale it starts from. The child's ellipse counts as the disc of the same area.
  */
 export function haloStyle(width: number, height: number, spread: number): Record<string, string> {
+  const key = `${width}x${height}:${spread}`;
+  const known = drawn.get(key);
+  if (known) return known;
   const radius = Math.sqrt(width * height) / 2;
-  return {
+  const style = {
     '--glow-reach': `${HALO_REACH}px`,
     '--glow-rest': haloGradient(radius),
     '--glow-swell': haloGradient(radius + spread),
     '--glow-shrink': ((radius + HALO_REACH) / (radius + spread + HALO_REACH)).toFixed(4),
   };
+  drawn.set(key, style);
+  return style;
 }
