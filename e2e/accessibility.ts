@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { lowContrastText } from './contrast';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
 interface Finding {
@@ -13,12 +14,11 @@ interface Finding {
 async function check(page: Page, screen: string): Promise<Finding[]> {
   const results = await new AxeBuilder({ page: page as never })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    // colours are checked on their own, with the screens' new colours
-    .disableRules(['color-contrast'])
     .analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ screen, rule: violation.id, targets: violation.nodes.map((node) => node.target.join(' ')) }));
+    .map((violation) => ({ screen, rule: violation.id, targets: violation.nodes.map((node) => node.target.join(' ') + (violation.id === 'color-contrast' ? ' ' + JSON.stringify(node.any[0]?.data) : '')) }))
+    .concat((await lowContrastText(page)).map((miss) => ({ screen, rule: 'pixels', targets: [JSON.stringify(miss)] })));
 }
 
 /** A loading screen may bring a house ad; a player closes it. */
