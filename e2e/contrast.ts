@@ -30,7 +30,8 @@ function readTextRuns(): TextRun[] {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     const text = node.textContent?.trim() ?? '';
-    if (!element || !text || element.closest('script, style, [aria-hidden="true"] svg')) continue;
+    // an emoji is a picture, drawn in its own colours
+    if (!element || !/[\p{L}\p{N}]/u.test(text) || element.closest('script, style')) continue;
     const style = getComputedStyle(element);
     const [red = 0, green = 0, blue = 0, alpha = 1] = channels(style.color);
     let opacity = alpha;
