@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { lowContrastText } from './contrast';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
 interface Finding {
@@ -9,16 +10,27 @@ interface Finding {
   targets: string[];
 }
 
-/** What the checker calls serious or critical on the screen shown now. */
+type Node = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** Where a finding lies; for a colour, also the two colours and their ratio. */
+const where = (node: Node): string => {
+  const colours = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return node.target.join(' ') + (colours?.fgColor ? ` ${colours.fgColor} on ${colours.bgColor}: ${colours.contrastRatio}` : '');
+};
+
+/**
+ * What the checker calls serious or critical on the screen shown now, and the text whose pixels behind it
+ * leave it too faint: the checker cannot judge text over pictures, gradients and stars.
+ */
 async function check(page: Page, screen: string): Promise<Finding[]> {
   const results = await new AxeBuilder({ page: page as never })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    // colours are checked on their own, with the screens' new colours
-    .disableRules(['color-contrast'])
     .analyze();
+  const faint = await lowContrastText(page);
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ screen, rule: violation.id, targets: violation.nodes.map((node) => node.target.join(' ')) }));
+    .map((violation) => ({ screen, rule: violation.id, targets: violation.nodes.map(where) }))
+    .concat(faint.length ? [{ screen, rule: 'contrast over pixels', targets: faint.map((miss) => `"${miss.text}": ${miss.ratio} (needs ${miss.needs})`) }] : []);
 }
 
 /** A loading screen may bring a house ad; a player closes it. */

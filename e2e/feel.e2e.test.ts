@@ -196,7 +196,7 @@ describe('store rows out of reach look dimmed, with their labels unchanged', () 
     const { page, close } = await openAt(390, 844, returningProfile({ fseeds: 0, ...balances }));
     await wayTo(screen)(page);
     const rows = await page.locator('.purchase-button').evaluateAll((buttons) =>
-      Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.6])),
+      Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.75])),
     );
     expect(rows).toEqual(dimmedByLabel);
     await close();

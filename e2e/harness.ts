@@ -203,10 +203,10 @@ export async function openMenu(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
 }
 
-/** A loading screen may bring a house ad; a player closes it. */
+/** A loading screen may bring a house ad; a player closes it (its button is named in the player's language). */
 export async function closeAdIfShown(page: Page): Promise<void> {
   // the close button is named in the player's language
-  const close = page.locator('.house-ad').getByRole('button');
+  const close = page.locator('.house-ad__close');
   if (await close.isVisible()) await close.tap();
   await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
 }

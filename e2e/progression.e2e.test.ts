@@ -90,7 +90,7 @@ describe('the wallet card', () => {
     });
     expect(fits).toEqual({ oneLine: true, inside: true, wide: true });
     const textColours = await page.getByRole('button', { name: /^(Swap|Exchange)$/ }).evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).color));
-    expect(textColours).toEqual(['rgba(244, 244, 244, 0.51)', 'rgba(244, 244, 244, 0.51)']);
+    expect(textColours).toEqual(['rgba(244, 244, 244, 0.9)', 'rgba(244, 244, 244, 0.9)']);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -57,7 +57,7 @@ describe('the market', () => {
     show(Screen.market);
     const upgrades = screen.getByRole('button', { name: 'Upgrades' });
     expect(upgrades.querySelector('path')?.getAttribute('fill')).toBe(material.green);
-    expect(screen.getByText('Upgrades').style.color).toBe(material.green);
+    expect(screen.getByText('Upgrades').style.color).toBe(material.lightGreenText);
   });
 });
 

@@ -28,7 +28,7 @@ export function getMarketWidget() {
         </OutlinedButton>
         <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice">
           <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
-          <span style={{ color: material.green }}>{getLine(Line.upgrades)}</span>
+          <span style={{ color: material.lightGreenText }}>{getLine(Line.upgrades)}</span>
         </OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />
