@@ -10,7 +10,7 @@ import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from '.
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
-import { browserAudio } from './platform/audio';
+import { lazyAudio } from './platform/audio';
 import { lazyAdsNetwork } from './platform/lazyAds';
 import { askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
@@ -46,7 +46,11 @@ async function initializeCloudThenSounds(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  platform.audio = browserAudio();
+  const audio = lazyAudio(async () => {
+    const { browserAudio } = await import('./platform/browserAudio');
+    return (gestured) => browserAudio(undefined, undefined, gestured);
+  });
+  platform.audio = audio;
   const ads = lazyAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app')));
   platform.ads = ads;
   askPersistentStorage();
@@ -66,6 +70,7 @@ async function main(): Promise<void> {
   afterFirstFrameWhenIdle(() => {
     void loadAllScreenGroups().catch(() => {});
     ads.warm();
+    audio.warm();
     void initializeCloudThenSounds();
     warmPixelFont();
     // the start's backup: the record as this start found it
