@@ -5,7 +5,7 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
+import { fetchSoundEffects, getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
 import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
@@ -71,6 +71,7 @@ async function main(): Promise<void> {
     void loadAllScreenGroups().catch(() => {});
     ads.warm();
     audio.warm();
+    void fetchSoundEffects();
     void initializeCloudThenSounds();
     warmPixelFont();
     // the start's backup: the record as this start found it

@@ -1,21 +1,7 @@
 import { profile, setField } from '../profile';
 import { platform } from '../platform';
-
-const effectFiles = {
-  scream: 'assets/sounds/whoosh.mp3',
-  bump: 'assets/sounds/bump.mp3',
-  crunch: 'assets/sounds/crunch.mp3',
-  bonus: 'assets/sounds/bonus.mp3',
-  btn: 'assets/sounds/btn.mp3',
-  coin: 'assets/sounds/coin.mp3',
-  ach: 'assets/sounds/ach.mp3',
-  gg: 'assets/sounds/gg.mp3',
-  win: 'assets/sounds/win.mp3',
-  lose: 'assets/sounds/lose.mp3',
-  almost: 'assets/sounds/almost.mp3',
-} as const;
-
-export type Effect = keyof typeof effectFiles;
+import { downloadOnce } from '../platform/downloadOnce';
+import type { Effect } from './soundEffects';
 
 export const musicTracks = {
   menu: 'assets/sounds/menu.mp3',
@@ -23,73 +9,37 @@ export const musicTracks = {
   pvp: 'assets/sounds/pvp.mp3',
 } as const;
 
-/** An effect stays silent until its file has loaded; a file that fails to load stays silent. */
-const loaded = new Map<Effect, number>();
+type EffectRules = typeof import('./soundEffects');
+let effectRules: EffectRules | null = null;
 
-export function resetSounds(): void {
-  loaded.clear();
-}
+/** The effects' rules: start-up fetches them after the first frame; an effect asked for sooner waits for them. */
+export const fetchSoundEffects = downloadOnce(() => import('./soundEffects').then((rules) => (effectRules = rules)));
 
-async function loadEffect(effect: Effect): Promise<void> {
-  try {
-    loaded.set(effect, await platform.audio.loadEffect(effectFiles[effect]));
-  } catch {
-    // a missing or broken file plays nothing
-  }
-}
+const play =
+  (effect: Effect) =>
+  (): Promise<void> =>
+    effectRules ? effectRules.playEffect(effect) : fetchSoundEffects().then((rules) => rules.playEffect(effect), () => {});
 
-async function playEffect(effect: Effect): Promise<void> {
-  if (!profile.musicOn) return;
-  const handle = loaded.get(effect);
-  if (handle === undefined) return;
-  try {
-    await platform.audio.playEffect(handle);
-  } catch {
-    // the tap goes on without its sound
-  }
-}
-
-export const loadScreamSound = (): Promise<void> => loadEffect('scream');
-export const loadBumpSound = (): Promise<void> => loadEffect('bump');
-export const loadCrunchSound = (): Promise<void> => loadEffect('crunch');
-export const loadBonusSound = (): Promise<void> => loadEffect('bonus');
-export const loadBtnSound = (): Promise<void> => loadEffect('btn');
-export const loadCoinSound = (): Promise<void> => loadEffect('coin');
-export const loadAchSound = (): Promise<void> => loadEffect('ach');
-export const loadGgSound = (): Promise<void> => loadEffect('gg');
-export const loadWinSound = (): Promise<void> => loadEffect('win');
-export const loadLoseSound = (): Promise<void> => loadEffect('lose');
-export const loadAlmostSound = (): Promise<void> => loadEffect('almost');
-
-export const playScreamSound = (): Promise<void> => playEffect('scream');
-export const playBumpSound = (): Promise<void> => playEffect('bump');
-export const playCrunchSound = (): Promise<void> => playEffect('crunch');
-export const playBonusSound = (): Promise<void> => playEffect('bonus');
-export const playBtnSound = (): Promise<void> => playEffect('btn');
-export const playCoinSound = (): Promise<void> => playEffect('coin');
-export const playAchSound = (): Promise<void> => playEffect('ach');
-export const playGgSound = (): Promise<void> => playEffect('gg');
-export const playWinSound = (): Promise<void> => playEffect('win');
-export const playLoseSound = (): Promise<void> => playEffect('lose');
-export const playAlmostSound = (): Promise<void> => playEffect('almost');
+export const playScreamSound = play('scream');
+export const playBumpSound = play('bump');
+export const playCrunchSound = play('crunch');
+export const playBonusSound = play('bonus');
+export const playBtnSound = play('btn');
+export const playCoinSound = play('coin');
+export const playAchSound = play('ach');
+export const playGgSound = play('gg');
+export const playWinSound = play('win');
+export const playLoseSound = play('lose');
+export const playAlmostSound = play('almost');
 
 /** Starts every effect's load without waiting, in start-up order. */
 export function loadAllSounds(): void {
-  for (const load of [
-    loadScreamSound,
-    loadBumpSound,
-    loadCrunchSound,
-    loadBonusSound,
-    loadBtnSound,
-    loadCoinSound,
-    loadAchSound,
-    loadGgSound,
-    loadWinSound,
-    loadLoseSound,
-    loadAlmostSound,
-  ]) {
-    void load();
-  }
+  fetchSoundEffects().then(
+    (rules) => rules.loadAllSounds(),
+    () => {
+      // no effects' rules: the game goes on silent
+    },
+  );
 }
 
 function safely(action: () => void): void {
