@@ -5,13 +5,12 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { fetchSoundEffects, getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
+import { fetchAdRules, fetchSoundEffects, getStatusApp, loadAllSounds, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { lazyAudio } from './platform/audio';
-import { lazyAdsNetwork } from './platform/lazyAds';
 import { askPersistentStorage } from './platform/device';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
@@ -51,8 +50,7 @@ async function main(): Promise<void> {
     return (gestured) => browserAudio(undefined, undefined, gestured);
   });
   platform.audio = audio;
-  const ads = lazyAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app')));
-  platform.ads = ads;
+  setUpAdsOnArrival((rules) => rules.startAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app'))));
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
@@ -62,14 +60,13 @@ async function main(): Promise<void> {
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines
   const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
   void getStatusApp();
-  initializeAdsSdk();
   await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
     void loadAllScreenGroups().catch(() => {});
-    ads.warm();
+    void fetchAdRules().catch(() => {});
     audio.warm();
     void fetchSoundEffects();
     void initializeCloudThenSounds();

@@ -1,4 +1,5 @@
-export { ads, askAdReady, cacheAd, initializeAdsSdk, prepareAdFor, showAd, showInterstitial } from './ads';
+export { ads, askAdReady, showInterstitial } from './adRules';
+export { cacheAd, fetchAdRules, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
 export {
   fetchSoundEffects, loadAllSounds, musicToggle, musicTracks, openTrack, playAchSound, playAlmostSound, playBonusSound, playBtnSound, playBumpSound, playCoinSound,
   playCrunchSound, playGgSound, playLoseSound, playScreamSound, playWinSound,

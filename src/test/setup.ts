@@ -27,13 +27,14 @@ import { platform } from '../platform';
 import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
-import { resetAds } from '../services/ads';
+import { resetAds } from '../services/adRules';
+import { fetchAdRules } from '../services/ads';
 import { resetSounds } from '../services/soundEffects';
 import { fetchSoundEffects } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
-// The screens, both languages' lines and the effects' rules come in chunks of their own: every test can draw and play any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects()]));
+// The screens, both languages' lines and the effects' and the ads' rules come in chunks of their own: every test can draw and play any of them.
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
