@@ -6,7 +6,7 @@ import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { fetchAdRules, fetchSoundEffects, getStatusApp, loadAllSounds, setUpAdsOnArrival } from './services';
-import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
+import { backUp, backUpWhilePlaying, fetchClockAgreement, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
@@ -68,7 +68,8 @@ async function main(): Promise<void> {
     void loadAllScreenGroups().catch(() => {});
     void fetchAdRules().catch(() => {});
     audio.warm();
-    void fetchSoundEffects();
+    void fetchSoundEffects().catch(() => {});
+    void fetchClockAgreement().catch(() => {});
     void initializeCloudThenSounds();
     warmPixelFont();
     // the start's backup: the record as this start found it

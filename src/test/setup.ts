@@ -20,7 +20,7 @@ import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
 import { resetSave } from '../profile/save';
-import { resetServerClock } from '../profile/serverClock';
+import { fetchClockAgreement, resetServerClock } from '../profile/serverClock';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
 import { loadLines } from '../text/strings';
 import { platform } from '../platform';
@@ -33,8 +33,8 @@ import { resetSounds } from '../services/soundEffects';
 import { fetchSoundEffects } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
-// The screens, both languages' lines and the effects' and the ads' rules come in chunks of their own: every test can draw and play any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules()]));
+// The screens, both languages' lines and the effects', the ads' and the server clock's later rules come in chunks of their own: every test can draw and play any of them.
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchClockAgreement()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
