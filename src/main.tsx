@@ -12,6 +12,7 @@ import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
+import { downloadOnce } from './platform/downloadOnce';
 import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
@@ -50,7 +51,9 @@ async function main(): Promise<void> {
     return (gestured) => browserAudio(undefined, undefined, gestured);
   });
   platform.audio = audio;
-  setUpAdsOnArrival((rules) => rules.startAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app'))));
+  // the network's code is fetched beside the ad rules, not after them
+  const houseAds = downloadOnce(() => import('./services/houseAd'));
+  setUpAdsOnArrival((rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))));
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
@@ -67,6 +70,7 @@ async function main(): Promise<void> {
   afterFirstFrameWhenIdle(() => {
     void loadAllScreenGroups().catch(() => {});
     void fetchAdRules().catch(() => {});
+    void houseAds().catch(() => {});
     audio.warm();
     void fetchSoundEffects().catch(() => {});
     void fetchClockAgreement().catch(() => {});
