@@ -5,6 +5,7 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
+import { fetchRewardRules } from './menus';
 import { fetchAdRules, fetchSoundEffects, getStatusApp, loadAllSounds, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, fetchClockAgreement, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
     audio.warm();
     void fetchSoundEffects().catch(() => {});
     void fetchClockAgreement().catch(() => {});
+    void fetchRewardRules().catch(() => {});
     void initializeCloudThenSounds();
     warmPixelFont();
     // the start's backup: the record as this start found it

@@ -1,4 +1,5 @@
 export { updateAccount } from './account';
+export { fetchRewardRules } from './menu';
 export { getMenuWidget } from './menuScreen';
 export { getLangSelectWidget } from './onboardingScreen';
 export { getRegisterWidget } from './registerScreen';

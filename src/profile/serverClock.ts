@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { platform } from '../platform';
-import { downloadOnce } from '../platform/downloadOnce';
+import { lateModule } from '../platform/downloadOnce';
 import type { Visibility } from '../platform/visibility';
 import { reckon, type Reading } from './clockReading';
 
@@ -56,14 +56,14 @@ async function requestTime(): Promise<number | null> {
   }
 }
 
-let agreement: typeof import('./clockAgreement') | null = null;
 /** The rule for later answers: start-up fetches it after the first frame; once in, an answer is taken without waiting. */
-export const fetchClockAgreement = downloadOnce(() => import('./clockAgreement').then((rule) => (agreement = rule)));
+const agreement = lateModule(() => import('./clockAgreement'));
+export const fetchClockAgreement = agreement.fetch;
 
 /**
  * Whether an answer may be used. The first of a run is taken as it is; its stored times wait for a
- * second answer that agrees, as a lone first one may be the stray one itself. The rule for the later
- * ones arrives with the first of them.
+ * second answer that agrees, as a lone first one may be the stray one itself. A later one is judged
+ * against the clock as it stands once the rule is in.
  */
 async function take(answer: Reading): Promise<boolean> {
   const running = clock.reading;
@@ -72,8 +72,12 @@ async function take(answer: Reading): Promise<boolean> {
     clock.setAside = null;
     return true;
   }
-  const rule = agreement ?? (await fetchClockAgreement());
-  return rule.takeLater(clock, running, answer);
+  try {
+    return await agreement.use((rule) => rule.takeLater(clock, clock.reading ?? running, answer));
+  } catch {
+    // without its rule a later answer is not used: the reckoning stands in
+    return false;
+  }
 }
 
 /** Asks the service: its time, or null when it failed or its answer is set aside. */

@@ -1,8 +1,7 @@
 import { Screen, type ScreenId } from '../core/screens';
-import { downloadOnce } from '../platform/downloadOnce';
+import { lateModule } from '../platform/downloadOnce';
 
 type AdRules = typeof import('./adRules');
-let adRules: AdRules | null = null;
 let setUp: (rules: AdRules) => void = () => {};
 
 /** What runs as the ad rules arrive, before any of them: start-up installs the network there. */
@@ -11,24 +10,25 @@ export function setUpAdsOnArrival(step: (rules: AdRules) => void): void {
 }
 
 /** The ad rules: start-up fetches them after the first frame; a moment that may bring an ad sooner fetches them itself. */
-export const fetchAdRules = downloadOnce(() =>
+const adRules = lateModule(() =>
   import('./adRules').then((rules) => {
     setUp(rules);
-    adRules = rules;
     return rules;
   }),
 );
+export const fetchAdRules = adRules.fetch;
 
-const withRules = <T>(use: (rules: AdRules) => T): T | Promise<T | undefined> => (adRules ? use(adRules) : fetchAdRules().then(use, () => undefined));
+// rules that could not be fetched bring no ad
+const noAd = (): void => {};
 
 /** Has the network fetch an ad ahead of a moment that may show one. */
 export function cacheAd(): void {
-  void withRules((rules) => rules.cacheAd());
+  void Promise.resolve(adRules.use((rules) => rules.cacheAd())).catch(noAd);
 }
 
 /** Shows an ad when one is ready, but of the calls that find one ready only every other one. */
 export async function showAd(): Promise<void> {
-  await withRules((rules) => rules.showAd());
+  await Promise.resolve(adRules.use((rules) => rules.showAd())).catch(noAd);
 }
 
 /** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */

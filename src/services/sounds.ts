@@ -1,6 +1,6 @@
 import { profile, setField } from '../profile';
 import { platform } from '../platform';
-import { downloadOnce } from '../platform/downloadOnce';
+import { lateModule } from '../platform/downloadOnce';
 import type { Effect } from './soundEffects';
 
 export const musicTracks = {
@@ -9,16 +9,18 @@ export const musicTracks = {
   pvp: 'assets/sounds/pvp.mp3',
 } as const;
 
-type EffectRules = typeof import('./soundEffects');
-let effectRules: EffectRules | null = null;
-
 /** The effects' rules: start-up fetches them after the first frame; an effect asked for sooner waits for them. */
-export const fetchSoundEffects = downloadOnce(() => import('./soundEffects').then((rules) => (effectRules = rules)));
+const effectRules = lateModule(() => import('./soundEffects'));
+export const fetchSoundEffects = effectRules.fetch;
+
+const silent = (): void => {
+  // no effects' rules: the game goes on silent
+};
 
 const play =
   (effect: Effect) =>
   (): Promise<void> =>
-    effectRules ? effectRules.playEffect(effect) : fetchSoundEffects().then((rules) => rules.playEffect(effect), () => {});
+    Promise.resolve(effectRules.use((rules) => rules.playEffect(effect))).catch(silent);
 
 export const playScreamSound = play('scream');
 export const playBumpSound = play('bump');
@@ -34,12 +36,7 @@ export const playAlmostSound = play('almost');
 
 /** Starts every effect's load without waiting, in start-up order. */
 export function loadAllSounds(): void {
-  fetchSoundEffects().then(
-    (rules) => rules.loadAllSounds(),
-    () => {
-      // no effects' rules: the game goes on silent
-    },
-  );
+  fetchSoundEffects().then((rules) => rules.loadAllSounds(), silent);
 }
 
 function safely(action: () => void): void {
