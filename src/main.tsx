@@ -5,7 +5,7 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { fetchRewardRules } from './menus';
+import { fetchLangSelect, fetchRewardRules } from './menus';
 import { fetchAdRules, fetchSoundEffects, getStatusApp, loadAllSounds, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, fetchClockAgreement, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
@@ -61,8 +61,8 @@ async function main(): Promise<void> {
   await initStorage(openBrowserStore());
   await claimTab();
   backUpWhilePlaying();
-  // a returning player's menu is drawn in their language; a first start's language choice needs no lines
-  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own chunk
+  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : fetchLangSelect().catch(() => {});
   void getStatusApp();
   await lines;
   const mount = document.getElementById('app');

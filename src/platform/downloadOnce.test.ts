@@ -21,7 +21,7 @@ test('a late module is used at once after it has arrived, and fetched by the fir
     return Promise.resolve({ name: 'rules' });
   });
   const first = late.use((module) => module.name);
-  expect(first).toBeInstanceOf(Promise);
+  expect([first instanceof Promise, late.arrived()]).toEqual([true, null]);
   await expect(first).resolves.toBe('rules');
   expect(late.use((module) => module.name)).toBe('rules');
   expect(starts).toBe(1);

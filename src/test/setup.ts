@@ -22,6 +22,7 @@ import { resetProfile } from '../profile/player';
 import { resetSave } from '../profile/save';
 import { fetchClockAgreement, resetServerClock } from '../profile/serverClock';
 import { fetchRewardRules } from '../menus/menu';
+import { fetchLangSelect } from '../menus/firstStart';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
 import { loadLines } from '../text/strings';
 import { platform } from '../platform';
@@ -34,8 +35,8 @@ import { resetSounds } from '../services/soundEffects';
 import { fetchSoundEffects } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
-// The screens, both languages' lines and the effects', the ads' and the server clock's later rules and the bonus claim come in chunks of their own: every test can draw and play any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchClockAgreement(), fetchRewardRules()]));
+// The screens, both languages' lines and the effects', the ads' and the server clock's later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchClockAgreement(), fetchRewardRules(), fetchLangSelect()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
