@@ -2,7 +2,8 @@
 import { runtime } from '../core/runtime';
 import { config } from '../config';
 import { platform } from '../platform';
-import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks, type AdsNetwork } from '../platform/ads';
+import type { AdsNetwork } from '../platform/ads';
+import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/interstitial';
 import { lazyAdsNetwork } from '../platform/lazyAds';
 import { pauseMusic } from './sounds';
 
