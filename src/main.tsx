@@ -5,16 +5,15 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { fetchLangSelect, fetchRewardRules } from './menus';
-import { fetchAdRules, fetchSoundEffects, getStatusApp, loadAllSounds, setUpAdsOnArrival } from './services';
-import { backUp, backUpWhilePlaying, fetchClockAgreement, initStorage, profile, RECORD_NAME } from './profile';
+import { fetchLangSelect } from './menus';
+import { getStatusApp, setUpAdsOnArrival } from './services';
+import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
 import { downloadOnce } from './platform/downloadOnce';
-import { warmPixelFont } from './platform/fonts';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
@@ -32,18 +31,6 @@ export function Game() {
       </div>
     </div>
   );
-}
-
-/** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
-async function initializeCloudThenSounds(): Promise<void> {
-  try {
-    const [{ initializeCloud }, { DefaultCloudOptions }] = await Promise.all([import('./platform/cloud'), import('./cloud_options')]);
-    await initializeCloud(DefaultCloudOptions.currentPlatform);
-  } catch (error) {
-    // the effects do not depend on the cloud: load them anyway
-    console.warn(error);
-  }
-  loadAllSounds();
 }
 
 async function main(): Promise<void> {
@@ -70,18 +57,13 @@ async function main(): Promise<void> {
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
     void loadAllScreenGroups().catch(() => {});
-    void fetchAdRules().catch(() => {});
-    void houseAds().catch(() => {});
-    audio.warm();
-    void fetchSoundEffects().catch(() => {});
-    void fetchClockAgreement().catch(() => {});
-    void fetchRewardRules().catch(() => {});
-    void initializeCloudThenSounds();
-    warmPixelFont();
     // the start's backup: the record as this start found it
     void backUp();
-    // a player's first touch comes later than this as a rule, and the start-up chunk stays small
-    void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
+    // the rest of what start-up fetches and starts comes in a chunk of its own
+    void import('./afterFirstFrame').then(
+      ({ afterFirstFrame }) => afterFirstFrame(audio.warm, houseAds),
+      () => {},
+    );
   });
 }
 
