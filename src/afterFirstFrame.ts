@@ -16,9 +16,8 @@ async function initializeCloudThenSounds(): Promise<void> {
 }
 
 /** What start-up fetches and starts once the first frame is on screen and the browser is idle. */
-export function afterFirstFrame(warmAudio: () => void, warmHouseAds: () => Promise<unknown>): void {
+export function afterFirstFrame(warmAudio: () => void): void {
   void fetchAdRules().catch(() => {});
-  void warmHouseAds().catch(() => {});
   warmAudio();
   void fetchSoundEffects().catch(() => {});
   void fetchClockAgreement().catch(() => {});

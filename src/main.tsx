@@ -39,9 +39,11 @@ async function main(): Promise<void> {
     return (gestured) => browserAudio(undefined, undefined, gestured);
   });
   platform.audio = audio;
-  // the network's code is fetched beside the ad rules, not after them
   const houseAds = downloadOnce(() => import('./services/houseAd'));
-  setUpAdsOnArrival((rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))));
+  setUpAdsOnArrival(
+    (rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))),
+    () => void houseAds().catch(() => {}),
+  );
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
@@ -61,7 +63,7 @@ async function main(): Promise<void> {
     void backUp();
     // the rest of what start-up fetches and starts comes in a chunk of its own
     void import('./afterFirstFrame').then(
-      ({ afterFirstFrame }) => afterFirstFrame(audio.warm, houseAds),
+      ({ afterFirstFrame }) => afterFirstFrame(audio.warm),
       () => {},
     );
   });

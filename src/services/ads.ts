@@ -3,19 +3,25 @@ import { lateModule } from '../platform/downloadOnce';
 
 type AdRules = typeof import('./adRules');
 let setUp: (rules: AdRules) => void = () => {};
+let alongside: () => void = () => {};
 
-/** What runs as the ad rules arrive, before any of them: start-up installs the network there. */
-export function setUpAdsOnArrival(step: (rules: AdRules) => void): void {
+/**
+ * What runs as the ad rules arrive, before any of them: start-up installs the network there. The
+ * network's code is fetched beside the rules, not after them, so a first loading screen's ad is as soon.
+ */
+export function setUpAdsOnArrival(step: (rules: AdRules) => void, fetchAlongside: () => void): void {
   setUp = step;
+  alongside = fetchAlongside;
 }
 
 /** The ad rules: start-up fetches them after the first frame; a moment that may bring an ad sooner fetches them itself. */
-const adRules = lateModule(() =>
-  import('./adRules').then((rules) => {
+const adRules = lateModule(() => {
+  alongside();
+  return import('./adRules').then((rules) => {
     setUp(rules);
     return rules;
-  }),
-);
+  });
+});
 export const fetchAdRules = adRules.fetch;
 
 // rules that could not be fetched bring no ad
