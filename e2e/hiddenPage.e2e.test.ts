@@ -42,6 +42,8 @@ describe('a hidden page', () => {
     await page.goto(game.server.url);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
     await page.clock.runFor(3000);
+    // the idle moment's chunks bring their shared parts in a second round: start-up is over once they are in
+    await page.waitForLoadState('networkidle');
     const activity = await watchActivity(page);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));

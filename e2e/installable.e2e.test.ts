@@ -58,7 +58,8 @@ describe('installable app', () => {
       await context.setOffline(true);
       await page.reload();
       expect(await page.title()).toBe('Game');
-      expect(await page.locator('#app > *').count()).toBeGreaterThan(0);
+      // the first screen is drawn once its chunk is in, from the worker's store
+      await page.locator('#app > *').first().waitFor({ timeout: 3000 });
       const offline = await page.evaluate(async () => {
         const picture = await fetch('/assets/images/coin.png');
         const track = await fetch('/assets/sounds/menu.mp3', { headers: { Range: 'bytes=0-99' } });

@@ -23,8 +23,8 @@ const chunkNamed = (name: string): string => {
   return file;
 };
 
-/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of. */
-const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts'].map(chunkNamed);
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of, a first start's language choice. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts', 'onboardingScreen'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 
@@ -75,8 +75,9 @@ describe('before the first frame', () => {
     // the menu's glows fetch their gradient arithmetic once they have been measured
     ['a returning English player', returningProfile(), '.bonus-panel', ['english', 'halo']],
     ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian', 'halo']],
-    ['a new player', undefined, '.lang-select', []],
-  ])('%s gets the start-up files and at most the lines of the stored language and the glows; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
+    // the language choice's rules are shared with the name entry of the system group
+    ['a new player', undefined, '.lang-select', ['onboardingScreen', 'onboarding']],
+  ])('%s gets the start-up files and at most the lines of the stored language, the glows and the language choice; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
     const { page, context, problems, requested } = await watchedPhone(profile);
     await page.goto(game.server.url);
     await page.locator(firstScreen).waitFor();
@@ -88,7 +89,7 @@ describe('before the first frame', () => {
     await releaseIdle(page);
     await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
     await page.waitForTimeout(300);
-    expect(among(requested, onDemand).sort()).toEqual(lines.map(chunkNamed).sort());
+    expect(among(requested, onDemand).sort()).toEqual(lines.map(chunkNamed).filter((chunk) => onDemand.includes(chunk)).sort());
     expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();

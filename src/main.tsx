@@ -5,15 +5,15 @@ import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { getStatusApp, initializeAdsSdk, loadAllSounds } from './services';
+import { fetchLangSelect } from './menus';
+import { getStatusApp, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
-import { browserAudio } from './platform/audio';
-import { lazyAdsNetwork } from './platform/lazyAds';
+import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
-import { warmPixelFont } from './platform/fonts';
+import { downloadOnce } from './platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
@@ -33,45 +33,39 @@ export function Game() {
   );
 }
 
-/** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
-async function initializeCloudThenSounds(): Promise<void> {
-  try {
-    const [{ initializeCloud }, { DefaultCloudOptions }] = await Promise.all([import('./platform/cloud'), import('./cloud_options')]);
-    await initializeCloud(DefaultCloudOptions.currentPlatform);
-  } catch (error) {
-    // the effects do not depend on the cloud: load them anyway
-    console.warn(error);
-  }
-  loadAllSounds();
-}
-
 async function main(): Promise<void> {
-  platform.audio = browserAudio();
-  const ads = lazyAdsNetwork(async () => (await import('./services/houseAd')).gameHouseAds(() => document.getElementById('app')));
-  platform.ads = ads;
+  const audio = lazyAudio(async () => {
+    const { browserAudio } = await import('./platform/browserAudio');
+    return (gestured) => browserAudio(undefined, undefined, gestured);
+  });
+  platform.audio = audio;
+  const houseAds = downloadOnce(() => import('./services/houseAd'));
+  setUpAdsOnArrival(
+    (rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))),
+    () => void houseAds().catch(() => {}),
+  );
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
   await initStorage(openBrowserStore());
   await claimTab();
   backUpWhilePlaying();
-  // a returning player's menu is drawn in their language; a first start's language choice needs no lines
-  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : null;
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own chunk
+  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : fetchLangSelect().catch(() => {});
   void getStatusApp();
-  initializeAdsSdk();
   await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
     void loadAllScreenGroups().catch(() => {});
-    ads.warm();
-    void initializeCloudThenSounds();
-    warmPixelFont();
     // the start's backup: the record as this start found it
     void backUp();
-    // a player's first touch comes later than this as a rule, and the start-up chunk stays small
-    void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
+    // the rest of what start-up fetches and starts comes in a chunk of its own
+    void import('./afterFirstFrame').then(
+      ({ afterFirstFrame }) => afterFirstFrame(audio.warm),
+      () => {},
+    );
   });
 }
 

@@ -3,7 +3,7 @@
 export { backToMenuViaLoading, loadingTimer, switchViaLoading } from './loading';
 export { backToMenu, showScreen } from './navigation';
 export { compactMoney, groupedFormat, randm, randomItem, roundHalfAway } from './numbers';
-export { showPointsPopup } from './pointsPopup';
+export { pointsPopup, showPointsPopup, type PointsPopupEntry } from './pointsPopup';
 export { rebuild } from './rebuild';
 export { root } from './rootState';
 export { runtime } from './runtime';

@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { profile, save } from '../profile';
-import { getMenuWidget, getLangSelectWidget } from '../menus';
+import { getMenuWidget, langSelectWidget } from '../menus';
 import { getOtherTabScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { runtime } from './runtime';
@@ -28,7 +28,7 @@ export function showsMenu(): boolean {
 export function getWidget(): VNode | null {
   if (save.blocked) return getOtherTabScreen();
   const screen = runtime.currentScreen;
-  if (screen === Screen.menu) return showsMenu() ? getMenuWidget() : getLangSelectWidget();
+  if (screen === Screen.menu) return showsMenu() ? getMenuWidget() : (langSelectWidget() ?? getLoadingWidget());
   if (screen === Screen.unused) return null;
   const builder = waitingScreens[screen] ?? groupScreenBuilder(screen) ?? getLoadingWidget;
   return builder();

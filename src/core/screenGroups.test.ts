@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/preact';
+import { h, type VNode } from 'preact';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
 import { screens as farmScreens } from '../farm/farmGroup';
@@ -11,7 +12,7 @@ import { useConnectivity } from '../test/fakes';
 import { onRebuild } from './rebuild';
 import { buildPage } from '../test/screenHarness';
 import { runtime } from './runtime';
-import { groupOf, loadAllScreenGroups, resetScreenGroups, type GroupName, type ScreenGroup, type ScreenTable } from './screenGroups';
+import { groupOf, groupOverlay, loadAllScreenGroups, resetScreenGroups, type GroupName, type ScreenGroup, type ScreenTable } from './screenGroups';
 import { Screen, type ScreenId } from './screens';
 
 const groups: [GroupName, ScreenTable][] = [
@@ -125,5 +126,16 @@ describe('the start-up chunk', () => {
     draw(screen);
     expect(document.querySelector(selector)).not.toBeNull();
     expect(downloads.asked).toEqual([]);
+  });
+});
+
+describe('the overlay above every screen', () => {
+  test('is drawn once a group that brings it has arrived, and none before', async () => {
+    const coin = (): VNode => h('i', null, 'coin');
+    const sources = groups.map(([name, table]) => [name, () => Promise.resolve<ScreenGroup>(name === 'pvp' ? { screens: table, overlay: coin } : { screens: table })]);
+    resetScreenGroups(Object.fromEntries(sources) as Record<GroupName, () => Promise<ScreenGroup>>);
+    expect(groupOverlay()).toBeNull();
+    await loadAllScreenGroups();
+    expect(groupOverlay()?.props).toEqual({ children: 'coin' });
   });
 });

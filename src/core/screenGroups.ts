@@ -16,6 +16,8 @@ export interface ScreenGroup {
   duties?: TickDuties;
   /** Runs once, when the chunk arrives. */
   start?: () => void;
+  /** Drawn above every screen once the chunk is in: what only this group's screens bring up. */
+  overlay?: () => VNode | null;
 }
 
 type GroupSource = () => Promise<ScreenGroup>;
@@ -72,6 +74,7 @@ function loaders(sources: Record<GroupName, GroupSource>): Record<GroupName, () 
 const registry = {
   builders: {} as ScreenTable,
   prepare: {} as PrepareTable,
+  overlay: null as (() => VNode | null) | null,
   loads: loaders(downloads),
   /** Groups a build had to show the loading screen for. */
   awaited: new Set<GroupName>(),
@@ -81,6 +84,7 @@ const registry = {
 export function resetScreenGroups(sources: Record<GroupName, GroupSource> = downloads): void {
   registry.builders = {};
   registry.prepare = {};
+  registry.overlay = null;
   registry.loads = loaders(sources);
   registry.awaited.clear();
 }
@@ -89,8 +93,9 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, { screens, prepare, duties, start }: ScreenGroup): void {
+function registerScreens(name: GroupName, { screens, prepare, duties, start, overlay }: ScreenGroup): void {
   Object.assign(registry.builders, screens);
+  registry.overlay ??= overlay ?? null;
   Object.assign(registry.prepare, prepare);
   Object.assign(tickDuties, duties);
   start?.();
@@ -132,4 +137,9 @@ export function prepareGroupScreen(screen: ScreenId): boolean {
 /** The builder of a screen from a group, or null while its group is still on its way. */
 export function groupScreenBuilder(screen: ScreenId): Builder | null {
   return registry.builders[drawnAs(screen)] ?? null;
+}
+
+/** The overlay above every screen, once a group that brings one has arrived. */
+export function groupOverlay(): VNode | null {
+  return registry.overlay?.() ?? null;
 }

@@ -1,10 +1,10 @@
 import { Component } from 'preact';
-import { PointsPopup } from './PointsPopup';
 import { SnackBar } from './SnackBar';
 import { tapTimer } from '../solo';
 import { prepareDraw } from './predraw';
 import { onRebuild } from './rebuild';
 import { getWidget } from './router';
+import { groupOverlay } from './screenGroups';
 import { globalTimer } from './tick';
 
 /** Starts the app's periodic timers; runs once, before the first build. */
@@ -38,7 +38,7 @@ export class Tarvek extends Component {
     return (
       <div class="page">
         <div class="page__content">{getWidget()}</div>
-        <PointsPopup />
+        {groupOverlay()}
         <SnackBar />
       </div>
     );

@@ -1,4 +1,5 @@
 export { updateAccount } from './account';
+export { fetchRewardRules } from './menu';
 export { getMenuWidget } from './menuScreen';
-export { getLangSelectWidget } from './onboardingScreen';
+export { fetchLangSelect, langSelectWidget } from './firstStart';
 export { getRegisterWidget } from './registerScreen';

@@ -1,4 +1,5 @@
 import { loadOpponents } from '../pvp';
+import { lateModule } from '../platform/downloadOnce';
 import { after } from '../platform/timers';
 import { cacheAd, playBtnSound } from '../services';
 import { randm, loadingTimer, switchViaLoading, rebuild, runtime, Screen, type ScreenId } from '../core';
@@ -54,4 +55,15 @@ export function openStats(): void {
 /** The wallet opens silently, and only while the remote switch is on; the tick draws it. */
 export function openWallet(): void {
   if (runtime.remoteSwitch) runtime.currentScreen = Screen.wallet;
+}
+
+/** The claim's rules: start-up fetches them after the first frame, as no press comes before a touch. */
+const rewardRules = lateModule(() => import('./reward'));
+export const fetchRewardRules = rewardRules.fetch;
+
+/** The activity bonus's Get button. */
+export function claimReward(): void {
+  void Promise.resolve(rewardRules.use((rules) => rules.getReward())).catch(() => {
+    // without its rules the claim waits for the next press
+  });
 }

@@ -1,7 +1,6 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
-import { openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
+import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { rating } from '../pvp';
-import { getReward } from './reward';
 import { runtime, Screen, compactMoney } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
 import { getLine, Line } from '../text';
@@ -62,7 +61,7 @@ function BonusPanel() {
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
-            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={() => void getReward()}>
+            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={claimReward}>
               {getLine(Line.get)}
             </OutlinedButton>
           </div>

@@ -1,7 +1,3 @@
-/** The one ad type the game shows; also its ad-type mask at set-up. */
-export const INTERSTITIAL = 3;
-export const DEFAULT_PLACEMENT = 'default';
-
 /** What an ad network reports about its interstitials. The game listens to none of it yet. */
 export interface InterstitialCallbacks {
   onLoaded(precached: boolean): void;
@@ -39,17 +35,4 @@ export const noAds: AdsNetwork = {
   canShow: () => Promise.resolve(false),
   isLoaded: () => Promise.resolve(false),
   show: () => Promise.resolve(false),
-};
-
-export const ignore = (): void => {};
-
-/** Handlers for every interstitial event that do nothing. */
-export const silentCallbacks: InterstitialCallbacks = {
-  onLoaded: ignore,
-  onFailedToLoad: ignore,
-  onShown: ignore,
-  onShowFailed: ignore,
-  onClicked: ignore,
-  onClosed: ignore,
-  onExpired: ignore,
 };

@@ -1,6 +1,7 @@
 import type { HowlOptions } from 'howler';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { browserAudio } from './audio';
+import { lazyAudio, type AudioDevice } from './audio';
+import { browserAudio } from './browserAudio';
 import { LATE_PLAY_MS, webAudioEffects } from './effects';
 
 /** The effects chunk as the device sees it: how often it was fetched, every player it made, and what each was told. */
@@ -155,5 +156,75 @@ describe('music', () => {
     firstGesture();
     audio.openTrack('pvp.mp3');
     expect(media.played).toEqual(['pvp.mp3']);
+  });
+});
+
+describe('the device arriving late', () => {
+  /** A device's code that arrives when the test says, making a device that writes down every call. */
+  function useLateDevice() {
+    const calls: string[] = [];
+    const made: boolean[] = [];
+    let fetched = 0;
+    let arrive: (ok: boolean) => void = () => {};
+    const load = () => {
+      fetched += 1;
+      return new Promise<(gestured: boolean) => AudioDevice>((resolve, reject) => {
+        arrive = (ok) =>
+          ok
+            ? resolve((gestured) => {
+                made.push(gestured);
+                return {
+                  loadEffect: async (path) => calls.push(`load ${path}`) - 1,
+                  playEffect: async (handle) => void calls.push(`play ${handle}`),
+                  openTrack: (path) => calls.push(`open ${path}`),
+                  stopTrack: () => calls.push('stop'),
+                  pauseTrack: () => calls.push('pause'),
+                };
+              })
+            : reject(new Error('offline'));
+      });
+    };
+    return { load, calls, made, fetched: () => fetched, arrive: (ok = true) => arrive(ok) };
+  }
+
+  test('music asked for before the code is fetched waits for it and is replayed in order', async () => {
+    const late = useLateDevice();
+    const audio = lazyAudio(late.load);
+    audio.openTrack('menu.mp3');
+    audio.stopTrack();
+    audio.openTrack('game.mp3');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(late.fetched()).toBe(0);
+    audio.warm();
+    late.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    audio.pauseTrack();
+    expect([late.made, late.calls]).toEqual([[false], ['open menu.mp3', 'stop', 'open game.mp3', 'pause']]);
+  });
+
+  test.each([
+    ['before the code is fetched', true],
+    ['while it is on its way', false],
+  ])('a gesture %s makes the device unlocked', async (_when, gestureFirst) => {
+    const late = useLateDevice();
+    const audio = lazyAudio(late.load);
+    if (gestureFirst) firstGesture();
+    else audio.warm();
+    if (!gestureFirst) firstGesture();
+    late.arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([late.fetched(), late.made]).toEqual([1, [true]]);
+  });
+
+  test('an effect waits for the device; code that cannot be fetched is silent and is fetched again next time', async () => {
+    const late = useLateDevice();
+    const audio = lazyAudio(late.load);
+    const refused = audio.loadEffect('btn.mp3');
+    late.arrive(false);
+    await expect(refused).rejects.toThrow();
+    const handle = audio.loadEffect('btn.mp3');
+    late.arrive();
+    await audio.playEffect(await handle);
+    expect([late.fetched(), late.calls]).toEqual([2, ['load btn.mp3', 'play 0']]);
   });
 });

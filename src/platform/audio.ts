@@ -1,7 +1,3 @@
-import type { Effects } from './effects';
-import { afterFrame } from './idle';
-import { browserMusicPlayer } from './musicPlayer';
-
 export interface AudioDevice {
   /** Takes an effect on; resolves with its handle, rejects when the device cannot take it. */
   loadEffect(path: string): Promise<number>;
@@ -13,65 +9,7 @@ export interface AudioDevice {
   pauseTrack(): void;
 }
 
-type EffectsSource = () => Promise<(now: () => number) => Effects>;
-const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
-
-/**
- * Browsers refuse audio before the first gesture, so nothing of it is fetched before one: the
- * effects (their library and every file taken on) are fetched at that gesture, and the play it
- * asks for (the click of the first tap) sounds as soon as its file is in. Effects asked for before
- * it are dropped.
- */
-export function browserAudio(
-  loadEffects: EffectsSource = () => import('./effects').then((module) => module.webAudioEffects),
-  now: () => number = () => performance.now(),
-): AudioDevice {
-  const files: string[] = [];
-  let effects: Effects | null = null;
-  /** Plays asked for after the gesture while the effects were on their way: when each was asked for. */
-  const early = new Map<number, number>();
-  let unlocked = navigator.userActivation?.hasBeenActive === true;
-  const music = browserMusicPlayer(unlocked);
-
-  const fetchEffects = (): void => {
-    loadEffects().then(
-      (create) => {
-        const arrived = create(now);
-        for (const file of files) arrived.add(file);
-        for (const [handle, askedAt] of early) arrived.play(handle, askedAt);
-        early.clear();
-        effects = arrived;
-      },
-      () => {
-        // no effects library: the game goes on silent
-      },
-    );
-  };
-
-  const unlock = (): void => {
-    if (unlocked) return;
-    unlocked = true;
-    music.unlock();
-    fetchEffects();
-  };
-  if (unlocked) fetchEffects();
-  for (const type of GESTURES) window.addEventListener(type, unlock, { capture: true, once: true });
-
-  return {
-    async loadEffect(path) {
-      effects?.add(path);
-      return files.push(path) - 1;
-    },
-    async playEffect(handle) {
-      if (!unlocked || handle >= files.length) return;
-      // after the frame: the tap's own task counts only the tap, and the frame that shows it waits for no sound
-      afterFrame(() => (effects ? effects.play(handle, now()) : early.set(handle, now())));
-    },
-    openTrack: (path) => music.open(path),
-    stopTrack: () => music.stop(),
-    pauseTrack: () => music.pause(),
-  };
-}
+export const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 /** Silence, for tests and for a browser without audio. */
 export const silentAudio: AudioDevice = {
@@ -81,3 +19,58 @@ export const silentAudio: AudioDevice = {
   stopTrack: () => {},
   pauseTrack: () => {},
 };
+
+type MusicCall = (device: AudioDevice) => void;
+
+/**
+ * A device whose code arrives after the first frame (`warm()`), or at the first gesture if that
+ * comes sooner, so start-up does not carry it. It is made knowing whether a gesture has come.
+ * Music calls made before it are replayed in order; effects wait for it. A device whose code
+ * could not be fetched is silent, and is asked for again next time.
+ */
+export function lazyAudio(load: () => Promise<(gestured: boolean) => AudioDevice>): AudioDevice & { warm(): void } {
+  let gestured = false;
+  let device: AudioDevice | null = null;
+  let loading: Promise<AudioDevice> | null = null;
+  const waiting: MusicCall[] = [];
+
+  const arrive = (): Promise<AudioDevice> =>
+    (loading ??= load().then(
+      (create) => {
+        const made = create(gestured);
+        device = made;
+        for (const call of waiting.splice(0)) music(call);
+        return made;
+      },
+      () => {
+        loading = null;
+        return silentAudio;
+      },
+    ));
+  const music = (call: MusicCall): void => {
+    if (!device) {
+      waiting.push(call);
+      return;
+    }
+    try {
+      call(device);
+    } catch {
+      // audio trouble never reaches the game
+    }
+  };
+
+  const gesture = (): void => {
+    gestured = true;
+    void arrive();
+  };
+  for (const type of GESTURES) window.addEventListener(type, gesture, { capture: true, once: true });
+
+  return {
+    warm: () => void arrive(),
+    loadEffect: async (path) => (await arrive()).loadEffect(path),
+    playEffect: async (handle) => (await arrive()).playEffect(handle),
+    openTrack: (path) => music((made) => made.openTrack(path)),
+    stopTrack: () => music((made) => made.stopTrack()),
+    pauseTrack: () => music((made) => made.pauseTrack()),
+  };
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { INTERSTITIAL } from './ads';
+import { INTERSTITIAL } from './interstitial';
 import { houseAds } from './houseAds';
 
 /** Pictures that load, or fail, a moment after their source is set. */

@@ -1,4 +1,5 @@
-import { ignore, silentCallbacks, type AdsNetwork } from './ads';
+import type { AdsNetwork } from './ads';
+import { ignore, silentCallbacks } from './interstitial';
 import './houseAds.css';
 
 interface HouseAdOptions {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { noAds, silentCallbacks, type AdsNetwork } from './ads';
+import { noAds, type AdsNetwork } from './ads';
+import { silentCallbacks } from './interstitial';
 import { lazyAdsNetwork } from './lazyAds';
 
 /** A network that logs what it is asked, in order. */

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { useClock, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
-import { agreementSeconds, serverClock } from './serverClock';
+import { agreementSeconds } from './clockAgreement';
+import { serverClock } from './serverClock';
 
 const T = 1_700_000_000;
 const timeRoute = '/api/timezone/';

@@ -1,29 +1,11 @@
 import { config } from '../config';
 import { platform } from '../platform';
+import { lateModule } from '../platform/downloadOnce';
 import type { Visibility } from '../platform/visibility';
-import { clampFutureStamps } from './futureStamps';
+import { reckon, type Reading } from './clockReading';
 
 /** A screen with a server-time countdown asks the service again after this long. */
 export const refreshSpacingMs = 30_000;
-
-/** An answer further than this from the running clock is set aside until a second one agrees with it. */
-export const outlierSeconds = 300;
-
-/**
- * Two honest answers, set on the same monotonic clock, differ by at most this: each arrives between
- * nothing and a request's timeout after the service stamped it, and the answer and its reckoning
- * forward are each cut to whole seconds.
- */
-export const agreementSeconds = Math.ceil(config.requestTimeoutMs / 1000) + 2;
-
-interface Reading {
-  /** Unix seconds, as the service answered. */
-  unixtime: number;
-  /** The monotonic clock when the answer arrived. */
-  atMs: number;
-  /** The monotonic clock when its request left. */
-  sentAtMs: number;
-}
 
 function createClock() {
   return {
@@ -74,32 +56,28 @@ async function requestTime(): Promise<number | null> {
   }
 }
 
-/** The time a reading gives at a moment of the monotonic clock. */
-const reckon = (reading: Reading, atMs: number): number => reading.unixtime + Math.floor((atMs - reading.atMs) / 1000);
-
-const within = (seconds: number, answer: Reading, reading: Reading): boolean => Math.abs(answer.unixtime - reckon(reading, answer.atMs)) <= seconds;
-
-function accept(answer: Reading, confirmed = true): true {
-  clock.reading = answer;
-  clock.setAside = null;
-  // a lone first answer may be the stray one itself: stored times wait for two answers that agree
-  if (confirmed) clampFutureStamps(answer.unixtime);
-  return true;
-}
+/** The rule for later answers: start-up fetches it after the first frame; once in, an answer is taken without waiting. */
+const agreement = lateModule(() => import('./clockAgreement'));
+export const fetchClockAgreement = agreement.fetch;
 
 /**
- * Whether an answer may be used. The first of a run is taken as it is; later ones must agree with the
- * running clock, or with the answer set aside before them. One that left before the answer the clock
- * stands on is older news: it never moves the clock.
+ * Whether an answer may be used. The first of a run is taken as it is; its stored times wait for a
+ * second answer that agrees, as a lone first one may be the stray one itself. A later one is judged
+ * against the clock as it stands once the rule is in.
  */
-function take(answer: Reading): boolean {
+async function take(answer: Reading): Promise<boolean> {
   const running = clock.reading;
-  if (running === null) return accept(answer, false);
-  if (answer.sentAtMs < running.sentAtMs) return within(outlierSeconds, answer, running);
-  if (within(outlierSeconds, answer, running)) return accept(answer);
-  if (clock.setAside !== null && within(agreementSeconds, answer, clock.setAside)) return accept(answer);
-  clock.setAside = answer;
-  return false;
+  if (running === null) {
+    clock.reading = answer;
+    clock.setAside = null;
+    return true;
+  }
+  try {
+    return await agreement.use((rule) => rule.takeLater(clock, clock.reading ?? running, answer));
+  } catch {
+    // without its rule a later answer is not used: the reckoning stands in
+    return false;
+  }
 }
 
 /** Asks the service: its time, or null when it failed or its answer is set aside. */
@@ -108,7 +86,7 @@ async function ask(): Promise<number | null> {
   clock.askedAtMs = sentAtMs;
   const unixtime = await requestTime();
   if (unixtime === null) return null;
-  return take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs }) ? unixtime : null;
+  return (await take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs })) ? unixtime : null;
 }
 
 function now(): number | null {

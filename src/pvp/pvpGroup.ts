@@ -1,6 +1,7 @@
 import type { VNode } from 'preact';
 import { matchScreen, prepareMatchScreen } from './pvp';
 import { noticeAchTile, startAchTimerIfDue } from '../progression';
+import { PointsPopup } from '../solo';
 import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from './pvpScreens';
 
@@ -26,3 +27,6 @@ export const prepare: PrepareTable = {
 };
 
 export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };
+
+// the coin that rises after a tap comes up on this group's screens only
+export const overlay = PointsPopup;

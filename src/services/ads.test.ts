@@ -4,7 +4,8 @@ import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from '../core/tick';
 import { useAds, type FakeAds } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { ads, initializeAdsSdk, prepareAdFor, showAd, showInterstitial } from './ads';
+import { ads, initializeAdsSdk, showInterstitial } from './adRules';
+import { prepareAdFor, showAd } from './ads';
 
 let network: FakeAds;
 let audio: AudioLog;

@@ -1,103 +1,46 @@
-import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
-import { config } from '../config';
-import { platform } from '../platform';
-import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/ads';
-import { pauseMusic } from './sounds';
+import { lateModule } from '../platform/downloadOnce';
 
-function createAds() {
-  return {
-    /** `showAd` has just shown an ad: its next call shows none. */
-    adSkipNext: false,
-    /** The network's last answer to "can an interstitial be shown now?". */
-    adCanShow: false,
-    /** The network's last answer to "is an interstitial loaded?". */
-    adLoaded: false,
-  };
+type AdRules = typeof import('./adRules');
+let setUp: (rules: AdRules) => void = () => {};
+let alongside: () => void = () => {};
+
+/**
+ * What runs as the ad rules arrive, before any of them: start-up installs the network there. The
+ * network's code is fetched beside the rules, not after them, so a first loading screen's ad is as soon.
+ */
+export function setUpAdsOnArrival(step: (rules: AdRules) => void, fetchAlongside: () => void): void {
+  setUp = step;
+  alongside = fetchAlongside;
 }
 
-export const ads = createAds();
+/** The ad rules: start-up fetches them after the first frame; a moment that may bring an ad sooner fetches them itself. */
+const adRules = lateModule(() => {
+  alongside();
+  return import('./adRules').then((rules) => {
+    setUp(rules);
+    return rules;
+  });
+});
+export const fetchAdRules = adRules.fetch;
 
-export function resetAds(): void {
-  Object.assign(ads, createAds());
+// rules that could not be fetched bring no ad
+const noAd = (): void => {};
+
+/** Has the network fetch an ad ahead of a moment that may show one. */
+export function cacheAd(): void {
+  void Promise.resolve(adRules.use((rules) => rules.cacheAd())).catch(noAd);
 }
 
-
-/** Sets the network up once at start-up; the remote switch only gates showing. */
-export function initializeAdsSdk(): void {
-  const network = platform.ads;
-  try {
-    network.setLogLevel(0);
-    network.setChildDirected(false);
-    network.setAutoCache(INTERSTITIAL, true);
-    network.setInterstitialCallbacks(silentCallbacks);
-    network.initialize(config.adsAppKey, INTERSTITIAL, ignore);
-  } catch {
-    // a network that fails to start simply never has an ad
-  }
+/** Shows an ad when one is ready, but of the calls that find one ready only every other one. */
+export async function showAd(): Promise<void> {
+  await Promise.resolve(adRules.use((rules) => rules.showAd())).catch(noAd);
 }
 
 /** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */
 const adScreens: ReadonlySet<ScreenId> = new Set([Screen.connecting, Screen.loading, Screen.solo, Screen.pvp]);
 
-/**
- * Has the network fetch an ad ahead of a moment that may show one, so it is in by the time it is
- * asked for and start-up never waits for it. The remote switch is not asked: it may turn on later.
- */
-export function cacheAd(): void {
-  try {
-    platform.ads.cache(INTERSTITIAL);
-  } catch {
-    // a network that cannot fetch simply has no ad
-  }
-}
-
 /** Drawing a screen that can bring an ad fetches one. */
 export function prepareAdFor(screen: ScreenId): void {
   if (adScreens.has(screen)) cacheAd();
-}
-
-async function ask(question: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await question()) === true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Asks the network, one question after the other, whether an interstitial can be shown and is
- * loaded, and keeps both answers. With the remote switch off nothing is asked and both are no.
- */
-export async function askAdReady(): Promise<void> {
-  if (!runtime.remoteSwitch) {
-    ads.adCanShow = false;
-    ads.adLoaded = false;
-    return;
-  }
-  ads.adCanShow = await ask(() => platform.ads.canShow(INTERSTITIAL, DEFAULT_PLACEMENT));
-  ads.adLoaded = await ask(() => platform.ads.isLoaded(INTERSTITIAL));
-}
-
-/** Shows an ad when one is ready, but of the calls that find one ready only every other one. */
-export async function showAd(): Promise<void> {
-  if (!runtime.remoteSwitch) return;
-  const network = platform.ads;
-  const canShow = await ask(() => network.canShow(INTERSTITIAL, DEFAULT_PLACEMENT));
-  ads.adCanShow = canShow;
-  const loaded = await ask(() => network.isLoaded(INTERSTITIAL));
-  ads.adLoaded = loaded;
-  if (ads.adSkipNext) {
-    ads.adSkipNext = false;
-    return;
-  }
-  if (!canShow || !loaded) return;
-  ads.adSkipNext = true;
-  pauseMusic();
-  showInterstitial();
-}
-
-export function showInterstitial(): void {
-  if (!runtime.remoteSwitch) return;
-  void ask(() => platform.ads.show(INTERSTITIAL, DEFAULT_PLACEMENT));
 }

@@ -1,6 +1,7 @@
-export { ads, askAdReady, cacheAd, initializeAdsSdk, prepareAdFor, showAd, showInterstitial } from './ads';
+export { ads, askAdReady, showInterstitial } from './adRules';
+export { cacheAd, fetchAdRules, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
 export {
-  loadAllSounds, musicToggle, musicTracks, openTrack, playAchSound, playAlmostSound, playBonusSound, playBtnSound, playBumpSound, playCoinSound,
+  fetchSoundEffects, loadAllSounds, musicToggle, musicTracks, openTrack, playAchSound, playAlmostSound, playBonusSound, playBtnSound, playBumpSound, playCoinSound,
   playCrunchSound, playGgSound, playLoseSound, playScreamSound, playWinSound,
 } from './sounds';
 export { getStatusApp } from './status';

@@ -1,21 +1,7 @@
 import { profile, setField } from '../profile';
 import { platform } from '../platform';
-
-const effectFiles = {
-  scream: 'assets/sounds/whoosh.mp3',
-  bump: 'assets/sounds/bump.mp3',
-  crunch: 'assets/sounds/crunch.mp3',
-  bonus: 'assets/sounds/bonus.mp3',
-  btn: 'assets/sounds/btn.mp3',
-  coin: 'assets/sounds/coin.mp3',
-  ach: 'assets/sounds/ach.mp3',
-  gg: 'assets/sounds/gg.mp3',
-  win: 'assets/sounds/win.mp3',
-  lose: 'assets/sounds/lose.mp3',
-  almost: 'assets/sounds/almost.mp3',
-} as const;
-
-export type Effect = keyof typeof effectFiles;
+import { lateModule } from '../platform/downloadOnce';
+import type { Effect } from './soundEffects';
 
 export const musicTracks = {
   menu: 'assets/sounds/menu.mp3',
@@ -23,47 +9,34 @@ export const musicTracks = {
   pvp: 'assets/sounds/pvp.mp3',
 } as const;
 
-/** An effect stays silent until its file has loaded; a file that fails to load stays silent. */
-const loaded = new Map<Effect, number>();
+/** The effects' rules: start-up fetches them after the first frame; an effect asked for sooner waits for them. */
+const effectRules = lateModule(() => import('./soundEffects'));
+export const fetchSoundEffects = effectRules.fetch;
 
-export function resetSounds(): void {
-  loaded.clear();
-}
+const silent = (): void => {
+  // no effects' rules: the game goes on silent
+};
 
-async function loadEffect(effect: Effect): Promise<void> {
-  try {
-    loaded.set(effect, await platform.audio.loadEffect(effectFiles[effect]));
-  } catch {
-    // a missing or broken file plays nothing
-  }
-}
+const play =
+  (effect: Effect) =>
+  (): Promise<void> =>
+    Promise.resolve(effectRules.use((rules) => rules.playEffect(effect))).catch(silent);
 
-async function playEffect(effect: Effect): Promise<void> {
-  if (!profile.musicOn) return;
-  const handle = loaded.get(effect);
-  if (handle === undefined) return;
-  try {
-    await platform.audio.playEffect(handle);
-  } catch {
-    // the tap goes on without its sound
-  }
-}
-
-export const playScreamSound = (): Promise<void> => playEffect('scream');
-export const playBumpSound = (): Promise<void> => playEffect('bump');
-export const playCrunchSound = (): Promise<void> => playEffect('crunch');
-export const playBonusSound = (): Promise<void> => playEffect('bonus');
-export const playBtnSound = (): Promise<void> => playEffect('btn');
-export const playCoinSound = (): Promise<void> => playEffect('coin');
-export const playAchSound = (): Promise<void> => playEffect('ach');
-export const playGgSound = (): Promise<void> => playEffect('gg');
-export const playWinSound = (): Promise<void> => playEffect('win');
-export const playLoseSound = (): Promise<void> => playEffect('lose');
-export const playAlmostSound = (): Promise<void> => playEffect('almost');
+export const playScreamSound = play('scream');
+export const playBumpSound = play('bump');
+export const playCrunchSound = play('crunch');
+export const playBonusSound = play('bonus');
+export const playBtnSound = play('btn');
+export const playCoinSound = play('coin');
+export const playAchSound = play('ach');
+export const playGgSound = play('gg');
+export const playWinSound = play('win');
+export const playLoseSound = play('lose');
+export const playAlmostSound = play('almost');
 
 /** Starts every effect's load without waiting, in start-up order. */
 export function loadAllSounds(): void {
-  for (const effect of Object.keys(effectFiles) as Effect[]) void loadEffect(effect);
+  fetchSoundEffects().then((rules) => rules.loadAllSounds(), silent);
 }
 
 function safely(action: () => void): void {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { profile } from '../profile/player';
 import { drawing, useAds, useMemoryStore, useRandom, type FakeAds, type MemoryBackend } from '../test/fakes';
-import { ads as adAnswers } from '../services/ads';
+import { ads as adAnswers } from '../services/adRules';
 import { soloDraw } from './draw';
 import { match } from '../pvp/match';
 import { root } from '../core/rootState';

@@ -1,5 +1,6 @@
 import { noticeAchTile, startAchTimerIfDue } from '../progression';
 import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
+import { PointsPopup } from './PointsPopup';
 import { getGameWidget } from './soloScreen';
 
 export const screens: ScreenTable = {
@@ -9,3 +10,6 @@ export const screens: ScreenTable = {
 export const prepare: PrepareTable = { [Screen.solo]: noticeAchTile };
 
 export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };
+
+// the coin that rises after a tap comes up on this group's screens only
+export const overlay = PointsPopup;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { solo } from './soloState';
 import { profile } from '../profile/player';
-import { PointsPopup } from '../core/PointsPopup';
+import { PointsPopup } from './PointsPopup';
 import { getGameWidget } from './soloScreen';
 import { showScreenForTest } from '../test/screenHarness';
 import { Screen } from '../core/screens';

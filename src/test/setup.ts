@@ -20,19 +20,23 @@ import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
 import { resetSave } from '../profile/save';
-import { resetServerClock } from '../profile/serverClock';
+import { fetchClockAgreement, resetServerClock } from '../profile/serverClock';
+import { fetchRewardRules } from '../menus/menu';
+import { fetchLangSelect } from '../menus/firstStart';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
 import { loadLines } from '../text/strings';
 import { platform } from '../platform';
 import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
-import { resetAds } from '../services/ads';
-import { resetSounds } from '../services/sounds';
+import { resetAds } from '../services/adRules';
+import { fetchAdRules } from '../services/ads';
+import { resetSounds } from '../services/soundEffects';
+import { fetchSoundEffects } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
-// The screens and both languages' lines come in chunks of their own: every test can draw any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts()]));
+// The screens, both languages' lines and the effects', the ads' and the server clock's later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchClockAgreement(), fetchRewardRules(), fetchLangSelect()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { Component } from 'preact';
-import { solo } from '../solo';
-import { pointsPopup, type PointsPopupEntry } from './pointsPopup';
+import { pointsPopup, type PointsPopupEntry } from '../core';
+import { solo } from './soloState';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';
 

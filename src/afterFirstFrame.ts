@@ -1,0 +1,29 @@
+import { fetchRewardRules } from './menus';
+import { fetchClockAgreement } from './profile';
+import { fetchAdRules, fetchSoundEffects, loadAllSounds } from './services';
+import { warmPixelFont } from './platform/fonts';
+
+/** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
+async function initializeCloudThenSounds(): Promise<void> {
+  try {
+    const [{ initializeCloud }, { DefaultCloudOptions }] = await Promise.all([import('./platform/cloud'), import('./cloud_options')]);
+    await initializeCloud(DefaultCloudOptions.currentPlatform);
+  } catch (error) {
+    // the effects do not depend on the cloud: load them anyway
+    console.warn(error);
+  }
+  loadAllSounds();
+}
+
+/** What start-up fetches and starts once the first frame is on screen and the browser is idle. */
+export function afterFirstFrame(warmAudio: () => void): void {
+  void fetchAdRules().catch(() => {});
+  warmAudio();
+  void fetchSoundEffects().catch(() => {});
+  void fetchClockAgreement().catch(() => {});
+  void fetchRewardRules().catch(() => {});
+  void initializeCloudThenSounds();
+  warmPixelFont();
+  // a player's first touch comes later than this as a rule, and the start-up chunk stays small
+  void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
+}
