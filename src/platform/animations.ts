@@ -19,9 +19,3 @@ function alignQueued(): void {
 export function alignAnimations(root: Element, stepMs: number): void {
   if (queued.push([root, stepMs]) === 1) queueMicrotask(alignQueued);
 }
-
-/** Puts every animation in `root` back to a start on the page's timeline, such as a monotonic-clock time. */
-export function startAnimationsAt(root: Element, startMs: number): void {
-  if (typeof root.getAnimations !== 'function') return;
-  for (const animation of root.getAnimations({ subtree: true })) animation.startTime = startMs;
-}

@@ -4,7 +4,7 @@ import { CARROT_BONUS_MS, solo } from '../solo';
 import { achTile } from './AchTile';
 import { getName } from '../text';
 import { platform } from '../platform';
-import { startAnimationsAt } from '../platform/animations';
+import { startAnimationsAt } from '../platform/animationStart';
 import { visibleMs } from '../platform/timers';
 import { assetUrl } from '../widgets/assets';
 import { Glow } from '../widgets/Glow';
