@@ -27,6 +27,8 @@ describe('the house ad', () => {
     await page.goto(game.server.url);
     const play = page.getByRole('button', { name: locale === 0 ? 'Play' : 'Играть', exact: true });
     await play.waitFor({ timeout: 5000 });
+    // a player who looks at the menu for a moment: the ad rules arrive after the first frame
+    await page.waitForLoadState('networkidle');
     // the first loading screen brings the ad
     await play.tap();
     const picture = page.locator('.house-ad__creative');

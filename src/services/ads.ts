@@ -32,9 +32,17 @@ export function cacheAd(): void {
   void Promise.resolve(adRules.use((rules) => rules.cacheAd())).catch(noAd);
 }
 
-/** Shows an ad when one is ready, but of the calls that find one ready only every other one. */
+/**
+ * Shows an ad when one is ready, but of the calls that find one ready only every other one. Before the rules
+ * are in no ad can be ready: the call fetches them and shows nothing, rather than an ad late over the next screen.
+ */
 export async function showAd(): Promise<void> {
-  await Promise.resolve(adRules.use((rules) => rules.showAd())).catch(noAd);
+  const rules = adRules.arrived();
+  if (!rules) {
+    void adRules.fetch().catch(noAd);
+    return;
+  }
+  await rules.showAd().catch(noAd);
 }
 
 /** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */
