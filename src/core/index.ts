@@ -1,6 +1,7 @@
 // What the other subsystems use of the core. The router, the root, the tick and the screen groups
 // stay out: they import the subsystems above, and only the start-up file reaches for them.
 export { backToMenuViaLoading, loadingTimer, switchViaLoading } from './loading';
+export { checkConnection } from './connection';
 export { backToMenu, showScreen } from './navigation';
 export { compactMoney, groupedFormat, randm, randomItem, roundHalfAway } from './numbers';
 export { pointsPopup, showPointsPopup, type PointsPopupEntry } from './pointsPopup';

@@ -263,6 +263,15 @@ describe('the no-network screen in the middle of a match', () => {
     return connection;
   }
 
+  test('a connection lost mid-match shows the no-network screen at the next tick', async () => {
+    useRandom([], TIRELESS_OPPONENT);
+    await enterScreen10();
+    await ticks(4);
+    useConnectivity('socket');
+    await ticks(1);
+    expect([runtime.currentScreen, match.opponentHamsters]).toEqual([Screen.noNetwork, 5]);
+  });
+
   test('the match stands still while the screen shows', async () => {
     await stopByNoNetwork();
     const stopped = { ...match, countdown: root.matchCountdown };

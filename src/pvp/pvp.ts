@@ -1,9 +1,10 @@
 import { profile } from '../profile';
 import { flags } from './flags';
 import { loadedOpponents, loadOpponents } from './opponentsLoader';
-import { countdown } from '../platform/timers';
+import { after } from '../platform/timers';
 import { playAlmostSound, playBumpSound } from '../services';
-import { randm, randomItem, rebuild, root, runtime, Screen, showPointsPopup } from '../core';
+import { checkConnection, randm, randomItem, rebuild, root, runtime, Screen, showPointsPopup } from '../core';
+import { redrawMatchFigures } from './matchRedraw';
 import { match } from './match';
 import { opponentTurn } from './opponentTurn';
 import { rating } from './rating';
@@ -110,20 +111,28 @@ function matchTick(): void {
   }
   if (root.matchCountdown <= 0) {
     if (match.inPvpMatch) settleMatch();
+    rebuild();
     return;
   }
   if (root.matchCountdown === ALMOST_AT_STEP) void playAlmostSound();
   opponentTurn();
   // while the no-network screen shows the match stands still; showing screen 10 again resumes it
   if (runtime.currentScreen !== Screen.noNetwork) pvpTimer();
-  rebuild();
+  drawTick();
+}
+
+/** A tick that leaves the match on screen redraws its figures only; a lost connection still shows at once. */
+function drawTick(): void {
+  checkConnection();
+  if (runtime.currentScreen === Screen.pvp) redrawMatchFigures();
+  else rebuild();
 }
 
 /** Arms the next tick of the match, unless one is armed already. */
 export function pvpTimer(): void {
   if (pvpClock.tickArmed) return;
   pvpClock.tickArmed = true;
-  countdown(MATCH_TICK_MS, MATCH_TICK_MS, () => rebuild(), matchTick);
+  after(MATCH_TICK_MS, matchTick);
 }
 
 /** The player's tap in a match: always a plain tap, counted for the match only. Says whether it counted. */

@@ -6,6 +6,7 @@ import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';
 import { loadOpponents } from './opponentsLoader';
+import { MATCH_TICK_MS } from './pvp';
 import { useRandom } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 
@@ -48,6 +49,15 @@ describe('the match screen', () => {
     expect(text('.pvp-match__score--player')).toBe(' 1');
     expect(text('.pvp-match__prize')).toBe(' 101');
     expect(text('.pvp-match__score--opponent')).toBe(' 0');
+  });
+
+  test('two match ticks move the opponent’s score, the prize and the countdown without a rebuild of the page', async () => {
+    const shown = await showMatch();
+    // the opponent taps on every tick
+    useRandom([], 0.95);
+    await vi.advanceTimersByTimeAsync(2 * MATCH_TICK_MS);
+    expect([text('.pvp-match__score--opponent'), text('.pvp-match__prize'), text('.pvp-match__countdown')]).toEqual([' 2', ' 102', '01:39']);
+    expect(shown.rebuilds()).toBe(0);
   });
 
   test('offers no way out, not even by Escape', async () => {

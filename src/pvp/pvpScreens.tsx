@@ -1,7 +1,8 @@
-import type { ComponentChildren } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 import { getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } from './battleEnd';
 import { match } from './match';
 import { getbnspvp, matchTap } from './pvp';
+import { watchMatchFigures } from './matchRedraw';
 import { rating } from './rating';
 import { root, groupedFormat } from '../core';
 import { matchPrize } from './settlement';
@@ -42,6 +43,40 @@ export function getSearchWidget() {
 
 const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
 
+/** The prize, the countdown and both scores: a match tick redraws these alone. */
+class MatchFigures extends Component {
+  private unwatch = (): void => {};
+
+  override componentDidMount(): void {
+    this.unwatch = watchMatchFigures(() => this.forceUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    this.unwatch();
+  }
+
+  override render() {
+    return (
+      <>
+        <div class="pvp-match__prize">
+          <GlowCount image="assets/images/coin.png" imageWidth={58} glowColor={material.orange} value={matchPrize()} size={42} />
+        </div>
+        <p class="pvp-match__countdown" role="timer">
+          {formattedTime2(root.matchCountdown)}
+        </p>
+        <div class="pvp-match__scores">
+          <span class="pvp-match__score pvp-match__score--player" data-side={profile.playerName}>
+            <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.blue} value={match.matchHamsters} size={24} />
+          </span>
+          <span class="pvp-match__score pvp-match__score--opponent" data-side={match.opponentName}>
+            <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.red} value={match.opponentHamsters} size={24} />
+          </span>
+        </div>
+      </>
+    );
+  }
+}
+
 /** Screen 10 while a duel runs. It has no way out: the duel always runs to its end. */
 export function getOnlineGameWidget() {
   return (
@@ -54,20 +89,7 @@ export function getOnlineGameWidget() {
         </div>
       </div>
       <IndicatorSlot />
-      <div class="pvp-match__prize">
-        <GlowCount image="assets/images/coin.png" imageWidth={58} glowColor={material.orange} value={matchPrize()} size={42} />
-      </div>
-      <p class="pvp-match__countdown" role="timer">
-        {formattedTime2(root.matchCountdown)}
-      </p>
-      <div class="pvp-match__scores">
-        <span class="pvp-match__score pvp-match__score--player" data-side={profile.playerName}>
-          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.blue} value={match.matchHamsters} size={24} />
-        </span>
-        <span class="pvp-match__score pvp-match__score--opponent" data-side={match.opponentName}>
-          <GlowCount image="assets/images/bns.png" imageWidth={40} glowColor={material.red} value={match.opponentHamsters} size={24} />
-        </span>
-      </div>
+      <MatchFigures />
       <div class="pvp-match__hole">
         <HoleWithHamster onTap={matchTap} label={getName('hamster')} />
       </div>
