@@ -5,6 +5,7 @@ import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
 import { profile } from '../profile/player';
 import { material } from '../widgets/palette';
+import { UPGRADES_TEXT } from './marketScreen';
 
 afterEach(cleanup);
 
@@ -57,7 +58,7 @@ describe('the market', () => {
     show(Screen.market);
     const upgrades = screen.getByRole('button', { name: 'Upgrades' });
     expect(upgrades.querySelector('path')?.getAttribute('fill')).toBe(material.green);
-    expect(screen.getByText('Upgrades').style.color).toBe(material.lightGreenText);
+    expect(screen.getByText('Upgrades').style.color).toBe(UPGRADES_TEXT);
   });
 });
 

@@ -10,6 +10,9 @@ import { material } from '../widgets/palette';
 import { Starfield } from '../widgets/Starfield';
 import './marketScreen.css';
 
+/** Green 200: green text that stays readable on the translucent grey button (the icon keeps green 500). */
+export const UPGRADES_TEXT = '#A5D6A7';
+
 function openViaLoading(target: ScreenId): void {
   void playBtnSound();
   rebuild(() => switchViaLoading(target));
@@ -28,7 +31,7 @@ export function getMarketWidget() {
         </OutlinedButton>
         <OutlinedButton onPress={() => openViaLoading(Screen.upgrade)} class="market__choice">
           <Icon path={mdiArrowUpBoldCircleOutline} size={28} color={material.green} />
-          <span style={{ color: material.lightGreenText }}>{getLine(Line.upgrades)}</span>
+          <span style={{ color: UPGRADES_TEXT }}>{getLine(Line.upgrades)}</span>
         </OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />

@@ -38,11 +38,7 @@ export function cacheAd(): void {
  */
 export async function showAd(): Promise<void> {
   const rules = adRules.arrived();
-  if (!rules) {
-    void adRules.fetch().catch(noAd);
-    return;
-  }
-  await rules.showAd().catch(noAd);
+  await (rules ? rules.showAd() : adRules.fetch()).catch(noAd);
 }
 
 /** The screens that can bring an ad: the loading screens (the tick's ad), the solo game (its ad break) and the duel (its end). */

@@ -4,8 +4,6 @@ export const material = {
   amber: '#FFC107',
   red: '#F44336',
   green: '#4CAF50',
-  /** Green 200: green text that stays readable on a translucent grey button. */
-  lightGreenText: '#A5D6A7',
   blue: '#2196F3',
   grey: '#9E9E9E',
   yellow: '#FFEB3B',
