@@ -111,8 +111,8 @@ export const shots: readonly Shot[] = [
     name: 'solo-carrot-bonus',
     reach: async (page) => {
       await solo(page);
-      await press(page, page.getByRole('button', { name: 'Crunch off' }));
-      await press(page, page.getByRole('button', { name: 'Hamster' }));
+      await press(page, page.getByRole('button', { name: /Crunch/, pressed: false }));
+      await press(page, page.locator('.hole__target'));
     },
   },
   {
