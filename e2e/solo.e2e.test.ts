@@ -42,6 +42,8 @@ describe('the solo game', () => {
 
   test('a tap inside the lock adds nothing', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
+    // a draw in the middle of the range arms no extra coins, which would blur the count
+    await page.addInitScript(() => (Math.random = () => 0.5));
     await openSoloGame(page, game.server.url);
     await holdClock(page);
     const box = await hamster(page).boundingBox();
