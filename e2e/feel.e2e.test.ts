@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, openMenu, openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { closeAdIfShown, holdClock, openMenu, openPhone, returningProfile, useBrowserAndServer } from './harness';
 import { openGameAt, pressable, runUntilShown, wayTo } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
@@ -37,12 +37,13 @@ async function recordFeel(page: Page): Promise<void> {
 
 const feelOf = (page: Page): Promise<Feel> => page.evaluate(() => (window as unknown as { feel: Feel }).feel);
 
-async function tapHamster(page: Page, times: number, gapMs: number): Promise<void> {
+/** Taps with gaps of real time, or, on a held clock, of the page's time, so a busy machine cannot widen them. */
+async function tapHamster(page: Page, times: number, gapMs: number, clock: 'real' | 'held' = 'real'): Promise<void> {
   const box = await page.getByRole('button', { name: 'Hamster' }).boundingBox();
   if (!box) throw new Error('no hamster on screen');
   for (let tap = 0; tap < times; tap++) {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(gapMs);
+    await (clock === 'held' ? page.clock.runFor(gapMs) : page.waitForTimeout(gapMs));
   }
 }
 
@@ -65,12 +66,15 @@ describe('the hamster answers the finger', () => {
     ['in low-power mode: the buzz without the squash', true, false, 2, AFTER_LOCK_MS, 0, 2],
     ['with reduced motion: the buzz without the squash', false, true, 2, AFTER_LOCK_MS, 0, 2],
   ] as const)('%s', async (_case, lowPower, reducedMotion, taps, gapMs, squashes, buzzes) => {
-    const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
     if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
     await recordFeel(page);
     await openSolo(page, lowPower);
+    await holdClock(page);
     const before = await feelOf(page);
-    await tapHamster(page, taps, gapMs);
+    await tapHamster(page, taps, gapMs, 'held');
+    // the effects play just after the frame that shows the tap
+    await page.clock.runFor(50);
     const after = await feelOf(page);
     const newSquashes = after.squashes.slice(before.squashes.length);
     expect(newSquashes.length).toBe(squashes);

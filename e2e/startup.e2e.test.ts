@@ -90,7 +90,7 @@ describe('before the first frame', () => {
     await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
     await page.waitForTimeout(300);
     expect(among(requested, onDemand).sort()).toEqual(lines.map(chunkNamed).filter((chunk) => onDemand.includes(chunk)).sort());
-    expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
+    expect(among(requested, [...effects, ...music])).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -112,16 +112,15 @@ describe('what waits for its moment', () => {
     await context.close();
   });
 
-  test('the house-ad picture is fetched once a card leads to a loading screen, not before', async () => {
+  test('the house-ad picture comes with the ad rules once the browser is idle, in time for the first loading screen', async () => {
     const { page, context, requested } = await watchedPhone(returningProfile());
     await page.goto(game.server.url);
     await page.locator('.bonus-panel').waitFor();
-    await releaseIdle(page);
     await page.waitForTimeout(1200);
     expect(requested).not.toContain(houseAd);
 
-    await page.getByRole('button', { name: 'Market', exact: true }).tap();
-    await expect.poll(() => requested.includes(houseAd), { timeout: 1000 }).toBe(true);
+    await releaseIdle(page);
+    await expect.poll(() => requested.includes(houseAd), { timeout: 3000 }).toBe(true);
     await context.close();
   });
 

@@ -120,13 +120,16 @@ describe('the house-ad network', () => {
     expect(pictures.requested).toEqual([]);
   });
 
-  test('the set-up fetches no picture: the first request to cache does, and later ones reuse it', async () => {
+  test.each([
+    ['with auto-caching the set-up fetches the picture', true, ['/x.png']],
+    ['without, the set-up fetches none', false, []],
+  ])('%s; the first request to cache fetches it if need be, and later ones reuse it', async (_case, autoCache, atSetUp) => {
     const pictures = usePictures('load');
     const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app });
-    network.setAutoCache(INTERSTITIAL, true);
+    network.setAutoCache(INTERSTITIAL, autoCache);
     network.initialize('key', INTERSTITIAL, () => {});
     await Promise.resolve();
-    expect([pictures.requested, await network.isLoaded(INTERSTITIAL)]).toEqual([[], false]);
+    expect([pictures.requested, await network.isLoaded(INTERSTITIAL)]).toEqual([atSetUp, autoCache]);
     network.cache(INTERSTITIAL);
     network.cache(INTERSTITIAL);
     await Promise.resolve();

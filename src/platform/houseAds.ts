@@ -15,9 +15,10 @@ interface HouseAdOptions {
 }
 
 /**
- * The game's own ad network: one full-screen picture shown over the game with a close button. The
- * picture is fetched when the game first asks for an ad to be cached, never at start-up; with
- * auto-caching on, a closed ad fetches the next. Until the picture is in, no ad is offered. It
+ * The game's own ad network: one full-screen picture shown over the game with a close button. With
+ * auto-caching on, the set-up fetches the picture (the game sets the network up after its first frame)
+ * and a closed ad fetches the next; without, the first request to cache does. Until the picture is in,
+ * no ad is offered. It
  * pauses nothing and touches no timer; it only covers the game and keeps taps and keys from reaching it.
  */
 export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
@@ -107,6 +108,8 @@ export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement',
     initialize(_appKey, _adTypes, onDone) {
       initialized = true;
       onDone([]);
+      // a first loading screen comes a moment after the menu: its ad must be in by then
+      if (autoCache) load();
     },
     cache() {
       if (initialized) load();
