@@ -21,17 +21,17 @@ const fetchedEmojiFaces = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => /\/(emoji-\d+)-[\w-]+\.woff2$/.exec(entry.name)?.[1])
+      .map((entry) => /\/(emoji-(?:[\da-f]+|flags))-[\w-]+\.woff2$/.exec(entry.name)?.[1])
       .filter((name): name is string => !!name)
       .sort(),
   );
 
 describe('the emoji web font', () => {
   test.each([
-    // the sprout and the trophy of the cards, each from its own range
-    ['the menu', returningProfile(), '.menu-card__emoji', ['emoji-4', 'emoji-7']],
-    // the flags of the two languages
-    ['the language choice', undefined, '.lang-select__button', ['emoji-0']],
+    // the sprout and the trophy of the cards, each a face of its own
+    ['the menu', returningProfile(), '.menu-card__emoji', ['emoji-1f331', 'emoji-1f3c6']],
+    // the flags of the two languages share one, for their letters to join
+    ['the language choice', undefined, '.lang-select__button', ['emoji-flags']],
   ])('%s draws its emoji with the web font, fetching only the faces of those emoji', async (_screen, profile, selector, faces) => {
     const { page, context, problems } = await openPhone(game.browser, { profile });
     await page.goto(game.server.url);

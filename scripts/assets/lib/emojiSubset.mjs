@@ -1,6 +1,6 @@
 // Cuts a colour emoji face (COLRv1 outlines, with OpenType-SVG for browsers without COLRv1) down to
 // the glyphs a few code points need. Glyph ids stay as they are, so the COLR paint graph, the GSUB
-// ligatures (flags) and the metrics still hold; unused outlines and SVG documents are dropped.
+// ligatures (flags) and the metrics still hold; unused outlines, clip boxes, colours and SVG documents are dropped.
 import { brotliCompressSync, constants } from 'node:zlib';
 
 function tableDirectory(sfnt) {
@@ -102,6 +102,7 @@ function cutColr(colr, keep) {
   const drawn = new Set();
   const seen = new Set();
   const usedLayers = new Set();
+  const colours = new Set();
   const visit = (paint) => {
     if (seen.has(paint)) return;
     seen.add(paint);
@@ -109,6 +110,7 @@ function cutColr(colr, keep) {
     if (!(format >= 1 && format <= 32)) throw new Error(`unknown paint format ${format}`);
     copy(paint, PAINT_SIZE[format]);
     const child = (at) => visit(paint + u24(colr, paint + at));
+    if (format === 2 || format === 3) colours.add(colr.readUInt16BE(paint + 1));
     if (format === 1) {
       for (let i = 0; i < colr[paint + 1]; i++) {
         usedLayers.add(colr.readUInt32BE(paint + 2) + i);
@@ -116,7 +118,9 @@ function cutColr(colr, keep) {
       }
     } else if (format >= 4 && format <= 9) {
       const line = paint + u24(colr, paint + 1);
-      copy(line, 3 + colr.readUInt16BE(line + 1) * (format % 2 === 0 ? 6 : 10));
+      const stopSize = format % 2 === 0 ? 6 : 10;
+      copy(line, 3 + colr.readUInt16BE(line + 1) * stopSize);
+      for (let stop = 0; stop < colr.readUInt16BE(line + 1); stop++) colours.add(colr.readUInt16BE(line + 3 + stop * stopSize + 2));
     } else if (format === 10) {
       drawn.add(colr.readUInt16BE(paint + 4));
       child(1);
@@ -147,18 +151,36 @@ function cutColr(colr, keep) {
     out.writeUInt32BE(layerCount, layerList);
     for (let i = 0; i < layerCount; i++) out.writeUInt32BE(usedLayers.has(i) ? colr.readUInt32BE(layerList + 4 + i * 4) : spare, layerList + 4 + i * 4);
   }
-  if (clipList) copy(clipList, clipListLength(colr, clipList));
-  return { colr: out, drawn };
+  if (clipList) cutClips(colr, out, clipList, keep);
+  return { colr: out, drawn, colours };
 }
 
-/** The clip list with its boxes. */
-function clipListLength(colr, at) {
-  let end = at + 5 + colr.readUInt32BE(at + 1) * 7;
+/** The clip list with only the records (and boxes) of kept glyphs; the boxes stay where they were. */
+function cutClips(colr, out, at, keep) {
+  const records = [];
   for (let i = 0, n = colr.readUInt32BE(at + 1); i < n; i++) {
-    const box = at + u24(colr, at + 5 + i * 7 + 4);
-    end = Math.max(end, box + (colr[box] === 1 ? 9 : 13));
+    const record = at + 5 + i * 7;
+    const [start, end] = [colr.readUInt16BE(record), colr.readUInt16BE(record + 2)];
+    if ([...keep].some((glyph) => glyph >= start && glyph <= end)) records.push(record);
   }
-  return end - at;
+  out[at] = colr[at];
+  out.writeUInt32BE(records.length, at + 1);
+  records.forEach((record, i) => {
+    colr.copy(out, at + 5 + i * 7, record, record + 7);
+    const box = at + u24(colr, record + 4);
+    colr.copy(out, box, box, box + (colr[box] === 1 ? 9 : 13));
+  });
+}
+
+/** The palettes with only the colours the kept paints use; the rest become zeros, so indices still hold. */
+function cutPalette(cpal, colours) {
+  const out = Buffer.from(cpal);
+  const [entries, palettes, recordsAt] = [cpal.readUInt16BE(2), cpal.readUInt16BE(4), cpal.readUInt32BE(8)];
+  for (let palette = 0; palette < palettes; palette++) {
+    const first = cpal.readUInt16BE(12 + palette * 2);
+    for (let entry = 0; entry < entries; entry++) if (!colours.has(entry)) out.writeUInt32BE(0, recordsAt + (first + entry) * 4);
+  }
+  return out;
 }
 
 /** glyf and loca with only the kept outlines (and the parts of kept composites). */
@@ -326,7 +348,7 @@ export function cutEmojiFace(sfnt, emoji) {
     if (ligature === undefined) throw new Error(`the face draws no ${text}`);
     keep.add(ligature);
   }
-  const { colr, drawn } = cutColr(tables.get('COLR'), keep);
+  const { colr, drawn, colours } = cutColr(tables.get('COLR'), keep);
   for (const glyph of drawn) keep.add(glyph);
   const glyphCount = tables.get('maxp').readUInt16BE(4);
   const longOffsets = tables.get('head').readInt16BE(50) === 1;
@@ -335,6 +357,7 @@ export function cutEmojiFace(sfnt, emoji) {
   out.set('glyf', glyf);
   out.set('loca', loca);
   out.set('COLR', colr);
+  out.set('CPAL', cutPalette(tables.get('CPAL'), colours));
   out.set('hmtx', cutMetrics(tables.get('hmtx'), tables.get('hhea').readUInt16BE(34), glyphCount, keep));
   if (tables.has('SVG ')) out.set('SVG ', cutSvg(tables.get('SVG '), keep));
   return woff2(sfnt.readUInt32BE(0), out);

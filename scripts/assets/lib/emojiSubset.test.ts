@@ -43,8 +43,13 @@ function drawnIn(face: Map<string, Buffer>) {
   const offsets = Array.from({ length: loca.length / (long ? 4 : 2) }, (_, i) => (long ? loca.readUInt32BE(i * 4) : loca.readUInt16BE(i * 2) * 2));
   const outlines = offsets.slice(1).filter((end, i) => end > offsets[i]).length;
   const svg = face.get('SVG ')!;
-  return { bases, outlines, svgDocuments: svg.readUInt16BE(svg.readUInt32BE(2)) };
+  const clipList = colr.readUInt32BE(22);
+  const cpal = face.get('CPAL')!;
+  const colours = Array.from({ length: cpal.readUInt16BE(2) }, (_, entry) => cpal.readUInt32BE(cpal.readUInt32BE(8) + (cpal.readUInt16BE(12) + entry) * 4)).filter((colour) => colour !== 0);
+  return { bases, outlines, svgDocuments: svg.readUInt16BE(svg.readUInt32BE(2)), clips: colr.readUInt32BE(clipList + 1), colours: colours.length };
 }
+
+const wholePalette = (range: number) => readWoff2(cutEmojiFace(packageFace(range), [])).get('CPAL')!.readUInt16BE(2);
 
 describe('cutting an emoji face', () => {
   test.each([
@@ -55,8 +60,13 @@ describe('cutting an emoji face', () => {
   ])('keeps the colour glyphs of %s and drops every other', (_what, range, emoji, glyphs) => {
     const whole = packageFace(range);
     const face = readWoff2(cutEmojiFace(whole, emoji));
-    const { bases, outlines, svgDocuments } = drawnIn(face);
+    const { bases, outlines, svgDocuments, clips, colours } = drawnIn(face);
     expect(bases).toHaveLength(glyphs);
+    // the clip boxes and the palette's colours of the dropped glyphs go too
+    expect(clips).toBeGreaterThanOrEqual(1);
+    expect(clips).toBeLessThanOrEqual(glyphs);
+    expect(colours).toBeGreaterThan(1);
+    expect(colours).toBeLessThan(wholePalette(range) / 10);
     expect(svgDocuments).toBeGreaterThanOrEqual(1);
     expect(svgDocuments).toBeLessThanOrEqual(glyphs);
     // a handful of layers each, out of thousands of outlines in the range
