@@ -9,8 +9,13 @@ import { loadOpponents } from './opponentsLoader';
 import { MATCH_TICK_MS } from './pvp';
 import { useRandom } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
+import { Glow } from '../widgets/Glow';
+import { GlowCount } from '../widgets/GlowCount';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const text = (selector: string): string => document.querySelector(selector)?.textContent ?? '';
 
@@ -58,6 +63,20 @@ describe('the match screen', () => {
     await vi.advanceTimersByTimeAsync(2 * MATCH_TICK_MS);
     expect([text('.pvp-match__score--opponent'), text('.pvp-match__prize'), text('.pvp-match__countdown')]).toEqual([' 2', ' 102', '01:39']);
     expect(shown.rebuilds()).toBe(0);
+  });
+
+  test('a tick that moves a score redraws its figure but not the glowing picture beside it, and a rebuild redraws neither', async () => {
+    const shown = await showMatch();
+    const glowDraws = vi.spyOn(Glow.prototype, 'render');
+    const figureDraws = vi.spyOn(GlowCount.prototype, 'render');
+    // the opponent taps on the first tick, which leaves the countdown as it was
+    useRandom([], 0.95);
+    await vi.advanceTimersByTimeAsync(MATCH_TICK_MS);
+    expect([text('.pvp-match__score--opponent'), text('.pvp-match__prize')]).toEqual([' 1', ' 101']);
+    // the opponent's score and the prize
+    expect([figureDraws.mock.calls.length, glowDraws.mock.calls.length]).toEqual([2, 0]);
+    shown.tick();
+    expect([figureDraws.mock.calls.length, glowDraws.mock.calls.length]).toEqual([2, 0]);
   });
 
   test('offers no way out, not even by Escape', async () => {

@@ -43,19 +43,30 @@ export function getSearchWidget() {
 
 const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
 
-/** The prize, the countdown and both scores: a match tick redraws these alone. */
+/** What the match figures show: they redraw when, and only when, one of these moved. */
+const shownFigures = (): string => [matchPrize(), root.matchCountdown, match.matchHamsters, match.opponentHamsters, profile.playerName, match.opponentName].join('|');
+
+/** The prize, the countdown and both scores: a match tick redraws these alone, and a rebuild of the page passes them by while they stand. */
 class MatchFigures extends Component {
   private unwatch = (): void => {};
+  private drawn = '';
 
   override componentDidMount(): void {
-    this.unwatch = watchMatchFigures(() => this.forceUpdate());
+    this.unwatch = watchMatchFigures(() => {
+      if (this.shouldComponentUpdate()) this.forceUpdate();
+    });
   }
 
   override componentWillUnmount(): void {
     this.unwatch();
   }
 
+  override shouldComponentUpdate(): boolean {
+    return shownFigures() !== this.drawn;
+  }
+
   override render() {
+    this.drawn = shownFigures();
     return (
       <>
         <div class="pvp-match__prize">

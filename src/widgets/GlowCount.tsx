@@ -17,6 +17,20 @@ interface GlowCountProps {
 /** A figure as a GlowCount writes it, for a box that sizes itself by the figure's length. */
 export const figureText = (value: number): string => ' ' + groupedFormat(value);
 
+type GlowPictureProps = Pick<GlowCountProps, 'image' | 'imageWidth' | 'glowColor'>;
+
+/** The glowing picture on its own, so a new figure beside it leaves the glow as drawn. */
+class GlowPicture extends Pure<GlowPictureProps> {
+  override render() {
+    const { image, imageWidth, glowColor } = this.props;
+    return (
+      <Glow color={glowColor} speed={5} radius={10}>
+        <img src={assetUrl(image)} width={imageWidth} height={imageWidth} alt="" draggable={false} />
+      </Glow>
+    );
+  }
+}
+
 /** A glowing picture followed by a figure in the grouped format: a balance or a score. */
 export class GlowCount extends Pure<GlowCountProps> {
   override render() {
@@ -26,9 +40,7 @@ export class GlowCount extends Pure<GlowCountProps> {
     const fit = { '--figure-size': `${size}px`, '--figure-chars': String(figure.length), '--picture-width': `${imageWidth}px` };
     return (
       <span class="glow-count" style={fit}>
-        <Glow color={glowColor} speed={5} radius={10}>
-          <img src={assetUrl(image)} width={imageWidth} height={imageWidth} alt="" draggable={false} />
-        </Glow>
+        <GlowPicture image={image} imageWidth={imageWidth} glowColor={glowColor} />
         <span class="glow-count__value">{figure}</span>
       </span>
     );
