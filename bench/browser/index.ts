@@ -57,7 +57,7 @@ try {
       `Browser benchmark of \`${resolve(options.dist)}\`${options.quick ? ' (quick)' : ''}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
       '',
       `- Chromium ${browser.version()}, headless; CPU throttled ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate)`,
-      '- phone: 390 x 844, deviceScaleFactor 2, isMobile, hasTouch; the game for a returning player with 5000 hamsters and a 10 x 10 farm',
+      '- phone: 390 x 844, deviceScaleFactor 2, isMobile, hasTouch; the game for a returning player with 5000 hamsters and a 10 x 10 farm; `Math.random` seeded, so every run meets the same opponent',
       `- first frames: ${options.startups} fresh contexts each; taps: ${options.taps}, 350 ms apart, on the solo hamster or the counter's target; main-thread windows: ${windowSeconds} s; heap: ${options.heapMinutes} min of the page clock, not throttled`,
       '',
       renderTable(tableRows(results, options)),

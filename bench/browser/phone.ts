@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { openPhone, seedProfile } from '../../e2e/harness.ts';
+import { seedRandom } from './probes.ts';
 
 export type Profile = Parameters<typeof seedProfile>[1];
 
@@ -12,11 +13,12 @@ export interface SlowPhone {
   cdp: CDPSession;
 }
 
-/** The browser tests' phone (390 x 844 at 2x, touch) in a fresh context, its CPU slowed down before the first page loads. */
+/** The browser tests' phone (390 x 844 at 2x, touch) in a fresh context, its CPU slowed down and its random draws seeded before the first page loads. */
 export async function openSlowPhone(browser: Browser, profile?: Profile): Promise<SlowPhone> {
   const { context, page } = await openPhone(browser);
   // tsx wraps named functions in __name(), which functions sent to the page must find there
   await context.addInitScript('globalThis.__name = (fn) => fn;');
+  await context.addInitScript(seedRandom);
   if (profile) await seedProfile(context, profile);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
