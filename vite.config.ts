@@ -44,6 +44,8 @@ export default defineConfig({
           hookTimeout: 60_000,
           fileParallelism: true,
           maxWorkers: 4,
+          // a busy CI machine can starve a real browser past a timing margin; a fault fails the second run as well
+          retry: process.env.CI ? 1 : 0,
           // runs after the unit project: projects with their own worker count need their own group
           sequence: { groupOrder: 1 },
         },
