@@ -18,8 +18,8 @@ interface HouseAdOptions {
  * The game's own ad network: one full-screen picture shown over the game with a close button. With
  * auto-caching on, the set-up fetches the picture (the game sets the network up after its first frame)
  * and a closed ad fetches the next; without, the first request to cache does. Until the picture is in,
- * no ad is offered. It
- * pauses nothing and touches no timer; it only covers the game and keeps taps and keys from reaching it.
+ * no ad is offered. It pauses nothing and touches no timer; it only covers the game and keeps taps and
+ * keys from reaching it.
  */
 export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = silentCallbacks;

@@ -4,7 +4,7 @@ import { match } from './match';
 import { getbnspvp, matchTap } from './pvp';
 import { watchMatchFigures } from './matchRedraw';
 import { rating } from './rating';
-import { root, groupedFormat } from '../core';
+import { root, groupedFormat, runtime } from '../core';
 import { matchPrize } from './settlement';
 import { formattedTime2, profile } from '../profile';
 import { getLine, getName, Line } from '../text';
@@ -44,7 +44,7 @@ export function getSearchWidget() {
 const rankText = (rank: number): string => ` (#${groupedFormat(rank)})`;
 
 /** What the match figures show: they redraw when, and only when, one of these moved. */
-const shownFigures = (): string => [matchPrize(), root.matchCountdown, match.matchHamsters, match.opponentHamsters, profile.playerName, match.opponentName].join('|');
+const shownFigures = (): string => [matchPrize(), root.matchCountdown, match.matchHamsters, match.opponentHamsters, profile.playerName, match.opponentName, runtime.lowPowerMode].join('|');
 
 /** The prize, the countdown and both scores: a match tick redraws these alone, and a rebuild of the page passes them by while they stand. */
 class MatchFigures extends Component {
