@@ -54,6 +54,20 @@ describe('showAd', () => {
     expect([network.calls, network.shows]).toEqual([[], 0]);
   });
 
+  test.each([
+    ['still shows', Screen.loading, 1],
+    ['has moved on to the game', Screen.solo, 0],
+  ] as const)('a loading screen whose ad answers come late: shown only if the screen %s', async (_case, screenThen, shows) => {
+    runtime.currentScreen = Screen.loading;
+    let answer = (_ready: boolean): void => {};
+    network.canShow = () => new Promise((resolve) => (answer = resolve));
+    const asked = showAd();
+    runtime.currentScreen = screenThen;
+    answer(true);
+    await asked;
+    expect([network.shows, ads.adSkipNext]).toEqual([shows, shows === 1]);
+  });
+
   test('a failing network is the same as no ad', async () => {
     network.canShow = () => Promise.reject(new Error('down'));
     await expect(showAd()).resolves.toBeUndefined();
