@@ -71,9 +71,10 @@ export interface Phone {
 
 /**
  * A fresh touch phone of 390 x 844 whose console is watched. With `clock`, the page's timers wait
- * for the test to move time on (`page.clock.runFor`).
+ * for the test to move time on (`page.clock.runFor`). With `fixedDraws`, every random draw falls in the
+ * middle of its range: a solo tap then never arms its rare extra coins, so a count of coins is exact.
  */
-export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean } = {}): Promise<Phone> {
+export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean; fixedDraws?: boolean } = {}): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
@@ -82,6 +83,7 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
     serviceWorkers: 'allow',
   });
   if (options.profile) await seedProfile(context, options.profile);
+  if (options.fixedDraws) await context.addInitScript(() => (Math.random = () => 0.5));
   const page = await context.newPage();
   if (options.clock) await page.clock.install();
   const problems: string[] = [];

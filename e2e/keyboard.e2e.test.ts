@@ -34,9 +34,7 @@ const coinFigure = (page: Page) => page.locator('.solo__coins').innerText();
 describe('the game by keyboard alone', () => {
   test('a solo round by Space and Enter, home by Escape, seeds from the shop by arrows and Enter, and the bonus claimed', async () => {
     const due = (await serverNow()) - 10_800 - 60;
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000, dailytime: due }) });
-    // a draw in the middle of the range arms no extra coins, which would blur the counts
-    await page.addInitScript(() => (Math.random = () => 0.5));
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000, dailytime: due }), fixedDraws: true });
     await page.goto(game.server.url);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
 

@@ -48,7 +48,7 @@ async function fillQuota(context: BrowserContext): Promise<void> {
 
 describe('two tabs', () => {
   test('the second waits until it takes over; a purchase in one and taps in the other both survive a reload', async () => {
-    const { context, page: first, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000 }) });
+    const { context, page: first, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 1000 }), fixedDraws: true });
     await first.goto(game.server.url);
     await first.getByRole('button', { name: 'Market', exact: true }).waitFor({ timeout: 5000 });
 
@@ -79,7 +79,7 @@ describe('two tabs', () => {
 
 describe('a device that cannot save', () => {
   test('with the quota full the player is told, plays on, and the first write that fits stores it all', async () => {
-    const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 100 }) });
+    const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 100 }), fixedDraws: true });
     await fillQuota(context);
     await page.goto(game.server.url);
     await page.locator('.snack', { hasText: cannotSave }).waitFor({ timeout: 5000 });
@@ -105,7 +105,7 @@ describe('a device that cannot save', () => {
   test('with storage disabled the player is told and can still register and play', async () => {
     // sign-ups need the remote switch on
     game.server.setStatus('true');
-    const { context, page } = await openPhone(game.browser);
+    const { context, page } = await openPhone(game.browser, { fixedDraws: true });
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         get() {

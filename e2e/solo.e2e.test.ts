@@ -13,7 +13,7 @@ const hamsterFigure = (page: Page) => page.locator('.solo__row .glow-count').inn
 
 describe('the solo game', () => {
   test('Play leads through the loading screen to the game, where taps raise coins and hamsters', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }), clock: true });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }), clock: true, fixedDraws: true });
     await openMenu(page, game.server.url);
     await holdClock(page);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
@@ -41,9 +41,7 @@ describe('the solo game', () => {
   });
 
   test('a tap inside the lock adds nothing', async () => {
-    const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
-    // a draw in the middle of the range arms no extra coins, which would blur the count
-    await page.addInitScript(() => (Math.random = () => 0.5));
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile(), clock: true, fixedDraws: true });
     await openSoloGame(page, game.server.url);
     await holdClock(page);
     const box = await hamster(page).boundingBox();
@@ -88,7 +86,7 @@ describe('the solo game', () => {
   });
 
   test('a house ad on the loading screen keeps taps from the game until it is closed', async () => {
-    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile(), clock: true });
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile(), clock: true, fixedDraws: true });
     await openMenu(page, game.server.url);
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
     await page.locator('.house-ad').waitFor({ timeout: 3000 });
