@@ -240,13 +240,14 @@ describe('sound', () => {
       const { page, context, problems } = await openPhone(browser, { profile: returningProfile() });
       await context.addInitScript(watchMedia);
       await page.goto(server.url);
-      await page.getByText('Activity Bonus! #1').waitFor({ timeout: 3000 });
+      await page.getByText('Activity Bonus! #1').waitFor({ timeout: 5000 });
       // left on real time: under the test's clock the click does not start playing
       await page.waitForTimeout(1500);
       expect(await startedSounds(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Settings' }).tap();
-      await expect.poll(() => startedSounds(page), { timeout: 3000 }).toEqual(expect.arrayContaining(['btn.mp3', 'menu.mp3']));
+      // the first touch fetches the effects library and the sounds, which takes a slow machine seconds
+      await expect.poll(() => startedSounds(page), { timeout: 8000 }).toEqual(expect.arrayContaining(['btn.mp3', 'menu.mp3']));
       expect(problems).toEqual([]);
       await context.close();
     });

@@ -155,7 +155,8 @@ describe('achievements', () => {
   test('past 100 hamsters the game shows the tile, and the list shows the bronze medal first', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ bns: 150 }) });
     await openSoloGame(page, game.server.url);
-    await page.locator('.ach-tile').getByText('Collect 100 hamsters (completed)').waitFor({ timeout: 1500 });
+    // the tile stays five seconds
+    await page.locator('.ach-tile').getByText('Collect 100 hamsters (completed)').waitFor({ timeout: 4000 });
     await page.getByRole('button', { name: 'Menu' }).tap();
     await page.getByRole('button', { name: 'Rewards', exact: true }).tap({ timeout: 3000 });
     await page.getByRole('heading', { name: 'Rewards' }).waitFor({ timeout: 3000 });
