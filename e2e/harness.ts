@@ -94,6 +94,18 @@ export async function openPhone(browser: Browser, options: { width?: number; hei
   return { context, page, problems };
 }
 
+/** Init script: `Math.random` from a fixed seed, so the stars, the opponents and every draw are the same on every run. */
+export function seededRandom(seed: number): void {
+  let state = seed >>> 0;
+  Math.random = () => {
+    // mulberry32
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 /** Profile entries as the browser store holds them: prefixed keys, numbers as text, the rest as JSON. */
 export function profileEntries(values: Record<string, number | string | string[]>): string[][] {
   return Object.entries(values).map(([key, value]) => ['game.' + key, typeof value === 'number' ? String(value) : JSON.stringify(value)]);

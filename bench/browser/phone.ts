@@ -1,6 +1,5 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { openPhone, seedProfile } from '../../e2e/harness.ts';
-import { seedRandom } from './probes.ts';
+import { openPhone, seededRandom, seedProfile } from '../../e2e/harness.ts';
 
 export type Profile = Parameters<typeof seedProfile>[1];
 
@@ -18,7 +17,8 @@ export async function openSlowPhone(browser: Browser, profile?: Profile): Promis
   const { context, page } = await openPhone(browser);
   // tsx wraps named functions in __name(), which functions sent to the page must find there
   await context.addInitScript('globalThis.__name = (fn) => fn;');
-  await context.addInitScript(seedRandom);
+  // every run meets the same opponent
+  await context.addInitScript(seededRandom, 0x2f6b3c1d);
   if (profile) await seedProfile(context, profile);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -87,15 +87,3 @@ export function readProbes(): ProbeState {
 export function firstFrame(): Promise<number> {
   return (window as unknown as ProbeWindow).benchFirstFrame;
 }
-
-/** Init script: a seeded `Math.random`, so every run meets the same opponent, the same draws and the same sky. */
-export function seedRandom(): void {
-  let state = 0x2f6b3c1d;
-  Math.random = () => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) | 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -3,7 +3,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
-import { launchBrowser, seedProfile } from '../../e2e/harness.ts';
+import { launchBrowser, seededRandom, seedProfile } from '../../e2e/harness.ts';
 import { createApp } from '../../server/app.ts';
 import { listen } from '../../server/listen.ts';
 import { contactSheet } from './sheet.ts';
@@ -19,17 +19,6 @@ const SIZES = [
 const LANGUAGES: readonly Language[] = ['en', 'ru'];
 /** How many phones are driven at once. */
 const PARALLEL = 4;
-
-/** Math.random from a fixed seed, so the stars, the opponents and the search time are the same on every run. */
-function seededRandom(seed: number): void {
-  let state = seed >>> 0;
-  Math.random = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
-    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Job {
   shot: Shot;

@@ -26,3 +26,6 @@ export const Screen = {
 } as const;
 
 export type ScreenId = (typeof Screen)[keyof typeof Screen];
+
+/** The two loading screens, the ones whose tick may bring an ad. */
+export const isLoadingScreen = (screen: ScreenId): boolean => screen === Screen.connecting || screen === Screen.loading;

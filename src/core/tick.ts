@@ -5,7 +5,7 @@ import { showAd, musicTracks, openTrack } from '../services';
 import { rebuild } from './rebuild';
 import { root } from './rootState';
 import { runtime, type BackgroundImage } from './runtime';
-import { Screen } from './screens';
+import { isLoadingScreen, Screen } from './screens';
 import { tickDuties } from './tickDuties';
 
 /** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */
@@ -57,8 +57,7 @@ function loadingScreenAdDue(): boolean {
     root.loadingAdCounter += 1;
     if (root.loadingAdCounter >= 3) root.loadingAdCounter = 0;
   }
-  const onLoadingScreen = runtime.currentScreen === Screen.connecting || runtime.currentScreen === Screen.loading;
-  if (!onLoadingScreen || root.loadingAdCounter !== 0) return false;
+  if (!isLoadingScreen(runtime.currentScreen) || root.loadingAdCounter !== 0) return false;
   root.loadingAdCounter = 1;
   return true;
 }

@@ -1,6 +1,6 @@
 // The ad rules and the network's wiring: they arrive after the first frame, as no ad shows before the first loading screen.
 import { runtime } from '../core/runtime';
-import { Screen } from '../core/screens';
+import { isLoadingScreen } from '../core/screens';
 import { config } from '../config';
 import { platform } from '../platform';
 import type { AdsNetwork } from '../platform/ads';
@@ -85,15 +85,13 @@ export async function askAdReady(): Promise<void> {
   ads.adLoaded = await ask(() => platform.ads.isLoaded(INTERSTITIAL));
 }
 
-const onLoadingScreen = (): boolean => runtime.currentScreen === Screen.connecting || runtime.currentScreen === Screen.loading;
-
 /**
  * Shows an ad when one is ready, but of the calls that find one ready only every other one. A loading screen's
  * ad whose answers come after the screen has moved on shows nothing: it would cover the game the player is in.
  */
 export async function showAd(): Promise<void> {
   if (!runtime.remoteSwitch) return;
-  const forLoadingScreen = onLoadingScreen();
+  const forLoadingScreen = isLoadingScreen(runtime.currentScreen);
   const network = platform.ads;
   const canShow = await ask(() => network.canShow(INTERSTITIAL, DEFAULT_PLACEMENT));
   ads.adCanShow = canShow;
@@ -103,7 +101,7 @@ export async function showAd(): Promise<void> {
     ads.adSkipNext = false;
     return;
   }
-  if (!canShow || !loaded || (forLoadingScreen && !onLoadingScreen())) return;
+  if (!canShow || !loaded || (forLoadingScreen && !isLoadingScreen(runtime.currentScreen))) return;
   ads.adSkipNext = true;
   pauseMusic();
   showInterstitial();
