@@ -29,7 +29,7 @@ export function installableApp() {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,woff2,mp3}'],
+      globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3}'],
       // the big icons are for the home screen, which fetches them itself
       globIgnores: ['**/assets/sounds/{menu,game,pvp}.mp3', '**/icons/icon-512.png', '**/icons/icon-maskable-512.png'],
       navigateFallback: 'index.html',

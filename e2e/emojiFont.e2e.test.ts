@@ -44,4 +44,22 @@ describe('the emoji web font', () => {
     expect(problems).toEqual([]);
     await context.close();
   });
+
+  test("the menu's emoji faces are on their way before the menu is drawn", async () => {
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
+    // the emoji faces already asked for (loading or loaded) when the menu first enters the page
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.menu')) return;
+        seen.disconnect();
+        const faces = [...document.fonts].filter((face) => face.family.includes('Noto Color Emoji') && face.status !== 'unloaded');
+        (window as unknown as { facesAtDraw: string[] }).facesAtDraw = faces.map((face) => face.unicodeRange).sort();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(game.server.url);
+    await page.locator('.menu').waitFor();
+    expect(await page.evaluate(() => (window as unknown as { facesAtDraw: string[] }).facesAtDraw)).toEqual(['U+1F331', 'U+1F3C6']);
+    await context.close();
+  });
 });

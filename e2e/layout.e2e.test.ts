@@ -243,3 +243,29 @@ describe('full screen', () => {
     await close();
   });
 });
+
+describe('a turned phone', () => {
+  test('covers the game with the turn-back picture, which an upright page never asks for', async () => {
+    const turned = await openPhone(game.browser, { width: 844, height: 390, profile: profiles.player });
+    const upright = await openPhone(game.browser, { width: 390, height: 844, profile: profiles.player });
+    const pictureFetches = [turned, upright].map(({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => /rotate-phone-.*\.svg$/.test(request.url()) && fetched.push(request.url()));
+      return fetched;
+    });
+    for (const { page } of [turned, upright]) {
+      await page.goto(game.server.url);
+      await page.locator('.menu').waitFor();
+    }
+    const hint = turned.page.locator('.rotate-hint');
+    expect(await hint.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expect.poll(() => pictureFetches[0].length).toBe(1);
+    expect(await hint.evaluate((element) => getComputedStyle(element, '::before').backgroundImage)).toMatch(/rotate-phone-.*\.svg/);
+    expect(await upright.page.locator('.rotate-hint').isVisible()).toBe(false);
+    expect(pictureFetches[1]).toEqual([]);
+    for (const phone of [turned, upright]) {
+      expect(phone.problems).toEqual([]);
+      await phone.context.close();
+    }
+  });
+});

@@ -58,10 +58,10 @@ const among = (requested: string[], files: string[]): string[] => files.filter((
 const chunkText = (file: string): string => readFileSync(join(dist, file), 'utf8');
 
 describe('the start-up chunk', () => {
-  test('carries the icons of the menu and the app shell, and no other', () => {
+  test('carries the icons of the menu, and no other', () => {
     const startup = chunkText(namedByPage.find((file) => file.endsWith('.js'))!);
     const carried = Object.entries(icons).filter(([, path]) => startup.includes(`"${path}"`) || startup.includes(`\`${path}\``));
-    expect(carried.map(([name]) => name).sort()).toEqual(['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiPhoneRotatePortrait', 'mdiStorefront']);
+    expect(carried.map(([name]) => name).sort()).toEqual(['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiStorefront']);
   });
 
   test('the colour generator travels with the duel screens only', () => {
@@ -125,16 +125,17 @@ describe('what waits for its moment', () => {
   });
 
   test('the fonts index.html preloads are exactly the Jost faces the menu draws', async () => {
-    const { page, context } = await watchedPhone(returningProfile());
+    // served without its preloads, the page fetches only the faces its text asks for
+    const { page, context, requested } = await watchedPhone(returningProfile());
+    await page.route(`${game.server.url}/`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/<link rel="preload" as="font"[^>]*>/g, '');
+      await route.fulfill({ status: response.status(), contentType: 'text/html', body });
+    });
     await page.goto(game.server.url);
     await page.locator('.bonus-panel').waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const drawnJost = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name).pathname.slice(1))
-        .filter((path) => /\/jost-.*\.woff2$/.test(path)),
-    );
+    const drawnJost = requested.filter((path) => /\/jost-.*\.woff2$/.test(path));
     expect(preloadedFonts.length).toBeGreaterThan(0);
     expect(drawnJost.sort()).toEqual([...preloadedFonts].sort());
     await context.close();

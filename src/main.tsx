@@ -1,11 +1,10 @@
 // The shared theme comes first, so each screen's own rules override it.
 import './fonts.css';
 import './styles.css';
-import { mdiPhoneRotatePortrait } from '@mdi/js';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
-import { fetchLangSelect } from './menus';
+import { fetchLangSelect, fetchMenuEmoji } from './menus';
 import { getStatusApp, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
@@ -17,7 +16,6 @@ import { downloadOnce } from './platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
-import { Icon } from './widgets/Icon';
 
 /** The app shell: the themed frame around the root screen object. */
 export function Game() {
@@ -26,9 +24,7 @@ export function Game() {
       <div class="app-box">
         <Tarvek />
       </div>
-      <div class="rotate-hint" aria-hidden="true">
-        <Icon path={mdiPhoneRotatePortrait} size={96} color="#fff" />
-      </div>
+      <div class="rotate-hint" aria-hidden="true" />
     </div>
   );
 }
@@ -48,10 +44,13 @@ async function main(): Promise<void> {
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
   await initStorage(openBrowserStore());
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own
+  // chunk. Either download runs while the tab's lock is asked for.
+  const returning = profile.accountCreated === 1;
+  const lines = returning ? loadStoredLanguage().catch(() => {}) : fetchLangSelect().catch(() => {});
+  if (returning) fetchMenuEmoji();
   await claimTab();
   backUpWhilePlaying();
-  // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own chunk
-  const lines = profile.accountCreated === 1 ? loadStoredLanguage().catch(() => {}) : fetchLangSelect().catch(() => {});
   void getStatusApp();
   await lines;
   const mount = document.getElementById('app');

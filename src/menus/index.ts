@@ -1,5 +1,5 @@
 export { updateAccount } from './account';
 export { fetchRewardRules } from './menu';
-export { getMenuWidget } from './menuScreen';
+export { fetchMenuEmoji, getMenuWidget } from './menuScreen';
 export { fetchLangSelect, langSelectWidget } from './firstStart';
 export { getRegisterWidget } from './registerScreen';

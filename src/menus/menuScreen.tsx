@@ -4,6 +4,7 @@ import { rating } from '../pvp';
 import { runtime, Screen, compactMoney } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
 import { getLine, Line } from '../text';
+import { fetchEmojiFaces } from '../platform/document';
 import { assetUrl, type PictureFile } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
@@ -101,6 +102,11 @@ const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
     { colour: 0xa28a8a8a, caption: Line.settings, onPress: openSettingsCard, icon: mdiCogOutline, glow: material.grey },
   ],
 ];
+
+/** Asks for the faces of the cards' emoji ahead of the menu's first frame. */
+export function fetchMenuEmoji(): void {
+  fetchEmojiFaces(cardRows.flat().map((card) => card.emoji ?? '').join(''));
+}
 
 function CardArt({ icon, emoji, glow }: CardSpec) {
   // the play card's icon is the only one drawn smaller and without a glow
