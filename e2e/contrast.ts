@@ -62,6 +62,13 @@ async function pixels(page: Page): Promise<{ data: Buffer; width: number; height
   return { data, width: info.width, height: info.height };
 }
 
+/** Tells the page it is hidden, or shown again: the sky's painter rests while hidden, so the stars hold still between two pictures. */
+const seemShown = (page: Page, shown: boolean): Promise<void> =>
+  page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (visible ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+
 /** Finite animations and transitions jump to their end, so text that fades in is judged as it ends up. */
 function finishAnimations(): void {
   for (const animation of document.getAnimations()) if (animation.effect?.getComputedTiming().endTime !== Infinity) animation.finish();
@@ -78,10 +85,14 @@ export async function lowContrastText(page: Page): Promise<LowContrast[]> {
   const hitAll = await page.addStyleTag({ content: HIT_EVERYTHING });
   const runs = await page.evaluate(readTextRuns);
   await hitAll.evaluate((tag) => (tag as Element).remove());
+  await seemShown(page, false);
+  // a frame the painter had begun lands before the first picture
+  await page.waitForTimeout(100);
   const shown = await pixels(page);
   const hide = await page.addStyleTag({ content: HIDE_TEXT });
   const behind = await pixels(page);
   await hide.evaluate((tag) => (tag as Element).remove());
+  await seemShown(page, true);
   const scale = behind.width / (page.viewportSize()?.width ?? behind.width);
   const misses: LowContrast[] = [];
   for (const run of runs) {

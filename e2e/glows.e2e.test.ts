@@ -18,6 +18,17 @@ describe('the glows and the stars', () => {
         }),
     );
 
+  /** The solo game's sky on its own: whether it shows at all, and whether it moves between two pictures 300 ms apart. */
+  const skyOf = async (page: Page) => {
+    await page.addStyleTag({ content: '.solo > :not(.starfield), .solo::after, .page > :not(.page__content) { visibility: hidden !important; }' });
+    const first = await page.screenshot();
+    await page.waitForTimeout(300);
+    const later = await page.screenshot();
+    await page.addStyleTag({ content: '.starfield { visibility: hidden !important; }' });
+    const empty = await page.screenshot();
+    return { shows: !first.equals(empty), moves: !first.equals(later) };
+  };
+
   /** The swell of the glow around `selector`'s element: its length and direction, and what both halos paint with. */
   const swellOf = (page: Page, selector: string) =>
     page.evaluate((inner) => {
@@ -41,13 +52,13 @@ describe('the glows and the stars', () => {
     await page.locator('.hole').waitFor({ timeout: 4000 });
     await closeAdIfShown(page);
     const inGame = await endlessAnimations(page);
-    // the menu's eight glows; the game's two star depths and two meteors, each flying from starts of its own: its glows rest
-    expect([onMenu.length, inGame.length]).toEqual([8, 4]);
-    for (const animation of [...onMenu, ...inGame]) {
+    // the menu's eight glows; the game's glows rest, and its sky is painted off the page's own frames
+    expect([onMenu.length, inGame.length]).toEqual([8, 0]);
+    for (const animation of onMenu) {
       expect(['opacity', 'transform']).toEqual(expect.arrayContaining(animation.moved));
-      // a meteor is quick and brief, so it flies smoothly
-      if (!animation.name.startsWith('starfield-meteor')) expect(animation.easing).toMatch(/^steps\(/);
+      expect(animation.easing).toMatch(/^steps\(/);
     }
+    expect(await skyOf(page)).toEqual({ shows: true, moves: true });
     expect(problems).toEqual([]);
     await context.close();
   });
@@ -83,8 +94,8 @@ describe('the glows and the stars', () => {
     await openSoloGame(page, game.server.url);
     await halosPainted(page);
     expect(await page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running').length)).toBe(0);
-    expect(await page.locator('.starfield circle').count()).toBe(150);
     expect(await page.evaluate(() => [...document.querySelectorAll('.glow--pulsing')].map((glow) => getComputedStyle(glow, '::after').opacity))).toEqual(['0.5', '0.5', '0.5', '0.5']);
+    expect(await skyOf(page)).toEqual({ shows: true, moves: false });
     expect(problems).toEqual([]);
     await context.close();
   });

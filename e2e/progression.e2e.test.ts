@@ -119,7 +119,7 @@ describe('the settings', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: TICK_MS });
     expect(await page.locator('.glow--pulsing').count()).toBe(0);
     await openSoloGame(page);
-    expect(await page.locator('.starfield circle').count()).toBe(0);
+    expect(await page.locator('.starfield canvas').count()).toBe(0);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
     // the tap's own rebuild draws the coin, and the pop-up with it when there is one
     await page.waitForFunction(() => document.querySelector('.solo__coins')?.textContent?.trim() === '1', null, { timeout: 1000 });
@@ -128,8 +128,7 @@ describe('the settings', () => {
     await page.reload();
     await openMenu(page);
     await openSoloGame(page);
-    // 75 stars, each drawn twice one screen apart for the drift's loop
-    expect(await page.locator('.starfield circle').count()).toBe(150);
+    expect(await page.locator('.starfield canvas').count()).toBe(1);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
     await page.locator('.points-popup').waitFor({ timeout: 300 });
     expect(problems).toEqual([]);

@@ -23,8 +23,8 @@ const chunkNamed = (name: string): string => {
   return file;
 };
 
-/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of, a first start's language choice. */
-const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts', 'onboardingScreen'].map(chunkNamed);
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of, a first start's language choice, the sky's painter. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts', 'onboardingScreen', 'skyWorker'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 

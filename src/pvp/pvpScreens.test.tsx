@@ -100,7 +100,7 @@ describe('the locked view', () => {
     runtime.lowPowerMode = true;
     showScreenForTest(Screen.pvp);
     expect(document.querySelector('.glow')?.classList.contains('glow--pulsing')).toBe(true);
-    expect(document.querySelector('.starfield circle')).toBeNull();
+    expect(document.querySelector('.starfield canvas')).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
 import type { TabLock } from '../platform/tabLock';
 import type { Visibility } from '../platform/visibility';
+import type { SkyBrush } from '../widgets/sky';
 
 /** A Map-backed storage that logs every write, in order, and can refuse them. */
 export class MemoryBackend implements KeyValueBackend {
@@ -365,4 +366,30 @@ export function useVisibility(): FakeVisibility {
   const visibility = new FakeVisibility();
   platform.visibility = visibility;
   return visibility;
+}
+
+/** A brush that keeps the arcs and streaks it was asked to paint. */
+export function recordingBrush(): SkyBrush & { arcs: [number, number, number][]; streaks: number; clears: number } {
+  return {
+    arcs: [],
+    streaks: 0,
+    clears: 0,
+    globalAlpha: 1,
+    fillStyle: '',
+    setTransform() {},
+    clearRect() {
+      this.clears += 1;
+    },
+    beginPath() {},
+    moveTo() {},
+    arc(x, y, radius) {
+      this.arcs.push([x, y, radius]);
+    },
+    fill() {},
+    fillRect() {
+      this.streaks += 1;
+    },
+    translate() {},
+    rotate() {},
+  };
 }

@@ -1,88 +1,97 @@
 import { cleanup, render } from '@testing-library/preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
+import { recordingBrush, useVisibility } from '../test/fakes';
+import type { SkyMessage } from './skyLoop';
 import { Starfield } from './Starfield';
 
-afterEach(cleanup);
+/** The worker the field starts, as the test sees it: what it was sent, and whether it was ended. */
+class FakeWorker {
+  static last: FakeWorker | null = null;
+  readonly sent: { message: SkyMessage; transfer: Transferable[] }[] = [];
+  ended = false;
+  constructor() {
+    FakeWorker.last = this;
+  }
+  postMessage(message: SkyMessage, transfer: Transferable[] = []): void {
+    this.sent.push({ message, transfer });
+  }
+  terminate(): void {
+    this.ended = true;
+  }
+}
 
-const showStarfield = (): Element => render(<Starfield />).container;
-const percent = (value: string | null): number => Number(value?.replace('%', ''));
-/** A meteor's starting points, across and down, in the order it flies from them. */
-const startsOf = (meteor: HTMLElement): string[][] => {
-  const starts: string[][] = [];
-  for (let i = 0; meteor.style.getPropertyValue(`--start-x${i}`); i++) starts.push([`--start-x${i}`, `--start-y${i}`].map((name) => meteor.style.getPropertyValue(name)));
-  return starts;
-};
+/** Measures every watched element at 390 x 844 as soon as it is watched. */
+class FakeResizeObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(element: Element): void {
+    this.report([{ target: element, borderBoxSize: [{ inlineSize: 390, blockSize: 844 }] } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+  }
+  disconnect(): void {}
+}
 
-describe('the stars', () => {
-  test('75 stars of radius 0.5 to 3, each drawn twice one screen apart on its sliding layer', () => {
-    const layers = [...showStarfield().querySelectorAll('.starfield__layer')];
-    const circles = layers.flatMap((layer) => [...layer.querySelectorAll('circle')]);
-    expect(circles).toHaveLength(150);
-    for (const layer of layers) {
-      const [first, twin] = layer.querySelectorAll('circle');
-      expect(twin.getAttribute('cx')).toBe(first.getAttribute('cx'));
-      expect(percent(twin.getAttribute('cy')) - percent(first.getAttribute('cy'))).toBeCloseTo(50, 6);
-    }
-    for (const circle of circles) {
-      expect(Number(circle.getAttribute('r'))).toBeGreaterThanOrEqual(0.5);
-      expect(Number(circle.getAttribute('r'))).toBeLessThanOrEqual(3);
-    }
-  });
+const handedOver = { offscreen: true };
 
-  test('the stars drift at more than one pace', () => {
-    const paces = [...showStarfield().querySelectorAll<SVGElement>('.starfield__layer')].map((layer) => layer.style.getPropertyValue('--drift'));
-    expect(new Set(paces).size).toBeGreaterThan(1);
-  });
-
-  test('low-power mode leaves an empty area: no star and no meteor', () => {
-    runtime.lowPowerMode = true;
-    const field = showStarfield();
-    expect(field.querySelector('.starfield--empty')).not.toBeNull();
-    expect(field.querySelectorAll('circle, .starfield__meteor')).toHaveLength(0);
-  });
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('devicePixelRatio', 3);
+  FakeWorker.last = null;
 });
 
-describe('the meteors', () => {
-  test('two meteors of size 0.5 to 3 at speed 0.4 to 3, each flying again 4 to 12 s after it has crossed 600 px', () => {
-    const meteors = [...showStarfield().querySelectorAll<HTMLElement>('.starfield__meteor')];
-    expect(meteors).toHaveLength(2);
-    for (const meteor of meteors) {
-      // one loop holds a flight from each of the meteor's starting points
-      const loopMs = parseFloat(meteor.style.animationDuration) / startsOf(meteor).length;
-      // the head moves 0.2 px a millisecond for each unit of speed
-      const speed = parseFloat(meteor.style.getPropertyValue('--flight-x')) / (0.2 * loopMs);
-      expect(speed).toBeGreaterThanOrEqual(0.4);
-      expect(speed).toBeLessThanOrEqual(3);
-      expect(parseFloat(meteor.style.height)).toBeGreaterThanOrEqual(0.5);
-      expect(parseFloat(meteor.style.height)).toBeLessThanOrEqual(3);
-      const waitMs = loopMs - 600 / (0.2 * speed);
-      expect(waitMs).toBeGreaterThanOrEqual(4000);
-      expect(waitMs).toBeLessThanOrEqual(12000);
-    }
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const kinds = (worker: FakeWorker | null): string[] => worker?.sent.map(({ message }) => message.kind) ?? [];
+
+describe('the starfield', () => {
+  test('low-power mode leaves an empty area: no canvas and no painter', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    runtime.lowPowerMode = true;
+    const { container } = render(<Starfield />);
+    expect([container.querySelector('.starfield--empty') !== null, container.querySelector('canvas'), FakeWorker.last]).toEqual([true, null, null]);
   });
 
-  test('each flight starts from its own place, anywhere across the top third of the field', () => {
-    for (const meteor of showStarfield().querySelectorAll<HTMLElement>('.starfield__meteor')) {
-      const starts = startsOf(meteor);
-      expect(starts.length).toBeGreaterThan(1);
-      expect(new Set(starts.map(([across]) => across)).size).toBe(starts.length);
-      for (const [across, down] of starts) {
-        expect(parseFloat(across)).toBeGreaterThanOrEqual(0);
-        expect(parseFloat(across)).toBeLessThanOrEqual(100);
-        expect(across).toMatch(/cqw$/);
-        // at most a third of the field's height, and 20 px more: under the streak's starting line above the top
-        const [, third, extra] = /^calc\(([\d.]+)cqh \+ ([\d.]+)px\)$/.exec(down) ?? [];
-        expect(Number(third)).toBeLessThanOrEqual(33.34);
-        expect(Number(extra)).toBeLessThanOrEqual(20);
-      }
-    }
+  test('a worker paints the sky on the canvas handed to it, at most two canvas pixels to a CSS pixel', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
+    render(<Starfield />);
+    const [{ message, transfer }] = FakeWorker.last?.sent ?? [];
+    expect(message).toMatchObject({ kind: 'start', canvas: handedOver, width: 390, height: 844, scale: 2, still: false });
+    expect(message.kind === 'start' && [message.sky.stars.length, message.sky.meteors.length]).toEqual([75, 2]);
+    expect(transfer).toEqual([handedOver]);
   });
 
-  test('a meteor flies down and to the right, twice as far across as down', () => {
-    const meteor = showStarfield().querySelector<HTMLElement>('.starfield__meteor');
-    const [across, down] = ['--flight-x', '--flight-y'].map((name) => parseFloat(meteor?.style.getPropertyValue(name) ?? ''));
-    expect(across).toBeGreaterThan(0);
-    expect(across / down).toBeCloseTo(2, 6);
+  test('the worker rests while the page is hidden, and is ended with the screen', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
+    const visibility = useVisibility();
+    const { unmount } = render(<Starfield />);
+    visibility.hide();
+    visibility.show();
+    unmount();
+    visibility.hide();
+    expect(kinds(FakeWorker.last)).toEqual(['start', 'pause', 'resume']);
+    expect(FakeWorker.last?.ended).toBe(true);
+  });
+
+  test('a field shown on a hidden page starts at rest', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
+    useVisibility().hide();
+    render(<Starfield />);
+    expect(kinds(FakeWorker.last)).toEqual(['start', 'pause']);
+  });
+
+  test('where no worker can paint a canvas, the page paints the sky once, standing still', () => {
+    vi.useFakeTimers();
+    const brush = recordingBrush();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(brush as unknown as CanvasRenderingContext2D);
+    render(<Starfield />);
+    expect([brush.clears, brush.streaks, vi.getTimerCount()]).toEqual([1, 0, 0]);
+    expect(brush.arcs.length).toBeGreaterThanOrEqual(75);
+    vi.useRealTimers();
   });
 });

@@ -1,0 +1,83 @@
+import { drawSky, type Sky, type SkyBrush } from './sky';
+import { STEP_MS } from './steps';
+
+/** The field's size in CSS pixels, and the canvas pixels to each of them. */
+export interface SkySize {
+  width: number;
+  height: number;
+  scale: number;
+}
+
+/** What the sky is painted on: a worker's offscreen canvas, or the page's own. */
+export interface SkyCanvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): SkyBrush | null;
+}
+
+export type SkyMessage =
+  | ({ kind: 'start'; canvas: SkyCanvas; sky: Sky; origin: number; shownAt: number; still: boolean } & SkySize)
+  | ({ kind: 'size' } & SkySize)
+  | { kind: 'still'; still: boolean }
+  | { kind: 'pause' }
+  | { kind: 'resume' };
+
+interface Scene {
+  canvas: SkyCanvas;
+  brush: SkyBrush;
+  sky: Sky;
+  /** The page's time origin on `now`'s clock, and the page time the field was shown at. */
+  origin: number;
+  shownAt: number;
+  still: boolean;
+  size: SkySize;
+}
+
+function fit(canvas: SkyCanvas, { width, height, scale }: SkySize): void {
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+}
+
+/**
+ * Paints the sky on each step of the page's step grid (so its frames are the glows' frames), nothing while paused or
+ * still. `now` is a clock of milliseconds shared with the page, such as `performance.timeOrigin + performance.now()`.
+ */
+export function createSkyLoop(now: () => number): (message: SkyMessage) => void {
+  let scene: Scene | null = null;
+  let paused = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const paint = (shown: Scene): void => drawSky(shown.brush, shown.sky, { ...shown.size, elapsedMs: now() - shown.origin - shown.shownAt, still: shown.still });
+  const frame = (): void => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (!scene) return;
+    paint(scene);
+    if (paused || scene.still) return;
+    timer = setTimeout(frame, STEP_MS - ((now() - scene.origin) % STEP_MS));
+  };
+
+  return (message) => {
+    if (message.kind === 'start') {
+      const { canvas, sky, origin, shownAt, still, width, height, scale } = message;
+      const brush = canvas.getContext('2d');
+      if (!brush) return;
+      scene = { canvas, brush, sky, origin, shownAt, still, size: { width, height, scale } };
+      fit(canvas, scene.size);
+    } else if (message.kind === 'pause') {
+      paused = true;
+      clearTimeout(timer);
+      return;
+    } else if (message.kind === 'resume') {
+      paused = false;
+    } else if (!scene) {
+      return;
+    } else if (message.kind === 'size') {
+      scene.size = { width: message.width, height: message.height, scale: message.scale };
+      fit(scene.canvas, scene.size);
+    } else {
+      scene.still = message.still;
+    }
+    frame();
+  };
+}
