@@ -5,21 +5,21 @@ import { recordingBrush, useVisibility } from '../test/fakes';
 import type { SkyMessage } from './skyLoop';
 import { Starfield } from './Starfield';
 
-/** The worker the field starts, as the test sees it: what it was sent, and whether it was ended. */
+/** The painter worker, as the test sees it: every one started, and what each was sent. */
 class FakeWorker {
-  static last: FakeWorker | null = null;
+  static started: FakeWorker[] = [];
   readonly sent: { message: SkyMessage; transfer: Transferable[] }[] = [];
-  ended = false;
   constructor() {
-    FakeWorker.last = this;
+    FakeWorker.started.push(this);
   }
   postMessage(message: SkyMessage, transfer: Transferable[] = []): void {
     this.sent.push({ message, transfer });
   }
-  terminate(): void {
-    this.ended = true;
-  }
 }
+
+/** The painter stays for the run, so each test reads what it was sent from the test's start on. */
+let sentBefore = 0;
+const sentNow = () => FakeWorker.started[0]?.sent.slice(sentBefore) ?? [];
 
 /** Measures every watched element at 390 x 844 as soon as it is watched. */
 class FakeResizeObserver {
@@ -35,7 +35,7 @@ const handedOver = { offscreen: true };
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
   vi.stubGlobal('devicePixelRatio', 3);
-  FakeWorker.last = null;
+  sentBefore = FakeWorker.started[0]?.sent.length ?? 0;
 });
 
 afterEach(() => {
@@ -44,27 +44,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const kinds = (worker: FakeWorker | null): string[] => worker?.sent.map(({ message }) => message.kind) ?? [];
+const kinds = (): string[] => sentNow().map(({ message }) => message.kind);
 
 describe('the starfield', () => {
   test('low-power mode leaves an empty area: no canvas and no painter', () => {
     vi.stubGlobal('Worker', FakeWorker);
     runtime.lowPowerMode = true;
     const { container } = render(<Starfield />);
-    expect([container.querySelector('.starfield--empty') !== null, container.querySelector('canvas'), FakeWorker.last]).toEqual([true, null, null]);
+    expect([container.querySelector('.starfield--empty') !== null, container.querySelector('canvas'), kinds()]).toEqual([true, null, []]);
   });
 
   test('a worker paints the sky on the canvas handed to it, at most two canvas pixels to a CSS pixel', () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
     render(<Starfield />);
-    const [{ message, transfer }] = FakeWorker.last?.sent ?? [];
+    const [{ message, transfer }] = sentNow();
     expect(message).toMatchObject({ kind: 'start', canvas: handedOver, width: 390, height: 844, scale: 2, still: false });
     expect(message.kind === 'start' && [message.sky.stars.length, message.sky.meteors.length]).toEqual([75, 2]);
     expect(transfer).toEqual([handedOver]);
   });
 
-  test('the worker rests while the page is hidden, and is ended with the screen', () => {
+  test('the painter rests while the page is hidden, and stops when the screen goes; the next screen finds it started', () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
     const visibility = useVisibility();
@@ -73,8 +73,12 @@ describe('the starfield', () => {
     visibility.show();
     unmount();
     visibility.hide();
-    expect(kinds(FakeWorker.last)).toEqual(['start', 'pause', 'resume']);
-    expect(FakeWorker.last?.ended).toBe(true);
+    render(<Starfield />);
+    // the field that went hears the page no more: the new one alone asks for the rest
+    expect(kinds()).toEqual(['start', 'pause', 'resume', 'stop', 'start', 'pause']);
+    const [first, , , stop, next] = sentNow().map(({ message }) => message);
+    expect([stop, next]).toMatchObject([{ field: first.kind === 'start' && first.field }, { field: first.kind === 'start' && first.field + 1 }]);
+    expect(FakeWorker.started).toHaveLength(1);
   });
 
   test('a field shown on a hidden page starts at rest', () => {
@@ -82,7 +86,7 @@ describe('the starfield', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver as unknown as OffscreenCanvas);
     useVisibility().hide();
     render(<Starfield />);
-    expect(kinds(FakeWorker.last)).toEqual(['start', 'pause']);
+    expect(kinds()).toEqual(['start', 'pause']);
   });
 
   test('where no worker can paint a canvas, the page paints the sky once, standing still', () => {

@@ -13,6 +13,11 @@ const MAX_SCALE = 2;
 
 type Send = (message: SkyMessage, transfer?: Transferable[]) => void;
 
+/** One painter for the run: a screen with stars finds it started, and each field shown takes it over. */
+let painter: Worker | null = null;
+let fieldsShown = 0;
+const skyPainter = (): Worker => (painter ??= new Worker(new URL('./skyWorker.ts', import.meta.url), { type: 'module' }));
+
 /**
  * Paints the sky on `canvas` until the returned function stops it. Where the browser can hand a canvas to a worker the
  * worker paints it, moving, and pauses while the page is hidden; elsewhere the page paints it once, standing still.
@@ -24,23 +29,21 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
   const offscreen = typeof Worker !== 'undefined' && typeof canvas.transferControlToOffscreen === 'function';
   const still = (): boolean => !offscreen || (reducedMotion?.matches ?? false);
   let send: Send;
-  let stopPainter: () => void;
   if (offscreen) {
-    const worker = new Worker(new URL('./skyWorker.ts', import.meta.url), { type: 'module' });
+    const worker = skyPainter();
     send = (message, transfer = []) => worker.postMessage(message, transfer);
-    stopPainter = () => worker.terminate();
   } else {
     send = createSkyLoop(() => origin + performance.now());
-    stopPainter = () => {};
   }
 
+  const field = (fieldsShown += 1);
   let started = false;
   const stopSize = watchSize(canvas, (width, height) => {
     const size = { width, height, scale: Math.min(globalThis.devicePixelRatio || 1, MAX_SCALE) };
     if (started) return send({ kind: 'size', ...size });
     started = true;
     const surface = offscreen ? canvas.transferControlToOffscreen() : canvas;
-    send({ kind: 'start', canvas: surface, sky, origin, shownAt, still: still(), ...size }, offscreen ? [surface as OffscreenCanvas] : []);
+    send({ kind: 'start', field, canvas: surface, sky, origin, shownAt, still: still(), ...size }, offscreen ? [surface as OffscreenCanvas] : []);
     if (platform.visibility.hidden()) send({ kind: 'pause' });
   });
   const stopVisibility = platform.visibility.onChange(() => send({ kind: platform.visibility.hidden() ? 'pause' : 'resume' }));
@@ -50,7 +53,7 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
     stopSize();
     stopVisibility();
     reducedMotion?.removeEventListener?.('change', followMotion);
-    stopPainter();
+    if (started) send({ kind: 'stop', field });
   };
 }
 

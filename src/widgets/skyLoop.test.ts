@@ -12,10 +12,12 @@ const canvas: SkyCanvas = { width: 300, height: 150, getContext: () => brush };
 const origin = 1_000_007;
 const clock = () => origin + Date.now();
 
+const start = (field: number, still = false) => ({ kind: 'start', field, canvas, sky: randomSky(), origin, shownAt: 0, still, width: 400, height: 800, scale: 2 }) as const;
+
 function startedLoop(still = false) {
   brush.clears = 0;
   const send = createSkyLoop(clock);
-  send({ kind: 'start', canvas, sky: randomSky(), origin, shownAt: 0, still, width: 400, height: 800, scale: 2 });
+  send(start(1, still));
   return send;
 }
 
@@ -55,8 +57,20 @@ describe('the sky painter', () => {
 
   test('a canvas without a 2D context paints nothing and keeps no timer', () => {
     const send = createSkyLoop(clock);
-    send({ kind: 'start', canvas: { width: 1, height: 1, getContext: () => null }, sky: randomSky(), origin, shownAt: 0, still: false, width: 10, height: 10, scale: 1 });
+    send({ ...start(1), canvas: { width: 1, height: 1, getContext: () => null } });
     send({ kind: 'resume' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  test('a field that goes stops it, unless another field was shown since; a new field starts moving even after a rest', () => {
+    const send = startedLoop();
+    send({ kind: 'pause' });
+    send(start(2));
+    send({ kind: 'stop', field: 1 });
+    vi.advanceTimersByTime(100);
+    expect(brush.clears).toBe(4);
+    send({ kind: 'stop', field: 2 });
+    vi.advanceTimersByTime(1000);
+    expect([brush.clears, vi.getTimerCount()]).toEqual([4, 0]);
   });
 });

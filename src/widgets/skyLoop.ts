@@ -16,13 +16,16 @@ export interface SkyCanvas {
 }
 
 export type SkyMessage =
-  | ({ kind: 'start'; canvas: SkyCanvas; sky: Sky; origin: number; shownAt: number; still: boolean } & SkySize)
+  | ({ kind: 'start'; field: number; canvas: SkyCanvas; sky: Sky; origin: number; shownAt: number; still: boolean } & SkySize)
   | ({ kind: 'size' } & SkySize)
   | { kind: 'still'; still: boolean }
   | { kind: 'pause' }
-  | { kind: 'resume' };
+  | { kind: 'resume' }
+  /** A field that goes stops the painter, unless another has been shown since. */
+  | { kind: 'stop'; field: number };
 
 interface Scene {
+  field: number;
   canvas: SkyCanvas;
   brush: SkyBrush;
   sky: Sky;
@@ -39,8 +42,8 @@ function fit(canvas: SkyCanvas, { width, height, scale }: SkySize): void {
 }
 
 /**
- * Paints the sky on each step of the page's step grid (so its frames are the glows' frames), nothing while paused or
- * still. `now` is a clock of milliseconds shared with the page, such as `performance.timeOrigin + performance.now()`.
+ * Paints the sky of the field shown last on each step of the page's step grid (so its frames are the glows' frames),
+ * nothing while paused or still, or once the field is gone. `now` is a clock of milliseconds shared with the page, such as `performance.timeOrigin + performance.now()`.
  */
 export function createSkyLoop(now: () => number): (message: SkyMessage) => void {
   let scene: Scene | null = null;
@@ -59,11 +62,16 @@ export function createSkyLoop(now: () => number): (message: SkyMessage) => void 
 
   return (message) => {
     if (message.kind === 'start') {
-      const { canvas, sky, origin, shownAt, still, width, height, scale } = message;
+      const { field, canvas, sky, origin, shownAt, still, width, height, scale } = message;
       const brush = canvas.getContext('2d');
-      if (!brush) return;
-      scene = { canvas, brush, sky, origin, shownAt, still, size: { width, height, scale } };
+      scene = null;
+      if (!brush) return frame();
+      scene = { field, canvas, brush, sky, origin, shownAt, still, size: { width, height, scale } };
+      paused = false;
       fit(canvas, scene.size);
+    } else if (message.kind === 'stop') {
+      if (scene?.field !== message.field) return;
+      scene = null;
     } else if (message.kind === 'pause') {
       paused = true;
       clearTimeout(timer);
