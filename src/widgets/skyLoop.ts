@@ -43,7 +43,8 @@ function fit(canvas: SkyCanvas, { width, height, scale }: SkySize): void {
 
 /**
  * Paints the sky of the field shown last on each step of the page's step grid (so its frames are the glows' frames),
- * nothing while paused or still, or once the field is gone. `now` is a clock of milliseconds shared with the page, such as `performance.timeOrigin + performance.now()`.
+ * nothing while paused or still, or once the field is gone. `now` is a clock of milliseconds shared with the page,
+ * such as `performance.timeOrigin + performance.now()`.
  */
 export function createSkyLoop(now: () => number): (message: SkyMessage) => void {
   let scene: Scene | null = null;
