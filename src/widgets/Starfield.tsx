@@ -27,14 +27,7 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
   const shownAt = Math.floor(performance.now() / STEP_MS) * STEP_MS;
   const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
   const offscreen = typeof Worker !== 'undefined' && typeof canvas.transferControlToOffscreen === 'function';
-  const still = (): boolean => !offscreen || (reducedMotion?.matches ?? false);
-  let send: Send;
-  if (offscreen) {
-    const worker = skyPainter();
-    send = (message, transfer = []) => worker.postMessage(message, transfer);
-  } else {
-    send = createSkyLoop(() => origin + performance.now());
-  }
+  const send: Send = offscreen ? (message, transfer = []) => skyPainter().postMessage(message, transfer) : createSkyLoop(() => origin + performance.now());
 
   const field = (fieldsShown += 1);
   let started = false;
@@ -42,18 +35,28 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
     const size = { width, height, scale: Math.min(globalThis.devicePixelRatio || 1, MAX_SCALE) };
     if (started) return send({ kind: 'size', ...size });
     started = true;
-    const surface = offscreen ? canvas.transferControlToOffscreen() : canvas;
-    send({ kind: 'start', field, canvas: surface, sky, origin, shownAt, still: still(), ...size }, offscreen ? [surface as OffscreenCanvas] : []);
+    if (!offscreen) return send({ kind: 'start', field, canvas, sky, origin, shownAt, still: true, ...size });
+    const surface = canvas.transferControlToOffscreen();
+    send({ kind: 'start', field, canvas: surface, sky, origin, shownAt, still: reducedMotion?.matches ?? false, ...size }, [surface]);
     if (platform.visibility.hidden()) send({ kind: 'pause' });
   });
-  const stopVisibility = platform.visibility.onChange(() => send({ kind: platform.visibility.hidden() ? 'pause' : 'resume' }));
-  const followMotion = (): void => send({ kind: 'still', still: still() });
-  reducedMotion?.addEventListener?.('change', followMotion);
+  // a sky standing still has nothing to rest or to set moving
+  const stopFollowing = offscreen ? followPage(send, reducedMotion) : () => {};
   return () => {
     stopSize();
+    stopFollowing();
+    if (started) send({ kind: 'stop', field });
+  };
+}
+
+/** Rests the painter while the page is hidden, and stills it while the player asks for reduced motion. */
+function followPage(send: Send, reducedMotion: MediaQueryList | undefined): () => void {
+  const stopVisibility = platform.visibility.onChange(() => send({ kind: platform.visibility.hidden() ? 'pause' : 'resume' }));
+  const followMotion = (): void => send({ kind: 'still', still: reducedMotion?.matches ?? false });
+  reducedMotion?.addEventListener?.('change', followMotion);
+  return () => {
     stopVisibility();
     reducedMotion?.removeEventListener?.('change', followMotion);
-    if (started) send({ kind: 'stop', field });
   };
 }
 
