@@ -33,6 +33,18 @@ describe('the sky painter', () => {
     expect(brush.clears).toBe(21);
   });
 
+  // a timer's delay is whole milliseconds, and a worker's clock is coarse: neither may paint a step twice
+  test.each([
+    ['sits 0.4 ms past the grid', () => clock() + 0.4],
+    ['sits 0.999 ms past the grid', () => clock() + 0.999],
+    ['reads a little early at each step', () => clock() - (Date.now() % 50 === 0 ? 0.05 : 0)],
+  ])("paints each step once when the painter's clock %s", (_, painterClock) => {
+    brush.clears = 0;
+    createSkyLoop(painterClock)(start(1));
+    vi.advanceTimersByTime(1000);
+    expect(brush.clears).toBe(21);
+  });
+
   test('paints nothing while the page is hidden, and catches up at once when it shows', () => {
     const send = startedLoop();
     send({ kind: 'pause' });

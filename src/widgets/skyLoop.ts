@@ -51,14 +51,21 @@ export function createSkyLoop(now: () => number): (message: SkyMessage) => void 
   let paused = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const paint = (shown: Scene): void => drawSky(shown.brush, shown.sky, { ...shown.size, elapsedMs: now() - shown.origin - shown.shownAt, still: shown.still });
-  const frame = (): void => {
+  /** The step last painted; a wake-up within it paints nothing, for its picture is on the canvas already. */
+  let paintedStep = NaN;
+  const frame = (repaint = true): void => {
     clearTimeout(timer);
     timer = undefined;
     if (!scene) return;
-    paint(scene);
+    const pageMs = now() - scene.origin;
+    const step = Math.floor(pageMs / STEP_MS);
+    if (repaint || step !== paintedStep) {
+      paintedStep = step;
+      drawSky(scene.brush, scene.sky, { ...scene.size, elapsedMs: pageMs - scene.shownAt, still: scene.still });
+    }
     if (paused || scene.still) return;
-    timer = setTimeout(frame, STEP_MS - ((now() - scene.origin) % STEP_MS));
+    // a timer's delay counts whole milliseconds only: rounded down, it would wake just before the step and paint it twice
+    timer = setTimeout(() => frame(false), Math.ceil((step + 1) * STEP_MS - pageMs));
   };
 
   return (message) => {
