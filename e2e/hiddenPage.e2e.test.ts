@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { holdClock, openMenu, openPhone, returningProfile, storedRecord, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -61,6 +61,37 @@ describe('a hidden page', () => {
     expect(resumed.timers).toBeGreaterThanOrEqual(3);
     expect(resumed.mutations).toBeGreaterThan(0);
     expect(requests.some((url) => url.includes('/api/timezone/'))).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The coins and the write counter of the live record. */
+async function savedCoins(page: Page): Promise<{ coins: number; writes: number }> {
+  const record = await storedRecord(page);
+  if (!record) throw new Error('no record on the device');
+  return { coins: Number(record.fields.xp), writes: record.counter };
+}
+
+describe('the auto-tap', () => {
+  test('pays for ten hidden minutes what ten visible ones pay, in one write as the page shows', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ afktap: 9, dailytime: 1_800_000_000 }), clock: true });
+    await openMenu(page, game.server.url);
+    await holdClock(page);
+    // past the first period, armed before the profile had loaded
+    await page.clock.runFor(12_000);
+    const start = await savedCoins(page);
+    await page.clock.runFor(10 * 60_000);
+    const visible = await savedCoins(page);
+    const visiblePay = visible.coins - start.coins;
+    expect(visiblePay).toBe(300);
+
+    await setHidden(page, true);
+    await page.clock.runFor(10 * 60_000);
+    expect(await savedCoins(page)).toEqual(visible);
+    await setHidden(page, false);
+    await page.clock.runFor(50);
+    expect(await savedCoins(page)).toEqual({ coins: visible.coins + visiblePay, writes: visible.writes + 1 });
     expect(problems).toEqual([]);
     await context.close();
   });

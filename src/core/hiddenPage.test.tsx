@@ -67,15 +67,17 @@ describe('a hidden page', () => {
     const steadyTimers = vi.getTimerCount();
     expect(await hideForAnHour()).toEqual(nothingHappened);
     expect(vi.getTimerCount()).toBe(steadyTimers);
+    // the auto-tap pays for the hour as the page shows: 1800 periods of 2 s
     const hamsters = profile.hamsters;
+    await play(0);
+    expect(profile.hamsters - hamsters).toBe(1800);
     const requests = http.requests.length;
     renders = 0;
     await play(1000);
     // the device may have slept: the first tick asks the server's time at once, then every 30 s
     expect(http.requests.length - requests).toBe(1);
     for (let second = 1; second < 60; second++) await play(1000);
-    // the auto-tap pays for visible time only: thirty periods of 2 s, no catch-up for the hidden hour
-    expect(profile.hamsters - hamsters).toBe(30);
+    expect(profile.hamsters - hamsters).toBe(1830);
     expect(renders).toBe(60);
     expect(http.requests.length - requests).toBe(2);
     expect(vi.getTimerCount()).toBe(steadyTimers);

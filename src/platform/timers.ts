@@ -7,9 +7,12 @@ export interface Countdown {
 
 /** One armed wait: `dueAt` while the page is visible, `remainingMs` while it is hidden. */
 interface Wait {
-  run: () => void;
+  /** Told how long after its time it runs: only a wait that counts hidden time can be late. */
+  run: (lateMs: number) => void;
   dueAt: number;
   remainingMs: number;
+  /** The hidden time counts towards it too, though it still runs only once the page shows. */
+  countsHidden: boolean;
   handle?: ReturnType<typeof setTimeout>;
 }
 
@@ -25,11 +28,11 @@ let stopWatching = (): void => {};
 // the global clocks at call time, so fake timers drive them
 const now = (): number => performance.now();
 
-function arm(wait: Wait, ms: number): void {
+function arm(wait: Wait, ms: number, lateMs = 0): void {
   wait.dueAt = now() + ms;
   wait.handle = setTimeout(() => {
     waits.delete(wait);
-    wait.run();
+    wait.run(lateMs);
   }, ms);
 }
 
@@ -48,8 +51,12 @@ function pauseAll(): void {
 function resumeAll(): void {
   if (!paused) return;
   paused = false;
-  hiddenTotal += now() - hiddenSince;
-  for (const wait of waits) arm(wait, wait.remainingMs);
+  const hiddenMs = now() - hiddenSince;
+  hiddenTotal += hiddenMs;
+  for (const wait of waits) {
+    const leftMs = wait.countsHidden ? wait.remainingMs - hiddenMs : wait.remainingMs;
+    arm(wait, Math.max(0, leftMs), Math.max(0, -leftMs));
+  }
 }
 
 function followPage(): void {
@@ -62,9 +69,9 @@ function followPage(): void {
   follow();
 }
 
-function wait(ms: number, run: () => void): Wait {
+function wait(ms: number, run: (lateMs: number) => void, countsHidden = false): Wait {
   followPage();
-  const entry: Wait = { run, dueAt: 0, remainingMs: ms };
+  const entry: Wait = { run, dueAt: 0, remainingMs: ms, countsHidden };
   waits.add(entry);
   if (!paused) arm(entry, ms);
   return entry;
@@ -101,6 +108,16 @@ export function visibleMs(): number {
 /** A one-shot timer through the same helper. */
 export function after(ms: number, onDone: () => void): Countdown {
   return countdown(ms, ms, () => {}, onDone);
+}
+
+/**
+ * A one-shot timer over the page's whole life: the time it spends hidden counts too, by the monotonic clock,
+ * which stands still while the device sleeps. Nothing runs while the page is hidden: a wait whose time came
+ * meanwhile runs as the page shows again, told by how much it is late.
+ */
+export function afterCountingHidden(ms: number, onDone: (lateMs: number) => void): Countdown {
+  const entry = wait(Math.max(0, ms), onDone, true);
+  return { cancel: () => drop(entry) };
 }
 
 /** Forgets every wait and the page it followed, for a fresh start in tests. */

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
-import { useMemoryStore } from '../test/fakes';
-import { tapTimer } from './autoTap';
+import { useClock, useMemoryStore, useVisibility } from '../test/fakes';
+import { MAX_HIDDEN_PAY_MS, tapTimer } from './autoTap';
 import { root } from '../core/rootState';
 
 describe('the auto-tap', () => {
@@ -53,5 +53,79 @@ describe('the auto-tap', () => {
     profile.afkTap = 42;
     await vi.advanceTimersByTimeAsync(3000);
     expect(root.autoTapPeriod).toBe(3);
+  });
+});
+
+describe('the auto-tap on the page’s return', () => {
+  const minute = 60_000;
+
+  /** A level-9 auto-tap one second into its period when the page hides for `hiddenMs`; what the return paid and in how many writes. */
+  async function hideAtLevel9(hiddenMs: number, level = 9): Promise<{ paid: number; writes: number }> {
+    const store = useMemoryStore({ afktap: level });
+    profile.afkTap = level;
+    const page = useVisibility();
+    tapTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    page.hide();
+    await vi.advanceTimersByTimeAsync(hiddenMs);
+    expect(profile.coins).toBe(0);
+    store.clearLog();
+    page.show();
+    await vi.advanceTimersByTimeAsync(0);
+    return { paid: profile.coins, writes: store.writes.length };
+  }
+
+  test.each([
+    ['ten minutes', 10 * minute, 300],
+    ['less than the period left', 500, 0],
+    ['just the period left', 1000, 1],
+    ['a whole day, capped at a night', 24 * 60 * minute, MAX_HIDDEN_PAY_MS / 2000],
+  ])('pays for %s hidden the periods that ended meanwhile, in one write', async (_name, hiddenMs, periods) => {
+    expect(await hideAtLevel9(hiddenMs)).toEqual({ paid: periods, writes: periods === 0 ? 0 : 1 });
+    expect(profile.hamsters).toBe(periods);
+  });
+
+  test('keeps its beat: after ten hidden minutes the next tap comes when it would have come visible', async () => {
+    await hideAtLevel9(10 * minute);
+    // hidden one second into a period: 600 s later the beat is one second into a period again
+    await vi.advanceTimersByTimeAsync(999);
+    expect(profile.coins).toBe(300);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(profile.coins).toBe(301);
+  });
+
+  test('pays nothing at level 0 however long the page was hidden', async () => {
+    expect(await hideAtLevel9(10 * minute, 0)).toEqual({ paid: 0, writes: 0 });
+  });
+
+  test('pays nothing for the device’s sleep: the wall clock moved, the monotonic clock did not', async () => {
+    const clock = useClock();
+    const store = useMemoryStore({ afktap: 9 });
+    profile.afkTap = 9;
+    const page = useVisibility();
+    tapTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    page.hide();
+    clock.ms += 3 * 60 * minute;
+    store.clearLog();
+    page.show();
+    await vi.advanceTimersByTimeAsync(999);
+    expect([profile.coins, store.writes.length]).toEqual([0, 0]);
+  });
+
+  test('is still one chain after the page hid and showed again and again', async () => {
+    profile.afkTap = 9;
+    const page = useVisibility();
+    tapTimer();
+    for (let cycle = 0; cycle < 5; cycle++) {
+      page.hide();
+      await vi.advanceTimersByTimeAsync(cycle * 1500);
+      page.show();
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    const before = profile.hamsters;
+    await vi.advanceTimersByTimeAsync(minute);
+    expect(profile.hamsters - before).toBe(30);
+    expect(vi.getTimerCount()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { addBns, addXp, profile, transaction } from '../profile';
-import { countdown } from '../platform/timers';
+import { afterCountingHidden } from '../platform/timers';
 import { root } from '../core';
 
 /**
@@ -8,19 +8,36 @@ import { root } from '../core';
  */
 const periodByLevel: readonly number[] = [10, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1];
 
-/** One period of the auto-tap; it re-arms itself, so an upgrade counts from the next period. */
-export function tapTimer(): void {
+/** The longest hidden stretch the auto-tap pays for on the page's return: a night away. */
+export const MAX_HIDDEN_PAY_MS = 8 * 3_600_000;
+
+/** The period of the level held now; an unknown level keeps the last one. */
+function periodMs(): number {
   const period = periodByLevel[profile.afkTap];
   if (period !== undefined) root.autoTapPeriod = period;
   // before any level has set a period the first arming still waits the level-0 period
-  const ms = (root.autoTapPeriod > 0 ? root.autoTapPeriod : periodByLevel[0]) * 1000;
-  countdown(ms, ms, () => {}, () => {
-    if (profile.afkTap !== 0) {
-      transaction(() => {
-        addBns(1);
-        addXp(1);
-      });
-    }
-    tapTimer();
+  return (root.autoTapPeriod > 0 ? root.autoTapPeriod : periodByLevel[0]) * 1000;
+}
+
+/** What the periods pay, as one write however many there are. */
+function pay(periods: number): void {
+  if (profile.afkTap === 0) return;
+  transaction(() => {
+    addBns(periods);
+    addXp(periods);
   });
+}
+
+function armPeriod(ms: number): void {
+  afterCountingHidden(ms, (lateMs) => {
+    // a page hidden past the period's end is paid on its return for every period that fitted in meanwhile
+    const next = periodMs();
+    pay(Math.min(1 + Math.floor(lateMs / next), Math.floor(MAX_HIDDEN_PAY_MS / next)));
+    armPeriod(next - (lateMs % next));
+  });
+}
+
+/** One period of the auto-tap; it re-arms itself, so an upgrade counts from the next period. */
+export function tapTimer(): void {
+  armPeriod(periodMs());
 }
