@@ -1,3 +1,5 @@
+import { noNetwork } from "./lines";
+import { startupLines } from "./startupLines";
 import type { Table } from "./strings";
 
 /** The English lines, by number. */
@@ -30,7 +32,7 @@ export const english: readonly string[] = [
   /* 25 */ "Connecting...",
   /* 26 */ "Loading...",
   /* 27 */ "Searching for PvP...",
-  /* 28 */ "No network connection",
+  /* 28 */ startupLines[noNetwork][0],
   /* 29 */ "Under development",
   /* 30 */ "You need to collect \n",
   /* 31 */ " more hamsters to gain access",

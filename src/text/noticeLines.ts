@@ -1,5 +1,5 @@
-import { getInt, profile } from '../profile';
 import { linePairLookup } from './linePairs';
+import { playerLocale } from './startupLines';
 
 /**
  * Lines about the save itself, outside the numbered table: they can show before either table has arrived,
@@ -14,5 +14,5 @@ const noticeLines = {
 
 export type NoticeLine = keyof typeof noticeLines;
 
-/** A notice in the stored language, which is the one on screen once the profile is loaded. */
-export const noticeLine: (name: NoticeLine) => string = linePairLookup(noticeLines, () => getInt('locale') ?? profile.locale);
+/** A notice in the player's language, whether or not their table is in. */
+export const noticeLine: (name: NoticeLine) => string = linePairLookup(noticeLines, playerLocale);

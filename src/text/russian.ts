@@ -1,3 +1,5 @@
+import { noNetwork } from "./lines";
+import { startupLines } from "./startupLines";
 import type { Table } from "./strings";
 
 /** The Russian lines, by number. */
@@ -30,7 +32,7 @@ export const russian: readonly string[] = [
   /* 25 */ "Подключение...",
   /* 26 */ "Загрузка...",
   /* 27 */ "Поиск PvP...",
-  /* 28 */ "Нет подключения к сети",
+  /* 28 */ startupLines[noNetwork][1],
   /* 29 */ "Данный раздел в разработке",
   /* 30 */ "Для доступа необходимо собрать еще \n",
   /* 31 */ " хомяков",

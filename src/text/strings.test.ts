@@ -2,7 +2,7 @@ import * as Line from './lines';
 import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
-import { useMemoryStore } from '../test/fakes';
+import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { englishTable } from './english';
 import { getLine, getName, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, prepareLines, resetLineTables, type Language, type Table } from './strings';
 import { russianTable } from './russian';
@@ -140,6 +140,17 @@ describe('loading the line tables', () => {
     downloads.settle(1).arrive();
     await vi.advanceTimersByTimeAsync(0);
     expect(rebuilds).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a first start before the choice', () => useEmptyStore(), 0, 'No network connection'],
+    ['a first start that chose Russian', () => useEmptyStore(), 1, 'Нет подключения к сети'],
+    ['a returning Russian player before the profile load', () => useMemoryStore({ locale: 1 }), 0, 'Нет подключения к сети'],
+  ])('before any table is in, the no-network line is drawn for %s; other lines are empty', (_who, store, locale, text) => {
+    store();
+    useTableDownloads();
+    profile.locale = locale;
+    expect([getLine(Line.noNetwork), getLine(Line.play)]).toEqual([text, '']);
   });
 
   test('a table that fails to arrive is asked for again at the next draw, once', async () => {

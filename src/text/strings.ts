@@ -3,6 +3,7 @@ import { setPageLanguage } from "../platform/document";
 import { downloadOnce } from "../platform/downloadOnce";
 import { getInt, profile, setField } from "../profile";
 import type { Names } from "./names";
+import { startupLine } from "./startupLines";
 
 /** A language's numbered lines, its names of the picture controls, and its code for the page. */
 export interface Table {
@@ -89,10 +90,10 @@ function shownTable(): Table | null {
   return tables.loaded[languageOf(profile.locale)] ?? tables.loaded[tables.shown];
 }
 
-/** The text of a line in the language shown. */
+/** The text of a line in the language shown; before any table is in, the start-up code's own copy. */
 export function getLine(index: number): string {
   if (!Number.isInteger(index) || index < 0 || index >= LINE_COUNT) throw new RangeError(`no line ${index}`);
-  return shownTable()?.lines[index] ?? "";
+  return shownTable()?.lines[index] ?? startupLine(index);
 }
 
 /** The accessible name of a picture control, in the language of the lines around it. */
