@@ -138,10 +138,9 @@ export function stopWriting(): void {
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
 export async function backUp(): Promise<void> {
   const [text, counter] = [run.lastWritten, save.counter];
-  if (text === null) return;
   // code that cannot arrive now (the network is gone) leaves this backup to the next one
   const backups = await import('./backups').catch(() => null);
-  if (!save.blocked) backups?.keepBackup(platform.store, text, counter);
+  if (!save.blocked && text !== null) backups?.keepBackup(platform.store, text, counter);
 }
 
 const BACKUP_PERIOD_MS = 10 * 60_000;
