@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
-import { addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
+import { MAX_STORED } from './schema';
+import { addBns, addCarrot, addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
 
 describe('start-up', () => {
   test.each([
@@ -85,6 +86,23 @@ describe('balances', () => {
     takeCarrot();
     expect(profile.carrots).toBe(after);
     expect(backend.changed()).toEqual(writes);
+  });
+
+  test.each([
+    ['one coin', () => addXp(1), 'coins', 'xp'],
+    ['a victory’s coins', () => addXp(5000), 'coins', 'xp'],
+    ['one hamster', () => addBns(1), 'hamsters', 'bns'],
+    ['a carrot', () => addCarrot(), 'carrots', 'carrot'],
+    ['a harvest’s seeds', () => {
+      profile.farmSeeds += 40;
+      void saveFields(['farmSeeds']);
+    }, 'farmSeeds', 'fseeds'],
+  ] as const)('%s added at the top stops at 2^53 - 1', (_case, add, field, key) => {
+    const backend = useMemoryStore();
+    profile[field] = MAX_STORED;
+    add();
+    expect(profile[field]).toBe(MAX_STORED);
+    expect(backend.raw(key)).toBe(String(MAX_STORED));
   });
 
   test('a write the browser refuses keeps the game going with the value in memory', () => {

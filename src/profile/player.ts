@@ -93,6 +93,8 @@ function storedForm(value: Profile[ScalarField]): StoredValue | null {
 
 function stageField(field: ScalarField): void {
   const row = rowOfField.get(field);
+  // a balance stops at the top of its range rather than become a number it cannot hold exactly
+  if (row?.type === 'int' && (profile[row.field] ?? 0) > row.range[1]) profile[row.field] = row.range[1];
   const stored = storedForm(profile[field]);
   if (row && stored !== null) stage(row.key, stored);
 }

@@ -30,6 +30,8 @@ export interface IntRow<F> extends RowBase {
   created: number | 'chosenLocale';
   missing: number | 'keep';
   range: Range;
+  /** What any number but a whole one inside the range reads as, where clamping would change its meaning. */
+  otherwise?: number;
 }
 
 /** A switch stored as 1 or 0; an unreadable one reads as on. */
@@ -116,7 +118,8 @@ export const profileSchema: readonly FieldRow[] = [
   // stored and read, with no effect
   int('reservedRatingAmount', 'rating_amount', 0, 0, count),
   { type: 'bool', field: 'musicOn', key: 'music', created: true },
-  int('locale', 'locale', 'chosenLocale', 'keep', flag),
+  // 1 is Russian and any other number English: a stray 2 must not clamp to Russian
+  { ...int('locale', 'locale', 'chosenLocale', 'keep', flag), otherwise: 0 },
   { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
 ];
 

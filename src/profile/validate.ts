@@ -3,15 +3,19 @@ import type { StoredFields } from './record';
 
 const flag: Range = [0, 1];
 
-/** A number is cut to a whole one and clamped into the row's range; anything else is unreadable. */
-function wholeInRange(value: unknown, [min, max]: Range): number | null {
+/**
+ * A number is cut to a whole one and clamped into the row's range, or, where the row says what any other
+ * number reads as, a number but a whole one in the range reads as that; anything else is unreadable.
+ */
+function wholeInRange(value: unknown, [min, max]: Range, otherwise?: number): number | null {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  if (otherwise !== undefined && !(Number.isInteger(value) && value >= min && value <= max)) return otherwise;
   return Math.min(max, Math.max(min, Math.trunc(value)));
 }
 
 /** The stored value that stands in for an unreadable one; `kept` gives the rows that keep the value in memory. */
 function repairValue(row: FieldRow, kept: StoredFields): StoredValue {
-  if (row.type === 'int') return row.missing === 'keep' ? (wholeInRange(kept[row.key], row.range) ?? row.range[0]) : row.missing;
+  if (row.type === 'int') return row.missing === 'keep' ? (wholeInRange(kept[row.key], row.range, row.otherwise) ?? row.range[0]) : row.missing;
   if (row.type === 'bool') return 1;
   if (row.type === 'skin') return 0;
   if (row.type === 'list') return [...row.created];
@@ -19,7 +23,7 @@ function repairValue(row: FieldRow, kept: StoredFields): StoredValue {
 }
 
 function checked(row: FieldRow, value: unknown): StoredValue | null {
-  if (row.type === 'int') return wholeInRange(value, row.range);
+  if (row.type === 'int') return wholeInRange(value, row.range, row.otherwise);
   if (row.type === 'bool' || row.type === 'skin') return wholeInRange(value, flag);
   if (row.type === 'text') return typeof value === 'string' ? value : null;
   // a code once redeemed must stay redeemed: only the unreadable items go

@@ -73,14 +73,9 @@ async function ask(question: () => Promise<boolean>): Promise<boolean> {
 
 /**
  * Asks the network, one question after the other, whether an interstitial can be shown and is
- * loaded, and keeps both answers. With the remote switch off nothing is asked and both are no.
+ * loaded, and keeps both answers, whatever the remote switch says: it gates only the showing.
  */
 export async function askAdReady(): Promise<void> {
-  if (!runtime.remoteSwitch) {
-    ads.adCanShow = false;
-    ads.adLoaded = false;
-    return;
-  }
   ads.adCanShow = await ask(() => platform.ads.canShow(INTERSTITIAL, DEFAULT_PLACEMENT));
   ads.adLoaded = await ask(() => platform.ads.isLoaded(INTERSTITIAL));
 }

@@ -3,6 +3,7 @@ import { profile } from '../profile/player';
 import { drawing, useAds, useMemoryStore, useRandom, type FakeAds, type MemoryBackend } from '../test/fakes';
 import { ads as adAnswers } from '../services/adRules';
 import { soloDraw } from './draw';
+import { soloTap } from './solo';
 import { match } from '../pvp/match';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
@@ -106,24 +107,24 @@ describe('the ad break', () => {
   test.each([
     { name: 'the cool-down runs', cooldown: 5, canShow: true, loaded: true, remoteSwitch: true },
     { name: 'no ad can be shown', cooldown: 0, canShow: false, loaded: true, remoteSwitch: true },
-    { name: 'no ad is loaded', cooldown: 0, canShow: true, loaded: false, remoteSwitch: true },
-    { name: 'the remote switch is off', cooldown: 0, canShow: true, loaded: true, remoteSwitch: false },
-  ])('is skipped while $name, and the chance outcomes are drawn as usual', async ({ cooldown, canShow, loaded, remoteSwitch }) => {
+    { name: 'no ad is loaded', cooldown: 0, canShow: true, loaded: false },
+  ])('is skipped while $name, and the chance outcomes are drawn as usual', async ({ cooldown, canShow, loaded }) => {
     root.adCooldown = cooldown;
     network.canShowAnswer = canShow;
     network.loadedAnswer = loaded;
-    runtime.remoteSwitch = remoteSwitch;
     drawFor(77);
     await soloDraw();
     expect([solo.pendingOutcome, root.adCooldown]).toEqual([3, cooldown]);
   });
 
-  test('the switch off asks the network nothing', async () => {
+  test('with the remote switch off is armed all the same and wins its skin: only the showing is switched off', async () => {
     runtime.remoteSwitch = false;
     drawFor(0);
     await soloDraw();
-    expect(network.calls).toEqual([]);
-    expect([adAnswers.adCanShow, adAnswers.adLoaded]).toEqual([false, false]);
+    expect(network.calls).toEqual(['canShow 3 default', 'isLoaded 3']);
+    expect([solo.pendingOutcome, root.adCooldown, skinWrites()]).toEqual([4, 1, [['bestiary_btnd', '1']]]);
+    soloTap();
+    expect([network.shows, profile.coins, profile.hamsters]).toEqual([0, 1, 1]);
   });
 
   test('is skipped when a duel starts while the network answers', async () => {

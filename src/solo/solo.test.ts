@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
+import { MAX_STORED } from '../profile/schema';
 import { useAds, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { match } from '../pvp/match';
@@ -41,6 +42,13 @@ describe('the reward of an accepted tap', () => {
     expect([store.raw('xp'), store.raw('bns'), store.raw('carrot')]).toEqual([String(coins), String(hamsters), String(3 + carrots)]);
     expect(audio.effects).toEqual(sounds.map(effect));
     expect(solo.pendingOutcome).toBe(0);
+  });
+
+  test('a tap at the top of both balances stores 2^53 - 1, not a number past it', () => {
+    profile.coins = MAX_STORED;
+    profile.hamsters = MAX_STORED;
+    soloTap();
+    expect([profile.coins, profile.hamsters, store.raw('xp'), store.raw('bns')]).toEqual([MAX_STORED, MAX_STORED, String(MAX_STORED), String(MAX_STORED)]);
   });
 
   test('the ad-break outcome asks for an interstitial', () => {
