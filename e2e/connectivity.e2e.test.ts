@@ -59,3 +59,29 @@ describe('the connection', () => {
     await context.close();
   });
 });
+
+describe('a network that leads nowhere', () => {
+  test('costs a few probes a minute and no time requests, and the menu is back soon after it returns', async () => {
+    const { page, context } = await openPhone(game.browser, { profile: onTheMenu, clock: true });
+    await page.goto(game.server.url);
+    await playCard(page).waitFor({ timeout: 5000 });
+    const sent = { probes: 0, time: 0 };
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/ping')) sent.probes += 1;
+      else if (request.url().includes('/api/timezone/')) sent.time += 1;
+    });
+    // the browser still says it is online: only the failing requests tell
+    await disconnect(page, '**/api/timezone/**');
+    await disconnect(page, '**/api/ping');
+    await page.getByRole('button', { name: 'Get' }).tap();
+    await noNetwork(page).waitFor({ timeout: 2500 });
+    for (let second = 0; second < 10 * 60; second++) await page.clock.runFor(1000);
+    // retries after about 1, 2, 4, 8 and 16 s, then one every 30 s: 24 in ten minutes, with jitter a few either way
+    expect(sent.probes).toBeLessThanOrEqual(27);
+    expect(sent.time).toBeLessThanOrEqual(2);
+    await page.unrouteAll();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await playCard(page).waitFor({ timeout: 3000 });
+    await context.close();
+  });
+});

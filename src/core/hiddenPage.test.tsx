@@ -5,7 +5,7 @@ import { checkAccount, profile } from '../profile/player';
 import { loadOpponents } from '../pvp/opponentsLoader';
 import { platform } from '../platform';
 import { visibleMs } from '../platform/timers';
-import { useHttp, useMemoryStore, useVisibility, type FakeVisibility, type ScriptedHttp } from '../test/fakes';
+import { useMemoryStore, useServerTime, useVisibility, type FakeVisibility, type ScriptedHttp } from '../test/fakes';
 import { match } from '../pvp/match';
 import { openPvpCard, openViaCard } from '../menus/menu';
 import { root } from './rootState';
@@ -30,7 +30,7 @@ let renders: number;
 /** A returning player on the menu with a level-9 auto-tap: one hamster every 2 s. */
 async function startOnMenu(): Promise<void> {
   useMemoryStore({ account_created: 1, carrot: 5, xp: 100, bns: 6000, afktap: 9, dailytime: 1_800_000_000 });
-  http = useHttp().time(1_800_000_100);
+  http = useServerTime(1_800_000_100).http;
   page = useVisibility();
   await loadOpponents();
   checkAccount();

@@ -40,10 +40,10 @@ describe('the bonus cycle on the menu', () => {
     expect(bonus.rewardTime).toBe(10794);
 
     // the server's clock leaps ahead; the countdown follows once the refresh due 30 s after the first
-    // request is confirmed by the one 30 s after that
-    server.shiftSeconds(10_740);
-    await vi.advanceTimersByTimeAsync(54_000);
-    expect(bonus.rewardTime).toBe(10740);
+    // request is confirmed by the one asked a second later
+    server.shiftSeconds(10_780);
+    await vi.advanceTimersByTimeAsync(24_000);
+    expect(bonus.rewardTime).toBe(10770);
     await vi.advanceTimersByTimeAsync(2000);
     expect(bonus.rewardTime).toBe(0);
   });

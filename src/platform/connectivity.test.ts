@@ -38,7 +38,8 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
   network = fakeNetwork();
   page = new FakeVisibility();
-  connectivity = browserConnectivity('/api/ping', page, network);
+  // every retry waits the middle of its jitter
+  connectivity = browserConnectivity('/api/ping', page, network, () => 0.5);
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -112,14 +113,38 @@ async function loseConnection(): Promise<void> {
 }
 
 describe('a lost connection', () => {
-  test('is known once the probe after a request that failed at the socket fails too, and probes every 3 s look for its return', async () => {
+  test('is known once the probe after a request that failed at the socket fails too', async () => {
     await loseConnection();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(await checkEverySecond(9)).toEqual(Array(9).fill('socket'));
-    expect(fetchMock).toHaveBeenCalledTimes(4);
     fetchMock.mockImplementation(async () => noContent());
-    // the probe at the third second gets through; the check after it knows
-    expect(await checkEverySecond(4)).toEqual(['socket', 'socket', 'socket', 'ok']);
+    // the first retry, a second after the loss, gets through; the check after it knows
+    expect(await checkEverySecond(2)).toEqual(['socket', 'ok']);
+  });
+
+  test('is looked for about 1 s after the loss, then twice as long after each probe that finds it lost, up to 30 s', async () => {
+    await loseConnection();
+    const probedAt: number[] = [];
+    fetchMock.mockImplementation(() => {
+      probedAt.push(network.ms);
+      return failedToFetch();
+    });
+    await checkEverySecond(200);
+    expect(probedAt).toEqual([1000, 3000, 7000, 15_000, 31_000, 61_000, 91_000, 121_000, 151_000, 181_000]);
+  });
+
+  test.each([
+    ['the browser reports the network back', () => (network.set(false), network.set(true))],
+    ['the page shows again', () => (page.hide(), page.show())],
+  ])('is looked for at once when %s, and the waits start again from 1 s', async (_case, change) => {
+    await loseConnection();
+    fetchMock.mockImplementation(failedToFetch);
+    await checkEverySecond(40);
+    const before = fetchMock.mock.calls.length;
+    change();
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(before + 1);
+    await checkEverySecond(2);
+    expect(fetchMock).toHaveBeenCalledTimes(before + 2);
   });
 
   test('stays lost while the probe gets no good answer', async () => {

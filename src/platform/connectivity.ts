@@ -1,3 +1,4 @@
+import { retryDelayMs } from './backoff';
 import type { Http } from './http';
 import type { Visibility } from './visibility';
 
@@ -13,8 +14,6 @@ export interface Connectivity {
   socketFailed(): void;
 }
 
-/** While the connection is lost, a probe every few seconds looks for its return. */
-const RECOVERY_PROBE_SPACING_MS = 3000;
 /** Otherwise a probe now and then catches a network that is up but leads nowhere. */
 const ROUTINE_PROBE_SPACING_MS = 30_000;
 const PROBE_TIMEOUT_MS = 5000;
@@ -49,19 +48,26 @@ async function probe(probeUrl: string): Promise<ProbeResult> {
 /**
  * Every check answers from the last known state. The offline flag, or a probe that fails at the
  * socket, says when the connection is lost; only a probe says it is back. Probes run while the page
- * is visible: every few seconds while the connection is lost, else at most every 30 s, and at once
- * when a real request fails at the socket or the browser reports the network back.
+ * is visible: while the connection is lost, about 1 s after the loss and then twice as long after
+ * each probe that finds it still lost, up to 30 s; else at most every 30 s; and at once when a real
+ * request fails at the socket, the browser reports the network back or the page shows again.
  */
-export function browserConnectivity(probeUrl: string, visibility: Visibility, signals: NetworkSignals = browserNetworkSignals): Connectivity {
+export function browserConnectivity(probeUrl: string, visibility: Visibility, signals: NetworkSignals = browserNetworkSignals, random: () => number = Math.random): Connectivity {
   let lost = false;
   let lastProbeResult: ProbeResult = 'ok';
   let lastProbeAt = signals.now();
   let probing = false;
+  /** Probes in a row that found the connection still lost since it was lost or something changed. */
+  let failedRetries = 0;
+  let retrySpacingMs = retryDelayMs(1, random);
 
   const answer = (): ProbeResult => (lost ? 'socket' : lastProbeResult);
-  // the first probe for the way back comes a few seconds after the loss
   const markLost = (): void => {
-    if (!lost) lastProbeAt = signals.now();
+    if (!lost) {
+      lastProbeAt = signals.now();
+      failedRetries = 0;
+      retrySpacingMs = retryDelayMs(1, random);
+    }
     lost = true;
   };
 
@@ -70,21 +76,33 @@ export function browserConnectivity(probeUrl: string, visibility: Visibility, si
     lastProbeAt = signals.now();
     const result = await probe(probeUrl);
     probing = false;
+    const wasLost = lost;
     if (result === 'socket') markLost();
     else if (result === 'ok') lost = false;
     lastProbeResult = result;
+    if (wasLost && lost) {
+      failedRetries += 1;
+      retrySpacingMs = retryDelayMs(failedRetries + 1, random);
+    }
   };
 
   const probeDue = (): boolean => {
     if (probing || visibility.hidden()) return false;
-    const spacing = lost ? RECOVERY_PROBE_SPACING_MS : ROUTINE_PROBE_SPACING_MS;
-    return signals.now() - lastProbeAt >= spacing;
+    return signals.now() - lastProbeAt >= (lost ? retrySpacingMs : ROUTINE_PROBE_SPACING_MS);
+  };
+
+  // the network may be back: look at once, and wait from the start again if it is not
+  const lookAgain = (): void => {
+    if (!lost || probing || visibility.hidden() || !signals.online()) return;
+    failedRetries = 0;
+    void startProbe();
   };
 
   signals.onChange(() => {
     if (!signals.online()) markLost();
-    else if (lost && !probing && !visibility.hidden()) void startProbe();
+    else lookAgain();
   });
+  visibility.onChange(lookAgain);
 
   return {
     check() {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useClock, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
+import { useClock, useConnectivity, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
 import { agreementSeconds } from './clockAgreement';
 import { serverClock } from './serverClock';
 
@@ -176,6 +176,28 @@ describe('keeping the clock fresh', () => {
     await held.answer(0, T);
     await everySecond(1);
     expect(held.waiting).toBe(1);
+  });
+
+  test.each([
+    ['a server error', { status: 503, body: '' }],
+    ['no answer at all', new TypeError('Failed to fetch')],
+  ])('%s: the retries go at 1, 3, 7, 15, 31, 61 and 91 s', async (_name, answer) => {
+    const askedAt: number[] = [];
+    useHttp().on(timeRoute, () => (askedAt.push(performance.now()), answer instanceof Error ? Promise.reject(answer) : answer));
+    const start = performance.now();
+    await everySecond(92);
+    expect(askedAt.map((at) => Math.round((at - start) / 1000))).toEqual([0, 1, 3, 7, 15, 31, 61, 91]);
+  });
+
+  test('after a request that failed, asks nothing while the network is lost, and at once when it is back', async () => {
+    const network = useConnectivity('socket');
+    const { http } = useServerTime(T);
+    http.on(timeRoute, new TypeError('Failed to fetch'));
+    await everySecond(120);
+    expect(timeRequests(http.requests)).toBe(1);
+    network.result = 'ok';
+    serverClock.keepFresh();
+    expect(timeRequests(http.requests)).toBe(2);
   });
 
   test('asks at once when the page shows again', async () => {

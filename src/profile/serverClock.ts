@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { platform } from '../platform';
+import { retryDelayMs } from '../platform/backoff';
 import { lateModule } from '../platform/downloadOnce';
 import type { Visibility } from '../platform/visibility';
 import { reckon, type Reading } from './clockReading';
@@ -16,6 +17,11 @@ function createClock() {
     /** When the last request left; null before the first. */
     askedAtMs: null as number | null,
     refreshing: false,
+    /** Requests in a row that brought no time the clock could take: the next refresh waits about 1 s, doubling. */
+    failures: 0,
+    retrySpacingMs: 0,
+    /** The connectivity check last said the network is lost: no request goes until it is back, and then one at once. */
+    networkLost: false,
     /** The page came back into view, maybe after the device slept: the next refresh goes at once. */
     shownAgain: false,
   };
@@ -85,8 +91,14 @@ async function ask(): Promise<number | null> {
   const sentAtMs = platform.clock.monotonicMs();
   clock.askedAtMs = sentAtMs;
   const unixtime = await requestTime();
-  if (unixtime === null) return null;
-  return (await take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs })) ? unixtime : null;
+  const taken = unixtime !== null && (await take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs }));
+  noteOutcome(taken);
+  return taken ? unixtime : null;
+}
+
+function noteOutcome(taken: boolean): void {
+  clock.failures = taken ? 0 : clock.failures + 1;
+  if (!taken) clock.retrySpacingMs = retryDelayMs(clock.failures, platform.random);
 }
 
 function now(): number | null {
@@ -95,8 +107,17 @@ function now(): number | null {
 }
 
 function refreshDue(): boolean {
+  // the network matters only once a request has failed: it may be why
+  if (clock.failures > 0 || clock.networkLost) {
+    const lost = platform.connectivity.check() === 'socket';
+    const networkBack = clock.networkLost && !lost;
+    clock.networkLost = lost;
+    if (lost) return false;
+    if (networkBack) return true;
+  }
   if (clock.shownAgain || clock.askedAtMs === null) return true;
-  return platform.clock.monotonicMs() - clock.askedAtMs >= refreshSpacingMs;
+  const spacing = clock.failures > 0 ? clock.retrySpacingMs : refreshSpacingMs;
+  return platform.clock.monotonicMs() - clock.askedAtMs >= spacing;
 }
 
 /** The server's time, as the service last told it. */
@@ -113,7 +134,11 @@ export const serverClock = {
     return (await ask()) ?? now();
   },
 
-  /** Asks again when due: one refresh at a time, at most every 30 s, and at once after the page shows again. */
+  /**
+   * Asks again when due: one refresh at a time, at most every 30 s; after a request that brought no time
+   * it could take, about 1 s later and twice as long each time after, up to 30 s; none while the network
+   * is lost, and at once when it is back or the page shows again.
+   */
   keepFresh(): void {
     followPage();
     if (clock.refreshing || !refreshDue()) return;
