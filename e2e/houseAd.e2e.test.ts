@@ -5,6 +5,14 @@ import { openPhone, returningProfile, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
+/** The colour of one point of the screen. */
+async function colourAt(page: Page, width: number, x: number, y: number): Promise<number[]> {
+  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const scale = info.width / width;
+  const offset = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
+  return [data[offset], data[offset + 1], data[offset + 2]];
+}
+
 /** The colours of the screen's edges, halfway along each: a letterboxed ad leaves black there. */
 async function edgeColours(page: Page, width: number, height: number): Promise<number[][]> {
   const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -22,7 +30,7 @@ describe('the house ad', () => {
     [0, 430, 932, 'house_ad.png'],
     [1, 360, 640, 'house_ad_ru.png'],
     [1, 430, 932, 'house_ad_ru.png'],
-  ])('locale %i at %i x %i: the creative in the player language covers the whole screen', async (locale, width, height, creative) => {
+  ])('locale %i at %i x %i: the creative in the player language covers the whole screen, and its play button closes it', async (locale, width, height, creative) => {
     const { page, context, problems } = await openPhone(game.browser, { width, height, profile: returningProfile({ locale }) });
     await page.goto(game.server.url);
     const play = page.getByRole('button', { name: locale === 0 ? 'Play' : 'Играть', exact: true });
@@ -39,6 +47,14 @@ describe('the house ad', () => {
     await page.waitForTimeout(200);
     const black = (await edgeColours(page, width, height)).filter((colour) => colour.every((channel) => channel < 16));
     expect(black).toEqual([]);
+    // the drawn play button is a real one: it lies on the picture's orange button and closes the ad
+    const playNow = page.locator('.house-ad').getByRole('button', { name: locale === 0 ? 'Play now' : 'Играть', exact: true });
+    const box = await playNow.boundingBox();
+    if (!box) throw new Error('no play button on the ad');
+    const [red, green, blue] = await colourAt(page, width, box.x + box.width / 2, box.y + 4);
+    expect({ red: red > 200, green: green > 80 && green < 200, blue: blue < 100 }).toEqual({ red: true, green: true, blue: true });
+    await playNow.tap();
+    await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
     expect(problems).toEqual([]);
     await context.close();
   });

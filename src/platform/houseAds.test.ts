@@ -82,17 +82,18 @@ describe('the house-ad network', () => {
     expect([document.querySelector('.house-ad'), app.inert, reachedGame.mock.calls.length]).toEqual([null, false, 0]);
   });
 
-  test('names the ad and its close button in the words the game gives, read when the ad opens', async () => {
+  test('names the ad and its close and play buttons in the words the game gives, read when the ad opens', async () => {
     usePictures('load');
-    let names: readonly [string, string] = ['Advertisement', 'Close'];
+    let names: readonly [string, string, string] = ['Advertisement', 'Close', 'Play now'];
     const network = houseAds({ creativeUrl: () => '/x.png', appRoot: () => app, names: () => names, minGapMs: 0 });
     network.initialize('key', INTERSTITIAL, () => {});
     network.cache(INTERSTITIAL);
     await Promise.resolve();
-    names = ['Реклама', 'Закрыть'];
+    names = ['Реклама', 'Закрыть', 'Играть'];
     await network.show(INTERSTITIAL, 'default');
     const shade = document.querySelector('.house-ad');
-    expect([shade?.getAttribute('aria-label'), shade?.querySelector('button')?.getAttribute('aria-label')]).toEqual(['Реклама', 'Закрыть']);
+    const label = (selector: string) => shade?.querySelector(selector)?.getAttribute('aria-label');
+    expect([shade?.getAttribute('aria-label'), label('.house-ad__close'), label('.house-ad__play')]).toEqual(['Реклама', 'Закрыть', 'Играть']);
   });
 
   test('paces itself: no new ad until a minute after the last one closed', async () => {

@@ -7,8 +7,8 @@ interface HouseAdOptions {
   creativeUrl: () => string;
   /** The element that must not take taps or keys while the ad covers it. */
   appRoot: () => HTMLElement | null;
-  /** The ad's name and its close button's, in the player's language, read when an ad opens. */
-  names?: () => readonly [ad: string, close: string];
+  /** The ad's name, its close button's and its play button's, in the player's language, read when an ad opens. */
+  names?: () => readonly [ad: string, close: string, play: string];
   /** The network paces itself: no new ad this soon after the last one closed. */
   minGapMs?: number;
   now?: () => number;
@@ -21,7 +21,7 @@ interface HouseAdOptions {
  * no ad is offered. It pauses nothing and touches no timer; it only covers the game and keeps taps and
  * keys from reaching it.
  */
-export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
+export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement', 'Close', 'Play now'], minGapMs = 60_000, now = () => Date.now() }: HouseAdOptions): AdsNetwork {
   let callbacks = silentCallbacks;
   let autoCache = false;
   let initialized = false;
@@ -68,7 +68,7 @@ export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement',
   };
 
   const open = (): void => {
-    const [adName, closeName] = names();
+    const [adName, closeName, playName] = names();
     const shade = document.createElement('div');
     shade.className = 'house-ad';
     shade.setAttribute('role', 'dialog');
@@ -80,13 +80,22 @@ export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement',
     picture.alt = '';
     picture.draggable = false;
     picture.addEventListener('click', () => callbacks.onClicked());
+    // the ad is the game's own: its drawn play button leads back to the game, as the X does
+    const playButton = document.createElement('button');
+    playButton.type = 'button';
+    playButton.className = 'house-ad__play';
+    playButton.setAttribute('aria-label', playName);
+    playButton.addEventListener('click', () => {
+      callbacks.onClicked();
+      close();
+    });
     const closeButton = document.createElement('button');
     closeButton.type = 'button';
     closeButton.className = 'house-ad__close';
     closeButton.setAttribute('aria-label', closeName);
     closeButton.textContent = '\u00d7';
     closeButton.addEventListener('click', close);
-    shade.append(picture, closeButton);
+    shade.append(picture, playButton, closeButton);
     // the game underneath takes no taps and no keys until the ad is closed
     const app = appRoot();
     if (app) app.inert = true;

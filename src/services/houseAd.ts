@@ -9,5 +9,5 @@ export const houseAdCreative = (): string => assetUrl(profile.locale === 1 ? 'as
 
 /** The game's own ad network as the game sets it up; it comes with the ad's chunk, not at start-up. */
 export function gameHouseAds(appRoot: () => HTMLElement | null): AdsNetwork {
-  return houseAds({ creativeUrl: houseAdCreative, appRoot, names: () => [getName('advertisement'), getName('close')] });
+  return houseAds({ creativeUrl: houseAdCreative, appRoot, names: () => [getName('advertisement'), getName('close'), getName('playNow')] });
 }

@@ -115,5 +115,6 @@ export const englishTable: Table = {
     bonusX4: "Bonus X4",
     advertisement: "Advertisement",
     close: "Close",
+    playNow: "Play now",
   },
 };

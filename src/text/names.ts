@@ -11,4 +11,5 @@ export interface Names {
   bonusX4: string;
   advertisement: string;
   close: string;
+  playNow: string;
 }

@@ -115,5 +115,6 @@ export const russianTable: Table = {
     bonusX4: "Бонус X4",
     advertisement: "Реклама",
     close: "Закрыть",
+    playNow: "Играть",
   },
 };
