@@ -1,5 +1,11 @@
 import { VitePWA } from 'vite-plugin-pwa';
 
+/** The store pictures of the install prompt: two of `npm run screens`, which copies them into public/screenshots/. */
+export const APP_SCREENSHOTS = [
+  { shot: 'menu-ready-en-430x932.png', file: 'menu.png', label: 'The menu with the activity bonus ready' },
+  { shot: 'solo-carrot-bonus-en-430x932.png', file: 'solo.png', label: 'Tapping the hamster for coins' },
+] as const;
+
 /**
  * The installable app: its manifest and a service worker that keeps the game on the device, so a
  * second start needs no download. The three music tracks are large and each is heard on one
@@ -12,8 +18,9 @@ export function installableApp() {
     injectRegister: 'script-defer',
     includeManifestIcons: false,
     manifest: {
-      name: 'Game',
-      short_name: 'Game',
+      id: '/',
+      name: 'Hamster Tap',
+      short_name: 'Hamster Tap',
       description: 'Tap the hamster, race duels and grow your carrot farm.',
       lang: 'en',
       start_url: '/',
@@ -27,11 +34,12 @@ export function installableApp() {
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      screenshots: APP_SCREENSHOTS.map(({ file, label }) => ({ src: `/screenshots/${file}`, sizes: '430x932', type: 'image/png', form_factor: 'narrow' as const, label })),
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3}'],
-      // the big icons are for the home screen, which fetches them itself
-      globIgnores: ['**/assets/sounds/{menu,game,pvp}.mp3', '**/icons/icon-512.png', '**/icons/icon-maskable-512.png'],
+      // the big icons and the store pictures are for the home screen and the install prompt, which fetch them themselves
+      globIgnores: ['**/assets/sounds/{menu,game,pvp}.mp3', '**/icons/icon-512.png', '**/icons/icon-maskable-512.png', '**/screenshots/**'],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/^\/api\//, /^\/ads\.txt$/],
       runtimeCaching: [

@@ -1,10 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer();
 
 interface Manifest {
+  id: string;
   name: string;
   short_name: string;
   display: string;
@@ -12,6 +14,7 @@ interface Manifest {
   theme_color: string;
   background_color: string;
   icons: { src: string; sizes: string; purpose: string }[];
+  screenshots: { src: string; sizes: string; form_factor: string; label: string }[];
 }
 
 /** Whether the page's caches hold a file, in any cache (precache entries carry a revision query). */
@@ -26,13 +29,20 @@ async function waitUntil(check: () => Promise<boolean>): Promise<boolean> {
 }
 
 describe('installable app', () => {
-  test('the manifest names the game, fills the screen in portrait and lists its three icons', async () => {
+  test('the manifest names the game, fills the screen in portrait and lists its three icons and two phone pictures', async () => {
     const manifest = (await (await fetch(`${game.server.url}/manifest.webmanifest`)).json()) as Manifest;
-    expect(manifest).toMatchObject({ name: 'Game', short_name: 'Game', display: 'fullscreen', orientation: 'portrait', theme_color: '#1C1F23', background_color: '#1C1F23' });
+    expect(manifest).toMatchObject({ id: '/', name: 'Hamster Tap', short_name: 'Hamster Tap', display: 'fullscreen', orientation: 'portrait', theme_color: '#1C1F23', background_color: '#1C1F23' });
     expect(manifest.icons.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
     for (const icon of manifest.icons) {
       const response = await fetch(`${game.server.url}${icon.src}`);
       expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+    }
+    expect(manifest.screenshots.map((picture) => `${picture.sizes} ${picture.form_factor}`)).toEqual(['430x932 narrow', '430x932 narrow']);
+    for (const picture of manifest.screenshots) {
+      const response = await fetch(`${game.server.url}${picture.src}`);
+      expect(response.status).toBe(200);
+      const { width, height } = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+      expect(`${width}x${height}`).toBe(picture.sizes);
     }
   });
 

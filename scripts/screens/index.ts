@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { copyFile, mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { launchBrowser, seededRandom, seedProfile } from '../../e2e/harness.ts';
+import { APP_SCREENSHOTS } from '../../pwa.config.ts';
 import { createApp } from '../../server/app.ts';
 import { listen } from '../../server/listen.ts';
 import { contactSheet } from './sheet.ts';
@@ -91,6 +92,8 @@ try {
       pictures: jobs.filter((job) => job.shot === shot && taken.includes(job)).map((job) => ({ file: job.file, label: `${job.language} ${job.width}x${job.height}` })),
     }));
     await contactSheet(groups, join(OUT, 'contact-sheet.png'));
+    await mkdir(join('public', 'screenshots'), { recursive: true });
+    for (const { shot, file } of APP_SCREENSHOTS) await copyFile(join(OUT, shot), join('public', 'screenshots', file));
   }
 } finally {
   await browser.close();

@@ -14,7 +14,16 @@ export function getRegisterWidget() {
       <div class="register__welcome" style={{ flex: 3 }}>
         <h1 class="register__title">{getLine(Line.welcomeEnterName)}</h1>
       </div>
-      <form class="register__form" style={{ flex: 7 }} noValidate onSubmit={(event) => event.preventDefault()}>
+      {/* Enter in the field submits the form: it counts as Continue, which waits for a long enough name */}
+      <form
+        class="register__form"
+        style={{ flex: 7 }}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void continueRegistration();
+        }}
+      >
         <div class="name-field">
           <Icon path={mdiAccount} size={24} color={material.white} />
           <input

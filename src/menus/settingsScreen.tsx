@@ -22,13 +22,15 @@ const openPrivacyPolicy = (): void => {
 interface SwitchProps {
   icon: string;
   color?: string;
+  /** A toggle's state: its icon or colour shows it to the eye, this to assistive technology. */
+  pressed?: boolean;
   onPress: () => void;
   children: ComponentChildren;
 }
 
-function SettingsSwitch({ icon, color = material.white, onPress, children }: SwitchProps) {
+function SettingsSwitch({ icon, color = material.white, pressed, onPress, children }: SwitchProps) {
   return (
-    <OutlinedButton onPress={onPress} class="button--wide settings__switch">
+    <OutlinedButton onPress={onPress} pressed={pressed} class="button--wide settings__switch">
       <Icon path={icon} size={24} color={color} />
       <span style={{ color }}>{children}</span>
     </OutlinedButton>
@@ -45,10 +47,10 @@ export function getSettingsScreen() {
           <SettingsSwitch icon={mdiWeb} onPress={langToggle}>
             {getLine(Line.changeLanguage)}
           </SettingsSwitch>
-          <SettingsSwitch icon={profile.musicOn ? mdiMusicNote : mdiMusicNoteOff} onPress={toggleSound}>
+          <SettingsSwitch icon={profile.musicOn ? mdiMusicNote : mdiMusicNoteOff} pressed={profile.musicOn} onPress={toggleSound}>
             {getLine(Line.toggleSound)}
           </SettingsSwitch>
-          <SettingsSwitch icon={mdiBatteryHigh} color={lowPowerColour} onPress={toggleLowPowerMode}>
+          <SettingsSwitch icon={mdiBatteryHigh} color={lowPowerColour} pressed={runtime.lowPowerMode} onPress={toggleLowPowerMode}>
             {getLine(Line.lowPowerMode)}
           </SettingsSwitch>
           <SettingsSwitch icon={mdiShieldSearch} onPress={openPrivacyPolicy}>
