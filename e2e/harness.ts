@@ -40,7 +40,7 @@ function closeServer(server: Server): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()));
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -54,12 +54,11 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** What every test's Chromium runs with: no GPU, no traffic of its own, sound only after a gesture. */
+export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=user-gesture-required'];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=user-gesture-required'],
-  });
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
 }
 
 export interface Phone {
@@ -142,6 +141,32 @@ export async function storedRecord(page: Page): Promise<SaveRecord | null> {
   return text === null ? null : decodeRecord(text);
 }
 
+/** The database and object store the game keeps its save in, where the browser has IndexedDB. */
+export const SAVE_DATABASE = { name: 'game', store: 'save' } as const;
+
+/** Every text of the game on the device, in localStorage and in its database, by name. */
+export async function deviceTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async ({ name, store }) => {
+    const texts: Record<string, string> = {};
+    for (const key of Object.keys(localStorage)) if (key.startsWith('game.')) texts[key] = localStorage.getItem(key) ?? '';
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return texts;
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    if (database.objectStoreNames.contains(store)) {
+      const all = database.transaction(store).objectStore(store);
+      const [keys, values] = await Promise.all(
+        [all.getAllKeys(), all.getAll()].map((request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result)))),
+      );
+      keys.forEach((key, index) => (texts[String(key)] = String(values[index])));
+    }
+    database.close();
+    return texts;
+  }, SAVE_DATABASE);
+}
+
 /** A profile entry as the live record holds it, in the text of the old separate entries (numbers as decimal text, the rest as JSON). */
 export async function storedEntry(page: Page, key: string): Promise<string | null> {
   const value = (await storedRecord(page))?.fields[key];
@@ -153,7 +178,7 @@ export async function storedEntry(page: Page, key: string): Promise<string | nul
 export async function changeStoredEntries(page: Page, changes: StoredFields): Promise<void> {
   const record = await storedRecord(page);
   if (!record) throw new Error('no record to change');
-  const text = encodeRecord(record.version, record.counter + 1, { ...(record.fields as StoredFields), ...changes });
+  const text = encodeRecord(record.version, (record.counter ?? 0) + 1, { ...(record.fields as StoredFields), ...changes });
   await page.evaluate((next) => localStorage.setItem('game.record', next), text);
 }
 

@@ -21,7 +21,7 @@ const storedCoins = (backend: MemoryBackend): unknown => decodeRecord(backend.it
 function otherTabStores(backend: MemoryBackend, coins: number): void {
   const record = decodeRecord(backend.items.get(RECORD_NAME) ?? '');
   if (!record) throw new Error('no record');
-  backend.items.set(RECORD_NAME, encodeRecord(record.version, record.counter + 1, { ...(record.fields as StoredFields), xp: coins }));
+  backend.items.set(RECORD_NAME, encodeRecord(record.version, (record.counter ?? 0) + 1, { ...(record.fields as StoredFields), xp: coins }));
 }
 
 async function startTab(backend: MemoryBackend): Promise<void> {
@@ -73,6 +73,7 @@ describe('one tab plays at a time', () => {
     const shown = showScreenForTest(Screen.menu);
     otherTabStores(backend, 700);
     addXp(1);
+    await vi.advanceTimersByTimeAsync(0);
     shown.tick();
     expect(storedCoins(backend)).toBe(700);
     expect(screen.getByText(otherTabLine)).toBeTruthy();

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { profile, save } from '../profile';
 import { getMenuWidget, langSelectWidget } from '../menus';
-import { getOtherTabScreen } from './saveNotices';
+import { getStoppedScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';
@@ -26,7 +26,7 @@ export function showsMenu(): boolean {
 
 /** The router: the content of the screen numbered `currentScreen`. A screen still on its way shows the loading screen. */
 export function getWidget(): VNode | null {
-  if (save.blocked) return getOtherTabScreen();
+  if (save.stopped) return getStoppedScreen();
   const screen = runtime.currentScreen;
   if (screen === Screen.menu) return showsMenu() ? getMenuWidget() : (langSelectWidget() ?? getLoadingWidget());
   if (screen === Screen.unused) return null;

@@ -104,7 +104,8 @@ describe('a write failing at any point of a paying action, then a reload', () =>
     const writes = clean.attempts;
     const before = action.stored ? storedFields(await runWithFailure(action, 0)) : 'null';
     const after = storedFields(clean);
-    expect(writes).toBe(1);
+    // a new player's first record is also kept as the first backup
+    expect(clean.writes.filter(([name]) => name === RECORD_NAME)).toHaveLength(1);
     expect(after).not.toBe(before);
 
     for (let failFrom = 0; failFrom < writes; failFrom++) {

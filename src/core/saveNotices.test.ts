@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { PrefsStore } from '../platform/store';
 import { addXp, initStorage, profile } from '../profile/player';
 import { save } from '../profile/save';
@@ -40,17 +40,27 @@ describe('a device that cannot save', () => {
     expect(shownTexts()).toEqual([]);
   });
 
-  test('a quota that fills mid-play is told once; the first write that succeeds again stores every change since', async () => {
+  test('a quota that fills mid-play is told once per bout; the first write that succeeds again stores every change since', async () => {
     const backend = returning();
     await startOn(backend);
     backend.failWrites = true;
     addXp(1);
     addXp(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect([shownTexts(), save.failing]).toEqual([[cannotSave], true]);
     backend.failWrites = false;
     addXp(1);
+    await vi.advanceTimersByTimeAsync(0);
     expect([backend.raw('xp'), save.failing]).toEqual(['13', false]);
     expect(shownTexts()).toEqual([cannotSave]);
+
+    // the bar has gone by the time the quota fills again: the new bout is told again, once
+    await vi.advanceTimersByTimeAsync(5000);
+    backend.failWrites = true;
+    addXp(1);
+    addXp(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([shownTexts(), save.failing]).toEqual([[cannotSave], true]);
   });
 
   test('the bar speaks the stored language', async () => {

@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { platform } from '../platform';
 import { downloadOnce } from '../platform/downloadOnce';
-import { onSaveNotice, stopWriting } from '../profile';
+import { onSaveNotice, save, stopWriting } from '../profile';
 import { rebuild } from './rebuild';
 import { getLoadingWidget } from './systemScreens';
 
@@ -17,18 +17,18 @@ export const loadSavePrompts = downloadOnce(() =>
   }),
 );
 
-/** Tells the player what the save could not do; another tab taking over redraws the page, which then shows it. */
+/** Tells the player what the save could not do; a stop of the writes redraws the page, which then shows why. */
 export function tellSaveNotices(): void {
   onSaveNotice((notice) => {
-    if (notice === 'otherTab') rebuild();
+    if (notice === 'otherTab' || notice === 'newerSave') rebuild();
     else if (prompts) prompts.showSaveNotice(notice);
     else void loadSavePrompts().then((arrived) => arrived.showSaveNotice(notice));
   });
 }
 
-/** The screen of a tab whose turn another tab has; the loading screen until its chunk arrives. */
-export function getOtherTabScreen(): VNode {
-  if (prompts) return prompts.getOtherTabWidget();
+/** The screen of a tab that writes nothing, saying why; the loading screen until its chunk arrives. */
+export function getStoppedScreen(): VNode {
+  if (prompts && save.stopped) return prompts.getStoppedWidget(save.stopped);
   loadSavePrompts()
     .then(() => rebuild())
     .catch(() => {});

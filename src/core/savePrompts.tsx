@@ -1,5 +1,6 @@
 import { platform } from '../platform';
-import { commit, reloadStoredProfile, stopWriting, type SaveNotice } from '../profile';
+import { reloadPage } from '../platform/document';
+import { commit, reloadStoredProfile, stopWriting, type SaveNotice, type SaveStop } from '../profile';
 import { noticeLine } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
 import { rebuild } from './rebuild';
@@ -14,21 +15,22 @@ import { showBadSnack, showSnack } from './snacks';
 export async function playHere(): Promise<void> {
   await platform.tabLock.claim(true, stopWriting);
   await reloadStoredProfile();
-  commit();
+  void commit();
   rebuild();
 }
 
-/** Shown over every screen while another tab plays. */
-export function getOtherTabWidget() {
+/** Shown over every screen while another tab plays, or while the save is of a newer build, which only a reload can bring. */
+export function getStoppedWidget(reason: SaveStop) {
+  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : (['newerSave', 'reload', reloadPage] as const);
   return (
     <div class="screen screen--centred other-tab">
-      <p class="system-line system-line--pixel">{noticeLine('otherTab')}</p>
-      <OutlinedButton onPress={() => void playHere()}>{noticeLine('playHere')}</OutlinedButton>
+      <p class="system-line system-line--pixel">{noticeLine(line)}</p>
+      <OutlinedButton onPress={press}>{noticeLine(button)}</OutlinedButton>
     </div>
   );
 }
 
-export function showSaveNotice(notice: Exclude<SaveNotice, 'otherTab'>): void {
+export function showSaveNotice(notice: Exclude<SaveNotice, SaveStop>): void {
   if (notice === 'cannotSave') showBadSnack(noticeLine('cannotSave'));
-  else showSnack(noticeLine('restored'));
+  else showSnack(noticeLine(notice));
 }

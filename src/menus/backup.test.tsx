@@ -5,10 +5,11 @@ import { Screen } from '../core/screens';
 import { snacks, type SnackKind } from '../core/snacks';
 import { platform } from '../platform';
 import type { FileDevice } from '../platform/files';
-import { newestBackup } from '../profile/backups';
+import { goodBackups } from '../profile/backups';
 import { exportCode, readCode } from '../profile/exportCode';
-import { RECORD_VERSION } from '../profile/storageNames';
-import { profile, readFields } from '../profile/player';
+import { readNow } from '../platform/saveStore';
+import { BACKUP_NAMES, RECORD_VERSION } from '../profile/storageNames';
+import { addXp, profile, readFields } from '../profile/player';
 import { decodeRecord, encodeRecord, type StoredFields } from '../profile/record';
 import { RECORD_NAME, save } from '../profile/save';
 import { validateFields } from '../profile/validate';
@@ -107,7 +108,7 @@ describe('export', () => {
 });
 
 describe('import of a good code', () => {
-  test('shows what it holds and asks; Replace writes it in one record, reads it into the game and shows the menu', () => {
+  test('shows what it holds and asks; Replace writes it in one record, reads it into the game and shows the menu', async () => {
     const store = currentPlayer();
     openBackupScreen();
     paste(importedCode);
@@ -115,6 +116,7 @@ describe('import of a good code', () => {
     expect([...document.querySelectorAll('.backup__summary dd')].map((item) => item.textContent)).toEqual(['Imported', '5,000', '700']);
     expect(store.writes).toEqual([]);
     press('Replace');
+    await vi.dynamicImportSettled();
     expect(store.writes.filter(([name]) => name === RECORD_NAME)).toHaveLength(1);
     expect(decodeRecord(store.items.get(RECORD_NAME) ?? '')?.fields).toEqual(importedFields);
     expect([profile.playerName, profile.coins, profile.hamsters, profile.farmBeds, profile.activatedPromos, profile.locale]).toEqual(['Imported', 5000, 700, 6, ['SPRING'], 1]);
@@ -124,12 +126,14 @@ describe('import of a good code', () => {
 
   test('the profile it replaced is kept among the backups', async () => {
     const store = currentPlayer();
+    // earned since the last backup
+    addXp(5);
     openBackupScreen();
     paste(importedCode);
     press('Replace');
     // the backup writer is its own chunk
     await vi.dynamicImportSettled();
-    expect(newestBackup(platform.store)?.fields.player_name).toBe('Current');
+    expect(goodBackups(readNow(platform.store, BACKUP_NAMES))[0]?.fields).toMatchObject({ player_name: 'Current', xp: 15 });
     expect(decodeRecord(store.items.get(RECORD_NAME) ?? '')?.fields.player_name).toBe('Imported');
   });
 
@@ -143,13 +147,14 @@ describe('import of a good code', () => {
     expect(screen.getByRole('textbox', { name: 'Paste a save code here' })).toBeTruthy();
   });
 
-  test('a write the device refuses is told, and the profile stays as it was in memory and on the device', () => {
+  test('a write the device refuses is told, and the profile stays as it was in memory and on the device', async () => {
     const store = currentPlayer();
     const before = store.items.get(RECORD_NAME);
     openBackupScreen();
     paste(importedCode);
     store.failWrites = true;
     press('Replace');
+    await vi.dynamicImportSettled();
     expect(store.items.get(RECORD_NAME)).toBe(before);
     expect([save.fields.player_name, profile.playerName, profile.coins]).toEqual(['Current', 'Current', 10]);
     expect(runtime.currentScreen).toBe(Screen.backup);
@@ -171,6 +176,7 @@ describe('a bad code changes nothing and says why', () => {
     ['a code cut short', importedCode.slice(0, -10), 'This is not a whole save code: it may be cut short or mistyped'],
     ['a newer format', Buffer.from(encodeRecord(RECORD_VERSION + 1, 1, importedFields)).toString('base64url'), 'This save is from a newer version of the game: update the game first'],
     ['coins out of range', exportCode(1, { ...importedFields, xp: -1 }), 'This save holds values the game does not accept'],
+    ['a good code with 5,000 characters after it', importedCode + 'A'.repeat(5000), 'This is far too large to be a save code'],
   ])('%s', (_case, code, refusal) => {
     const store = currentPlayer();
     const before = structuredClone(save.fields);
@@ -194,5 +200,15 @@ describe('a bad code changes nothing and says why', () => {
     expect(shown()).toEqual([['bad', refusal]]);
     expect(store.writes).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Replace' })).toBeNull();
+  });
+
+  test('a file of 40 MB is refused by its size, before it is read', async () => {
+    currentPlayer();
+    const readText = vi.fn((file: Blob) => file.text());
+    useFiles({ readText });
+    openBackupScreen();
+    await choose(new Blob([new Uint8Array(40 * 2 ** 20)]));
+    expect(shown()).toEqual([['bad', 'This is far too large to be a save code']]);
+    expect(readText).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { rebuild, Screen, showBadSnack, showGoodSnack, showScreen } from '../core';
 import { platform } from '../platform';
 import { browserFiles, type FileDevice } from '../platform/files';
-import { exportCode, readCode, readFields, replaceProfile, save, type ReadCode, type SaveSummary, type StoredFields } from '../profile';
+import { exportCode, MAX_CODE_LENGTH, readCode, readFields, replaceProfile, save, type ReadCode, type SaveSummary, type StoredFields } from '../profile';
 import { playBtnSound } from '../services';
 import { backupLine } from '../text';
 
@@ -74,6 +74,11 @@ export function checkPastedCode(): void {
 }
 
 export async function checkCodeFile(file: Blob): Promise<void> {
+  // a file far larger than any code is refused before it is read
+  if (file.size > MAX_CODE_LENGTH) {
+    showBadSnack(backupLine('tooLarge'));
+    return;
+  }
   let text: string;
   try {
     text = await files().readText(file);
@@ -92,11 +97,11 @@ export function cancelImport(): void {
 }
 
 /** The code's profile replaces this one in one write; the game then reads every field from it, as at a start, and shows the menu. */
-export function confirmImport(): void {
+export async function confirmImport(): Promise<void> {
   const pending = backup.pending;
   if (!pending) return;
   void playBtnSound();
-  if (!replaceProfile(pending.fields)) {
+  if (!(await replaceProfile(pending.fields))) {
     showBadSnack(backupLine('writeFailed'));
     return;
   }

@@ -101,7 +101,7 @@ function ConfirmImport({ summary }: { summary: SaveSummary }) {
         <dd>{groupedFormat(summary.hamsters)}</dd>
       </dl>
       <div class="backup__actions">
-        <FilledButton onPress={confirmImport}>{backupLine('replace')}</FilledButton>
+        <FilledButton onPress={() => void confirmImport()}>{backupLine('replace')}</FilledButton>
         <OutlinedButton onPress={cancelImport}>{backupLine('cancel')}</OutlinedButton>
       </div>
     </section>

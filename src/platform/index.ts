@@ -5,6 +5,7 @@ import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
 import type { FileDevice } from './files';
+import { prefsSaveStore, type SaveStore } from './saveStore';
 import { PrefsStore } from './store';
 import { soleTab, type TabLock } from './tabLock';
 import { browserViewport, type Viewport } from './viewport';
@@ -15,7 +16,10 @@ import { browserVisibility, type Visibility } from './visibility';
  * tests replace any part with a fake.
  */
 export interface Platform {
+  /** The preferences store: the older formats, and the save where nothing better is at hand. */
   store: PrefsStore;
+  /** Where the save lives. */
+  saves: SaveStore;
   tabLock: TabLock;
   http: Http;
   connectivity: Connectivity;
@@ -31,8 +35,11 @@ export interface Platform {
 
 const connectivity = browserConnectivity(config.probeUrl, browserVisibility);
 
+const noStore = new PrefsStore(null);
+
 export const platform: Platform = {
-  store: new PrefsStore(null),
+  store: noStore,
+  saves: prefsSaveStore(noStore),
   tabLock: soleTab,
   http: reportingSocketFailures(browserHttp, connectivity),
   connectivity,

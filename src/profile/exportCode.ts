@@ -4,8 +4,11 @@ import { decodeRecord, encodeRecord, type StoredFields } from './record';
 import { backUp, commit, save } from './save';
 import { validateFields } from './validate';
 
-/** Why a code is refused: nothing pasted, not a whole save, a save of a newer game, values the game does not take. */
-export type Refusal = 'empty' | 'unreadable' | 'newer' | 'invalid';
+/** Why a code is refused: nothing pasted, far too long for a save, not a whole save, a save of a newer game, values the game does not take. */
+export type Refusal = 'empty' | 'tooLarge' | 'unreadable' | 'newer' | 'invalid';
+
+/** A save code is about a kilobyte, two with every promo code redeemed: anything longer is not one. */
+export const MAX_CODE_LENGTH = 4096;
 
 /** What a code holds, shown before it replaces anything. */
 export interface SaveSummary {
@@ -47,6 +50,8 @@ function summaryOf(fields: StoredFields): SaveSummary {
  * device nothing is mended: a code with any value out of its range is refused whole.
  */
 export function readCode(pasted: string): ReadCode {
+  // measured before anything else, so a huge paste or file costs nothing to refuse
+  if (pasted.length > MAX_CODE_LENGTH) return { refusal: 'tooLarge' };
   // a code wrapped by a chat or a mail client still reads
   const code = pasted.replace(/\s+/g, '');
   if (code === '') return { refusal: 'empty' };
@@ -64,12 +69,11 @@ export function readCode(pasted: string): ReadCode {
  * Puts a read code's profile in place of this one, whole, in one write; when the write fails nothing changes.
  * The profile it replaces is kept among the backups first, so a mistaken import can still be undone.
  */
-export function replaceProfile(fields: StoredFields): boolean {
-  backUp();
-  const before = { fields: save.fields, exists: save.exists, counter: save.counter };
+export async function replaceProfile(fields: StoredFields): Promise<boolean> {
+  await backUp();
+  const before = { fields: save.fields, exists: save.exists };
   Object.assign(save, { fields: { ...fields }, exists: true });
-  commit();
-  if (save.counter > before.counter) return true;
+  if (await commit()) return true;
   Object.assign(save, before);
   return false;
 }

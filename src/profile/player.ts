@@ -1,5 +1,7 @@
 import { platform } from '../platform';
-import { commit, openSave, probeSaving, save } from './save';
+import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
+import { openSave } from './open';
+import { commit, probeSaving, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -44,8 +46,8 @@ export const getInt = (key: string): number | null => {
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
 /** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
-export async function initStorage(store = platform.store): Promise<void> {
-  platform.store = store;
+export async function initStorage(store = platform.store, saves: SaveStore = prefsSaveStore(store)): Promise<void> {
+  Object.assign(platform, { store, saves });
   await openSave(keptValues());
   probeSaving();
   checkAccount();
@@ -70,7 +72,7 @@ export function transaction(change: () => void): void {
     openChanges -= 1;
     if (openChanges === 0 && unsaved) {
       unsaved = false;
-      commit();
+      void commit();
     }
   }
 }
@@ -78,7 +80,7 @@ export function transaction(change: () => void): void {
 function stage(key: string, value: StoredValue): void {
   save.fields[key] = value;
   if (openChanges > 0) unsaved = true;
-  else commit();
+  else void commit();
 }
 
 const rowOfField = new Map(profileSchema.filter((row) => row.type !== 'skin').map((row) => [row.field, row]));
@@ -144,7 +146,7 @@ export function createStoredProfile(chosenLocale: number, enteredName: string): 
     else save.fields[row.key] = row.created === 'chosenLocale' ? chosenLocale : row.created;
   }
   save.exists = true;
-  commit();
+  void commit();
 }
 
 /** Loads the profile again from the device, as another tab left it. */

@@ -1,11 +1,18 @@
 import type { PrefsStore } from '../platform/store';
-import { newestBackup } from './backups';
+import type { Texts } from '../platform/saveStore';
+import { goodBackups } from './backups';
 import { migrateFrom, type FoundFields } from './migrations';
-import { decodeRecord, type FoundProfile, type SaveRecord } from './record';
-import { ENTRY_PREFIX } from './storageNames';
+import { decodeRecord, type SaveRecord } from './record';
+import { ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { profileSchema } from './schema';
 
-// Only a device whose live record is missing, old or damaged needs this: it comes in a chunk of its own.
+// Only a device whose live record is missing, old, damaged or oddly counted needs this: it comes in a chunk of its own.
+
+/**
+ * Where a profile was found: the live record, the older format's entries or a backup (each migrated, with a
+ * usable counter), a save of a newer build (left as it is), a damaged record with nothing good beside it, or nothing.
+ */
+export type FoundProfile = { record: SaveRecord & { counter: number }; from: 'record' | 'entries' | 'backup' | 'newer' } | { record: null; from: 'damaged' | 'none' };
 
 function readEntries(store: PrefsStore): FoundFields | null {
   const found: FoundFields = {};
@@ -16,18 +23,20 @@ function readEntries(store: PrefsStore): FoundFields | null {
   return Object.keys(found).length > 0 ? found : null;
 }
 
-const migrated = (record: SaveRecord): SaveRecord => {
-  migrateFrom(record.version, record.fields);
-  return record;
-};
-
-/** The newest readable profile, migrated: the live record, else the older format's entries, else the newest backup. */
-export function findOlderProfile(store: PrefsStore, liveText: string | null): FoundProfile {
+/**
+ * The newest readable profile: the live record, else the newest good backup, else the older format's entries,
+ * which predate every record. A record of a newer build is never migrated; an unusable counter restarts above every backup's.
+ */
+export function findOlderProfile(texts: Texts, store: PrefsStore): FoundProfile {
+  const liveText = texts[RECORD_NAME] ?? null;
   const live = liveText === null ? null : decodeRecord(liveText);
-  if (live) return { record: migrated(live), from: 'record' };
-  const entries = liveText === null ? readEntries(store) : null;
-  if (entries) return { record: migrated({ version: 0, counter: 0, fields: entries }), from: 'entries' };
-  const backup = newestBackup(store);
-  if (backup) return { record: migrated(backup), from: 'backup' };
-  return { record: null, from: liveText === null ? 'none' : 'damaged' };
+  const backups = goodBackups(texts);
+  const entries = readEntries(store);
+  const newest = live ?? backups[0] ?? (entries && { version: 0, counter: 0, fields: entries });
+  if (!newest) return { record: null, from: liveText === null ? 'none' : 'damaged' };
+  const counter = newest.counter ?? Math.max(0, ...backups.map((backup) => backup.counter ?? 0));
+  const record = { ...newest, counter };
+  if (record.version > RECORD_VERSION) return { record, from: 'newer' };
+  migrateFrom(record.version, record.fields);
+  return { record, from: live ? 'record' : backups[0] ? 'backup' : 'entries' };
 }

@@ -1,17 +1,20 @@
 import { platform } from '../platform';
-import type { PrefsStore } from '../platform/store';
+import type { Texts, UpdateOutcome } from '../platform/saveStore';
 import { after } from '../platform/timers';
-import { decodeRecord, encodeRecord, type FoundProfile, type StoredFields } from './record';
+import { asideName, decodeRecord, encodeRecord, type StoredFields } from './record';
 import { profileSchema } from './schema';
-import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
-import { validateFields } from './validate';
+import { ENTRY_PREFIX, PROBE_NAME, RECORD_NAME, RECORD_VERSION } from './storageNames';
 
 export { RECORD_NAME } from './storageNames';
 
-const PROBE_NAME = 'game.probe';
+/**
+ * What the save tells the player about: it cannot store, it was mended from a backup, a damaged one was kept aside,
+ * another tab plays, the device's save is of a newer version than this build.
+ */
+export type SaveNotice = 'cannotSave' | 'restored' | 'keptAside' | 'otherTab' | 'newerSave';
 
-/** What the save tells the player about: it cannot store, it was mended from a backup, another tab plays. */
-export type SaveNotice = 'cannotSave' | 'restored' | 'otherTab';
+/** Why a tab writes nothing: another tab plays, or the save on the device is of a version this build does not know. */
+export type SaveStop = 'otherTab' | 'newerSave';
 
 function createSave() {
   return {
@@ -23,73 +26,70 @@ function createSave() {
     exists: false,
     /** The last write was refused: play goes on from memory and every change tries again. */
     failing: false,
-    /** Another tab plays: this one writes nothing. */
-    blocked: false,
+    stopped: null as SaveStop | null,
   };
 }
 
 export const save = createSave();
 
-const run = {
-  /** The text this tab wrote last: a different one on the device came from another tab. */
-  lastWritten: null as string | null,
-  /** The separate entries of the older format are still on the device, kept until the record is safely there. */
-  entriesLeft: false,
-  cannotSaveTold: false,
-  listener: null as ((notice: SaveNotice) => void) | null,
-};
+function createRun() {
+  return {
+    /** The record text this tab stored or loaded last: the one a backup keeps. */
+    lastStored: null as string | null,
+    /** The separate entries of the older format are still on the device, kept until a good record is stored. */
+    entriesLeft: false,
+    /** No good backup is on the device: the first record stored is kept as one at once. */
+    wantsBackup: false,
+    /** The player was told of the present bout of refused writes. */
+    cannotSaveTold: false,
+    /** Every write started so far, settled. */
+    settled: Promise.resolve() as Promise<unknown>,
+    listener: null as ((notice: SaveNotice) => void) | null,
+  };
+}
+
+export const run = createRun();
 
 export function onSaveNotice(listener: ((notice: SaveNotice) => void) | null): void {
   run.listener = listener;
 }
 
-const tell = (notice: SaveNotice): void => run.listener?.(notice);
+export const tell = (notice: SaveNotice): void => run.listener?.(notice);
 
-const hasEntries = (store: PrefsStore): boolean => profileSchema.some((row) => store.read(ENTRY_PREFIX + row.key) !== null);
-const hasBackups = (store: PrefsStore): boolean => BACKUP_NAMES.some((name) => store.read(name) !== null);
-
-/**
- * Takes the found profile, migrated to the current format, and checks it entry by entry. What had to be mended
- * is written back at once; `kept` gives the values of the rows that keep the ones in memory.
- */
-function settle(found: FoundProfile, liveText: string | null, kept: StoredFields): void {
-  const checked = validateFields(found.record?.fields ?? {}, kept);
-  Object.assign(save, { fields: checked.fields, counter: found.record?.counter ?? 0, exists: found.from !== 'none', blocked: false });
-  run.lastWritten = found.from === 'record' ? liveText : null;
-  run.entriesLeft = found.from === 'entries';
-  if (found.from === 'backup') tell('restored');
-  const current = found.from === 'record' && found.record.version === RECORD_VERSION;
-  if (save.exists && (!current || checked.changed)) commit();
+/** Waits for every write started so far; true when the last of them reached the device. */
+export async function whenSaved(): Promise<boolean> {
+  await run.settled;
+  return !save.failing;
 }
 
-/**
- * Opens the profile at once when the live record is sound and current, or when the device holds nothing;
- * false when it needs migrating or mending, which `openSave` fetches the code for.
- */
-export function openSaveNow(kept: StoredFields): boolean {
-  const store = platform.store;
-  const liveText = store.read(RECORD_NAME);
-  const live = liveText === null ? null : decodeRecord(liveText);
-  if (live && live.version >= RECORD_VERSION) settle({ record: live, from: 'record' }, liveText, kept);
-  else if (liveText === null && !hasEntries(store) && !hasBackups(store)) settle({ record: null, from: 'none' }, null, kept);
-  else return false;
-  return true;
+function track<T>(write: Promise<T>): Promise<T> {
+  run.settled = Promise.all([run.settled, write]);
+  return write;
 }
 
-/** Loads the profile from the device: found, migrated to the current format and checked entry by entry. */
-export async function openSave(kept: StoredFields): Promise<void> {
-  if (openSaveNow(kept)) return;
-  const { findOlderProfile } = await import('./recovery');
-  const liveText = platform.store.read(RECORD_NAME);
-  settle(findOlderProfile(platform.store, liveText), liveText, kept);
+/** What a record write finds on the device and must not write over. */
+type Obstacle = 'otherTab' | 'newerSave' | null;
+
+/** A record the device holds that this tab's record `counter` must not replace: a newer one, of another tab or of a newer build. */
+function obstacleIn(onDevice: string | null, counter: number): Obstacle {
+  const other = onDevice === null ? null : decodeRecord(onDevice);
+  if (!other) return null;
+  if (other.version > RECORD_VERSION) return 'newerSave';
+  return other.counter !== null && other.counter >= counter ? 'otherTab' : null;
 }
 
-/** A test write at start: a device that cannot store anything is told once, and play goes on from memory. */
+/** The record in place of what the device holds; a damaged text there is first kept aside. */
+function recordChange(onDevice: string | null, text: string): Texts {
+  const damaged = onDevice !== null && decodeRecord(onDevice) === null;
+  return damaged ? { [asideName(onDevice)]: onDevice, [RECORD_NAME]: text } : { [RECORD_NAME]: text };
+}
+
+/** A test write at start: a device that cannot store anything is told, and play goes on from memory. */
 export function probeSaving(): void {
-  const store = platform.store;
-  const canSave = store.write(PROBE_NAME, '1');
-  store.remove(PROBE_NAME);
-  if (!canSave) refused();
+  void track(platform.saves.update([PROBE_NAME], () => ({ [PROBE_NAME]: '1' }))).then((outcome) => {
+    if (outcome === 'refused') refused();
+    else void platform.saves.update([PROBE_NAME], () => ({ [PROBE_NAME]: null }));
+  });
 }
 
 function refused(): void {
@@ -99,48 +99,63 @@ function refused(): void {
   tell('cannotSave');
 }
 
-/** A newer record than this tab's, written by another tab meanwhile. */
-function newerOnDevice(store: PrefsStore): boolean {
-  const onDevice = store.read(RECORD_NAME);
-  if (onDevice === null || onDevice === run.lastWritten) return false;
-  const other = decodeRecord(onDevice);
-  return other !== null && other.counter > save.counter;
-}
-
-/** Writes the whole record in one go; a tab that finds a newer record stops writing and says so. */
-export function commit(): void {
-  if (save.blocked || !save.exists) return;
-  const store = platform.store;
-  if (newerOnDevice(store)) {
-    stopWriting();
-    return;
-  }
-  const text = encodeRecord(RECORD_VERSION, save.counter + 1, save.fields);
-  if (!store.write(RECORD_NAME, text)) return refused();
-  save.counter += 1;
+function stored(text: string): void {
   save.failing = false;
-  run.lastWritten = text;
-  if (run.entriesLeft && store.read(RECORD_NAME) === text) removeEntries(store);
+  // a later bout of refusals is a new problem, told again
+  run.cannotSaveTold = false;
+  run.lastStored = text;
+  if (run.entriesLeft) removeEntries();
+  if (run.wantsBackup) void backUp();
 }
 
-function removeEntries(store: PrefsStore): void {
-  for (const row of profileSchema) store.remove(ENTRY_PREFIX + row.key);
+function removeEntries(): void {
+  for (const row of profileSchema) platform.store.remove(ENTRY_PREFIX + row.key);
   run.entriesLeft = false;
+}
+
+function settleWrite(outcome: UpdateOutcome, obstacle: Obstacle, text: string): void {
+  if (obstacle) stop(obstacle);
+  else if (outcome === 'refused') refused();
+  else stored(text);
+}
+
+/** Writes the whole record in one go; a tab that finds a newer record on the device stops writing and says so. */
+export function commit(): Promise<boolean> {
+  if (save.stopped || !save.exists) return Promise.resolve(false);
+  const counter = (save.counter += 1);
+  const text = encodeRecord(RECORD_VERSION, counter, save.fields);
+  let obstacle: Obstacle = null;
+  const write = platform.saves.update([RECORD_NAME], (current) => {
+    obstacle = obstacleIn(current[RECORD_NAME], counter);
+    return obstacle ? null : recordChange(current[RECORD_NAME], text);
+  });
+  return track(write.then((outcome) => {
+    settleWrite(outcome, obstacle, text);
+    return outcome === 'stored' && !obstacle;
+  }));
+}
+
+function stop(reason: SaveStop): void {
+  if (save.stopped) return;
+  save.stopped = reason;
+  tell(reason);
 }
 
 /** Another tab plays now: nothing more is written from this one. */
 export function stopWriting(): void {
-  if (save.blocked) return;
-  save.blocked = true;
-  tell('otherTab');
+  stop('otherTab');
 }
 
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
 export async function backUp(): Promise<void> {
-  const [text, counter] = [run.lastWritten, save.counter];
+  // the record to keep is the last one stored, after the writes under way
+  await run.settled;
+  const text = run.lastStored;
   // code that cannot arrive now (the network is gone) leaves this backup to the next one
   const backups = await import('./backups').catch(() => null);
-  if (!save.blocked && text !== null) backups?.keepBackup(platform.store, text, counter);
+  if (save.stopped || text === null || !backups) return;
+  run.wantsBackup = false;
+  await track(backups.keepBackup(platform.saves, text));
 }
 
 const BACKUP_PERIOD_MS = 10 * 60_000;
@@ -155,5 +170,5 @@ export function backUpWhilePlaying(): void {
 
 export function resetSave(): void {
   Object.assign(save, createSave());
-  Object.assign(run, { lastWritten: null, entriesLeft: false, cannotSaveTold: false, listener: null });
+  Object.assign(run, createRun());
 }

@@ -4,11 +4,12 @@ import type { AdsNetwork } from '../platform/ads';
 import type { Clock } from '../platform/clock';
 import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
+import { prefsSaveStore, readNow } from '../platform/saveStore';
 import { PrefsStore, type KeyValueBackend } from '../platform/store';
 import { checkAccount, profile } from '../profile/player';
 import { decodeRecord, encodeRecord } from '../profile/record';
-import { openSave, openSaveNow } from '../profile/save';
-import { ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from '../profile/storageNames';
+import { openSave, openSaveNow } from '../profile/open';
+import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from '../profile/storageNames';
 import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
 import type { TabLock } from '../platform/tabLock';
@@ -90,11 +91,17 @@ export function storedEntries(values: Record<string, number | string | string[]>
   return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, typeof value === 'number' ? String(value) : JSON.stringify(value)]));
 }
 
+/** The save kept in the preferences store over the backend, as where IndexedDB is missing. */
+function usePrefs(backend: MemoryBackend): void {
+  platform.store = new PrefsStore(backend);
+  platform.saves = prefsSaveStore(platform.store);
+}
+
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
 /** Opens the game's store over the backend, as a start does: the profile is found, migrated and checked. */
 export async function openStore(backend: MemoryBackend): Promise<MemoryBackend> {
-  platform.store = new PrefsStore(backend);
+  usePrefs(backend);
   await openSave(keptValues());
   checkAccount();
   backend.clearLog();
@@ -103,17 +110,22 @@ export async function openStore(backend: MemoryBackend): Promise<MemoryBackend> 
 
 /** Opens a device whose record is current, or which holds nothing: that needs no code fetched, so it is done at once. */
 function openStoreNow(backend: MemoryBackend): MemoryBackend {
-  platform.store = new PrefsStore(backend);
-  if (!openSaveNow(keptValues())) throw new Error('this device needs the asynchronous open');
+  usePrefs(backend);
+  if (!openSaveNow(readNow(platform.store, [RECORD_NAME, ...BACKUP_NAMES]), keptValues())) throw new Error('this device needs the asynchronous open');
   checkAccount();
   backend.clearLog();
   return backend;
 }
 
-/** A returning player's device: a record holding these entries (and the profile's mark); whatever else it lacks is mended when it opens. */
+/**
+ * A returning player's device: a record holding these entries (and the profile's mark), and the backup of it
+ * the last start kept; whatever else it lacks is mended when it opens.
+ */
 export function useMemoryStore(values: Record<string, number | string | string[]> = {}): MemoryBackend {
   const backend = new MemoryBackend();
-  backend.items.set(RECORD_NAME, encodeRecord(RECORD_VERSION, 1, { account_created: 1, ...values }));
+  const record = encodeRecord(RECORD_VERSION, 1, { account_created: 1, ...values });
+  backend.items.set(RECORD_NAME, record);
+  backend.items.set(BACKUP_NAMES[0], record);
   return openStoreNow(backend);
 }
 

@@ -24,6 +24,7 @@ const backupLines = {
   replaced: ['The save is restored', 'Сохранение восстановлено'],
   writeFailed: ['The save could not be stored on this device: nothing was changed', 'Не удалось записать сохранение на это устройство: ничего не изменилось'],
   empty: ['Paste a code or choose a file first', 'Сначала вставьте код или выберите файл'],
+  tooLarge: ['This is far too large to be a save code', 'Это слишком большой объём для кода сохранения'],
   unreadable: ['This is not a whole save code: it may be cut short or mistyped', 'Это не полный код сохранения: он обрезан или набран с ошибкой'],
   newer: ['This save is from a newer version of the game: update the game first', 'Это сохранение из более новой версии игры: сначала обновите игру'],
   invalid: ['This save holds values the game does not accept', 'В этом сохранении есть недопустимые значения'],

@@ -10,6 +10,9 @@ const noticeLines = {
   playHere: ['Play here', 'Играть здесь'],
   cannotSave: ['Progress cannot be saved on this device', 'На этом устройстве прогресс не сохраняется'],
   restored: ['The save was damaged and has been restored from a backup', 'Сохранение было повреждено и восстановлено из резервной копии'],
+  keptAside: ['A damaged save was kept aside on this device, and a new game begins', 'Повреждённое сохранение отложено на этом устройстве, начинается новая игра'],
+  newerSave: ['This save comes from a newer version of the game. Reload to play it with that version', 'Это сохранение из более новой версии игры. Перезагрузите страницу, чтобы играть в этой версии'],
+  reload: ['Reload', 'Перезагрузить'],
 } as const;
 
 export type NoticeLine = keyof typeof noticeLines;

@@ -1,0 +1,67 @@
+import { platform } from '../platform';
+import type { Texts } from '../platform/saveStore';
+import { asideName, decodeRecord, type SaveRecord, type StoredFields } from './record';
+import type { FoundProfile } from './recovery';
+import { commit, run, save, tell } from './save';
+import { profileSchema } from './schema';
+import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { validateFields } from './validate';
+
+/** What a start reads of the save: the live record and its backups. */
+const OPEN_NAMES = [RECORD_NAME, ...BACKUP_NAMES];
+
+const hasEntries = (): boolean => profileSchema.some((row) => platform.store.read(ENTRY_PREFIX + row.key) !== null);
+const hasGoodBackup = (texts: Texts): boolean => BACKUP_NAMES.some((name) => texts[name] && decodeRecord(texts[name]));
+
+/** A damaged live record goes under a name of its own, unless another tab has written over it meanwhile. */
+async function keepAside(damaged: string): Promise<void> {
+  await platform.saves.update([RECORD_NAME], (current) => (current[RECORD_NAME] === damaged ? { [asideName(damaged)]: damaged, [RECORD_NAME]: null } : null));
+}
+
+/** A newer build's save is played from memory only until that build runs again: this one writes nothing. */
+function holdNewer(record: SaveRecord, kept: StoredFields): void {
+  Object.assign(save, { fields: validateFields(record.fields, kept).fields, counter: record.counter ?? 0, exists: true, stopped: 'newerSave' });
+  tell('newerSave');
+}
+
+/**
+ * Takes the found profile, migrated to the current format, and checks it entry by entry. A record found `sound`
+ * stays as it is unless an entry is mended; anything else is written back at once. `kept` gives the values of the
+ * rows that keep the ones in memory.
+ */
+async function settle(found: FoundProfile, texts: Texts, kept: StoredFields, sound: boolean): Promise<void> {
+  if (found.from === 'newer') return holdNewer(found.record, kept);
+  const liveText = texts[RECORD_NAME] ?? null;
+  const checked = validateFields(found.record?.fields ?? {}, kept);
+  const exists = found.record !== null;
+  Object.assign(save, { fields: checked.fields, counter: found.record?.counter ?? 0, exists, stopped: null });
+  Object.assign(run, { lastStored: sound ? liveText : null, entriesLeft: exists && found.from !== 'record' && hasEntries(), wantsBackup: !hasGoodBackup(texts) });
+  if (found.from === 'backup') tell('restored');
+  if (found.from === 'damaged' && liveText !== null) {
+    await keepAside(liveText);
+    tell('keptAside');
+  }
+  if (exists && (!sound || checked.changed)) void commit();
+}
+
+/**
+ * Opens the profile at once when the live record is sound and current or of a newer build, or when the device
+ * holds nothing; false when it needs migrating or mending, which `openSave` fetches the code for.
+ */
+export function openSaveNow(texts: Texts, kept: StoredFields): boolean {
+  const liveText = texts[RECORD_NAME] ?? null;
+  const live = liveText === null ? null : decodeRecord(liveText);
+  if (live && live.version > RECORD_VERSION) holdNewer(live, kept);
+  else if (live && live.version === RECORD_VERSION && live.counter !== null) void settle({ record: { ...live, counter: live.counter }, from: 'record' }, texts, kept, true);
+  else if (liveText === null && !BACKUP_NAMES.some((name) => texts[name]) && !hasEntries()) void settle({ record: null, from: 'none' }, texts, kept, true);
+  else return false;
+  return true;
+}
+
+/** Loads the profile from the device: found, migrated to the current format and checked entry by entry. */
+export async function openSave(kept: StoredFields): Promise<void> {
+  const texts = await platform.saves.read(OPEN_NAMES);
+  if (openSaveNow(texts, kept)) return;
+  const { findOlderProfile } = await import('./recovery');
+  await settle(findOlderProfile(texts, platform.store), texts, kept, false);
+}
