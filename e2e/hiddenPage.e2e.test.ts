@@ -70,7 +70,7 @@ describe('a hidden page', () => {
 async function savedCoins(page: Page): Promise<{ coins: number; writes: number }> {
   const record = await storedRecord(page);
   if (!record) throw new Error('no record on the device');
-  return { coins: Number(record.fields.xp), writes: record.counter };
+  return { coins: Number(record.fields.xp), writes: record.counter ?? Number.NaN };
 }
 
 describe('the auto-tap', () => {
