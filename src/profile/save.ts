@@ -147,15 +147,19 @@ export function stopWriting(): void {
 }
 
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
-export async function backUp(): Promise<void> {
+export function backUp(): Promise<void> {
+  return track(keepLatest(run.settled));
+}
+
+async function keepLatest(writesUnderWay: Promise<unknown>): Promise<void> {
   // the record to keep is the last one stored, after the writes under way
-  await run.settled;
+  await writesUnderWay;
   const text = run.lastStored;
   // code that cannot arrive now (the network is gone) leaves this backup to the next one
   const backups = await import('./backups').catch(() => null);
   if (save.stopped || text === null || !backups) return;
   run.wantsBackup = false;
-  await track(backups.keepBackup(platform.saves, text));
+  await backups.keepBackup(platform.saves, text);
 }
 
 const BACKUP_PERIOD_MS = 10 * 60_000;

@@ -9,6 +9,7 @@ import { PrefsStore, type KeyValueBackend } from '../platform/store';
 import { checkAccount, profile } from '../profile/player';
 import { decodeRecord, encodeRecord } from '../profile/record';
 import { openSave, openSaveNow } from '../profile/open';
+import { whenSaved } from '../profile/save';
 import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from '../profile/storageNames';
 import { profileSchema } from '../profile/schema';
 import type { Viewport } from '../platform/viewport';
@@ -104,6 +105,8 @@ export async function openStore(backend: MemoryBackend): Promise<MemoryBackend> 
   usePrefs(backend);
   await openSave(keptValues());
   checkAccount();
+  // what the start writes (a mended record, its first backup) is done before the test looks
+  await whenSaved();
   backend.clearLog();
   return backend;
 }
