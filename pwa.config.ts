@@ -37,6 +37,8 @@ export function installableApp() {
       screenshots: APP_SCREENSHOTS.map(({ file, label }) => ({ src: `/screenshots/${file}`, sizes: '430x932', type: 'image/png', form_factor: 'narrow' as const, label })),
     },
     workbox: {
+      // the game's source maps stay with the operator: the worker names none
+      sourcemap: false,
       globPatterns: ['**/*.{js,css,html,png,svg,woff2,mp3}'],
       // the big icons and the store pictures are for the home screen and the install prompt, which fetch them themselves
       globIgnores: ['**/assets/sounds/{menu,game,pvp}.mp3', '**/icons/icon-512.png', '**/icons/icon-maskable-512.png', '**/screenshots/**'],

@@ -5,9 +5,10 @@ import { installableApp } from './pwa.config.ts';
 import { precompress } from './scripts/precompress.ts';
 import { preloadFirstFrameFonts } from './fontPreload.config.ts';
 import { iconModules } from './iconModules.config.ts';
+import { serverBuild } from './server/build/plugin.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), serverBuild()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

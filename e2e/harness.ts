@@ -5,8 +5,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll } from 'vitest';
 import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
 import { RECORD_VERSION } from '../src/profile/storageNames.ts';
-import { createApp } from '../server/app.ts';
-import { listen } from '../server/listen.ts';
+import { createNodeApp } from '../server/node/app.ts';
+import { listen } from '../server/node/listen.ts';
 
 export interface TestServer {
   url: string;
@@ -21,7 +21,7 @@ export interface TestServer {
 export async function startServer(status: string | null = 'true', distDir = process.env.E2E_DIST ?? 'dist'): Promise<TestServer> {
   let offsetMs = 0;
   let statusBody = status;
-  const app = createApp({ distDir, now: () => Date.now() + offsetMs, statusBody: () => statusBody });
+  const app = createNodeApp({ distDir, now: () => Date.now() + offsetMs, statusBody: () => statusBody });
   const { server, port } = await listen(app, 0, '127.0.0.1');
   return {
     url: `http://127.0.0.1:${port}`,

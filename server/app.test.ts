@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { createApp } from './app.ts';
-import { listen } from './listen.ts';
+import { createNodeApp } from './node/app.ts';
+import { listen } from './node/listen.ts';
 
 /** A small built game beside a secret the server must never hand out. */
 function fixtureSite(): string {
@@ -63,7 +63,7 @@ let nowMs = Date.UTC(2026, 11, 20, 9, 0, 0);
 let status: string | null = 'true';
 
 beforeAll(async () => {
-  const app = createApp({ distDir: fixtureSite(), now: () => nowMs, statusBody: () => status });
+  const app = createNodeApp({ distDir: fixtureSite(), now: () => nowMs, statusBody: () => status });
   const started = await listen(app, 0, '127.0.0.1');
   port = started.port;
   close = () => started.server.close();

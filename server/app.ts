@@ -1,45 +1,30 @@
-import { statSync } from 'node:fs';
-import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { isCompressible } from './compressible.ts';
-import { entityTag, notModified } from './conditional.ts';
-import { readConnectOrigins } from './connectOrigins.ts';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { securityHeaders } from './headers.ts';
+import { createLogger, type Logger } from './log.ts';
+import { endpointAt, endpoints, ERROR_REPORT_LIMIT, READ_METHODS, type EndpointSettings } from './routes.ts';
 
-export interface ServerOptions {
-  /** Folder of the built game. */
-  distDir: string;
+export interface AppOptions {
   /** Milliseconds since the Unix epoch; tests move it. */
   now?: () => number;
-  /** Body of the remote status file; null answers 404. */
-  statusBody?: () => string | null;
-  /** Other hosts the game fetches from; by default those its build recorded. */
+  /** Body of the remote status file, from the platform's bindings where it has them; null answers 404. */
+  statusBody?: (env: unknown) => string | null;
+  /** Other hosts the game fetches from, added to the content-security policy. */
   connectOrigins?: readonly string[];
+  /** The build being served, as /healthz names it. */
+  buildId?: string;
+  log?: Logger;
+  /** What answers the requests no endpoint takes: the adapter's built files. */
+  files?: readonly MiddlewareHandler[];
 }
 
 /** The app, with the headers it puts on every answer, for answers made outside it. */
 export type GameApp = Hono & { readonly securityHeaders: Readonly<Record<string, string>> };
 
-const ALLOWED_METHODS = 'GET, HEAD';
-
-const MOSCOW_OFFSET_S = 3 * 3600;
-
-function moscowTime(nowMs: number) {
-  const unixtime = Math.floor(nowMs / 1000);
-  const local = new Date((unixtime + MOSCOW_OFFSET_S) * 1000).toISOString().replace('Z', '+03:00');
-  return { unixtime, timezone: 'Europe/Moscow', utc_offset: '+03:00', datetime: local, abbreviation: 'MSK', dst: false };
-}
-
-/** Long-lived caching for hashed bundles; everything else revalidates so updates land on the next start. */
-function cacheControlFor(path: string): string {
-  if (path.startsWith('/_app/')) return 'public, max-age=31536000, immutable';
-  if (path === '/' || path.endsWith('.html') || path.endsWith('sw.js') || path.includes('workbox-') || path.endsWith('.webmanifest')) return 'no-cache';
-  return 'public, max-age=3600, must-revalidate';
-}
-
-/** The game's server: the built files, the status file, the time service and a connectivity probe. Stateless. */
-export function createApp({ distDir, now = () => Date.now(), statusBody = () => 'true', connectOrigins = readConnectOrigins(distDir) }: ServerOptions): GameApp {
+/** The game's server, web-standard only: the endpoints, the security headers and the caching rules. Stateless. */
+export function createApp({ now = () => Date.now(), statusBody = () => 'true', connectOrigins = [], buildId = 'unknown', log = createLogger('info'), files = [] }: AppOptions = {}): GameApp {
   const headers = securityHeaders(connectOrigins);
+  const settings: EndpointSettings = { now, statusBody, buildId, log };
   const app = Object.assign(new Hono(), { securityHeaders: headers });
 
   app.use('*', async (c, next) => {
@@ -47,47 +32,29 @@ export function createApp({ distDir, now = () => Date.now(), statusBody = () => 
     for (const [name, value] of Object.entries(headers)) c.header(name, value);
   });
 
-  // nothing here takes a body: everything but reading is refused, whatever the path
+  // each path takes its own methods, and every path without an endpoint is only read
   app.use('*', async (c, next) => {
-    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
-    c.header('Allow', ALLOWED_METHODS);
+    const allowed = endpointAt(c.req.path)?.methods ?? READ_METHODS;
+    if (allowed.includes(c.req.method)) return next();
+    c.header('Allow', allowed.join(', '));
     return c.text('Method not allowed', 405);
   });
 
-  app.get('/ads.txt', (c) => {
-    const body = statusBody();
-    c.header('Cache-Control', 'no-store');
-    if (body === null) return c.text('Not found', 404);
-    return c.text(body);
-  });
+  app.post('/api/errors', bodyLimit({ maxSize: ERROR_REPORT_LIMIT, onError: (c) => c.text('Report too large', 413) }));
 
-  app.get('/api/timezone/Europe/Moscow.json', (c) => {
-    c.header('Cache-Control', 'no-store');
-    c.header('Access-Control-Allow-Origin', '*');
-    return c.json(moscowTime(now()));
-  });
+  for (const endpoint of endpoints) {
+    app.on([...endpoint.methods], endpoint.path, (c) => {
+      c.header('Cache-Control', endpoint.cacheControl);
+      for (const [name, value] of Object.entries(endpoint.headers ?? {})) c.header(name, value);
+      return endpoint.answer(c, settings);
+    });
+  }
 
-  app.on(['GET', 'HEAD'], '/api/ping', (c) => {
-    c.header('Cache-Control', 'no-store');
-    return c.body(null, 204);
-  });
-
-  app.use('*', notModified);
-  app.use(
-    '*',
-    serveStatic({
-      root: distDir,
-      // the build wrote .br and .gz beside every text file: the best one the browser accepts goes out
-      precompressed: true,
-      onFound: (path, c) => {
-        c.header('Cache-Control', cacheControlFor(c.req.path));
-        c.header('ETag', entityTag(statSync(path)));
-        // a cache must keep the encodings apart, including the plain answer to a browser that takes none
-        if (isCompressible(path.replace(/\.(?:br|gz)$/, ''))) c.header('Vary', 'Accept-Encoding');
-      },
-    }),
-  );
-
+  if (files.length > 0) app.use('*', ...files);
   app.notFound((c) => c.text('Not found', 404));
+  app.onError((error, c) => {
+    log.error({ event: 'server-error', method: c.req.method, path: c.req.path, error: error.stack ?? String(error) });
+    return c.text('Server error', 500);
+  });
   return app;
 }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
-import { createApp } from './app.ts';
+import { createNodeApp } from './node/app.ts';
 import { connectOriginsFile } from './connectOrigins.ts';
 
 const builtAt = new Date(Date.UTC(2026, 11, 1, 8, 0, 0));
@@ -29,7 +29,7 @@ function fixtureDist(extra: Record<string, string> = {}): string {
   return dist;
 }
 
-const app = createApp({ distDir: fixtureDist() });
+const app = createNodeApp({ distDir: fixtureDist() });
 const get = (path: string, headers: Record<string, string> = {}, method = 'GET') => app.request(path, { method, headers });
 
 describe('methods', () => {
@@ -109,7 +109,7 @@ describe('revalidating a static file', () => {
 
 describe('the content-security policy', () => {
   const connectSrc = async (distDir: string, connectOrigins?: readonly string[]): Promise<string | undefined> => {
-    const answer = await createApp({ distDir, connectOrigins }).request('/');
+    const answer = await createNodeApp({ distDir, connectOrigins }).request('/');
     return answer.headers.get('Content-Security-Policy')?.split('; ').find((directive) => directive.startsWith('connect-src'));
   };
 
@@ -132,5 +132,41 @@ describe('the content-security policy', () => {
     ['a record that is not a list', { [connectOriginsFile]: '"https://time.example"' }],
   ])('with %s only the game’s own origin is allowed', async (_name, extra) => {
     expect(await connectSrc(fixtureDist(extra))).toBe("connect-src 'self'");
+  });
+});
+
+describe('tags from the content', () => {
+  const tagOf = async (distDir: string, path: string, encoding = 'identity') => (await createNodeApp({ distDir }).request(path, { headers: { 'Accept-Encoding': encoding } })).headers.get('ETag');
+
+  test('two instances of one build, written at different times, name every file alike', async () => {
+    const [first, second] = [fixtureDist(), fixtureDist()];
+    const later = new Date(builtAt.getTime() + 3_600_000);
+    utimesSync(join(second, 'coin.png'), later, later);
+    for (const [path, encoding] of [['/coin.png', 'identity'], ['/_app/index-abc.js', 'br'], ['/', 'gzip']]) expect(await tagOf(second, path, encoding)).toBe(await tagOf(first, path, encoding));
+  });
+
+  test('a file rewritten under a running server is served anew with a new tag', async () => {
+    const distDir = fixtureDist();
+    const running = createNodeApp({ distDir });
+    const before = await running.request('/coin.png');
+    writeFileSync(join(distDir, 'coin.png'), 'a new png');
+    const after = await running.request('/coin.png');
+    expect(await after.text()).toBe('a new png');
+    expect(after.headers.get('ETag')).not.toBe(before.headers.get('ETag'));
+  });
+});
+
+describe('byte ranges', () => {
+  test.each([
+    ['bytes=0-6', 206, 'console', 'bytes 0-6/'],
+    ['bytes=-3', 206, 'g")', 'bytes '],
+    ['bytes=5000-', 416, '', 'bytes */'],
+    ['bytes=0-1,3-4', 200, script, null],
+  ])('%s of the plain bundle answers %i', async (range, status, body, contentRange) => {
+    const answer = await get('/_app/index-abc.js', { Range: range });
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toBe(body);
+    if (contentRange === null) expect(answer.headers.get('Content-Range')).toBeNull();
+    else expect(answer.headers.get('Content-Range')).toContain(contentRange);
   });
 });

@@ -5,8 +5,8 @@ import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { launchBrowser, seededRandom, seedProfile } from '../../e2e/harness.ts';
 import { APP_SCREENSHOTS } from '../../pwa.config.ts';
-import { createApp } from '../../server/app.ts';
-import { listen } from '../../server/listen.ts';
+import { createNodeApp } from '../../server/node/app.ts';
+import { listen } from '../../server/node/listen.ts';
 import { contactSheet } from './sheet.ts';
 import { drawn } from './drive.ts';
 import { PINNED_MS, profileOf, shots, type Language, type Shot } from './shots.ts';
@@ -68,7 +68,7 @@ const jobs: Job[] = shots
 
 if (!only) await rm(OUT, { recursive: true, force: true });
 await mkdir(OUT, { recursive: true });
-const app = createApp({ distDir: DIST, now: () => PINNED_MS, statusBody: () => 'true' });
+const app = createNodeApp({ distDir: DIST, now: () => PINNED_MS, statusBody: () => 'true' });
 const [browser, { server, port }] = await Promise.all([launchBrowser(), listen(app, 0, '127.0.0.1')]);
 const began = Date.now();
 const failures: string[] = [];
