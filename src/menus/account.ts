@@ -1,5 +1,5 @@
 import { createStoredProfile, getInt, profile, readFields, save } from '../profile';
-import { getRating } from '../pvp';
+import { getRating, settleStoppedDuel } from '../pvp';
 import { runtime } from '../core';
 
 /** Creates the profile when the device holds none, then loads it; a present profile is never written over. */
@@ -12,5 +12,6 @@ export async function updateAccount(): Promise<void> {
 export async function loadAccount(): Promise<void> {
   if (runtime.accountLoaded === 0) runtime.accountLoaded = 1;
   readFields();
+  settleStoppedDuel();
   if (getInt('bns') !== null) await getRating();
 }

@@ -12,6 +12,8 @@ export type Profile = Omit<Record<IntField, number>, 'accountCreated'> & {
   musicOn: boolean;
   playerName: string;
   activatedPromos: string[];
+  /** The standing of a duel a lost network stopped, as decimal texts; empty when there is none. */
+  stoppedDuel: string[];
   bestiaryFlags: BestiaryFlags;
 };
 

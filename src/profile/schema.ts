@@ -69,7 +69,7 @@ export type IntField =
   | 'dailyCombo' | 'dailyTime' | 'afkTap'
   | 'achBns' | 'winAmount' | 'loseAmount' | 'ggAmount' | 'battlesAmount' | 'reservedRatingAmount' | 'locale';
 
-export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos'> | SkinRow;
+export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos' | 'stoppedDuel'> | SkinRow;
 
 const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], range: Range, repair?: RowBase['repair']): IntRow<IntField> => ({ type: 'int', field, key, created, missing, range, repair });
 const farm = (value: number) => ({ group: 'farm', value }) as const;
@@ -79,7 +79,7 @@ const flag: Range = [0, 1];
 /** The skins from "ludik" on came with a later format and are repaired together. */
 const laterSkins: readonly BestiaryCode[] = ['ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];
 
-/** The 43 entries, in the order a new profile writes them. */
+/** The 43 entries and one of our own, in the order a new profile writes them. */
 export const profileSchema: readonly FieldRow[] = [
   // any stored data means the profile exists, whatever this entry holds
   int('accountCreated', 'account_created', 1, 1, [1, 1]),
@@ -121,6 +121,8 @@ export const profileSchema: readonly FieldRow[] = [
   // 1 is Russian and any other number English: a stray 2 must not clamp to Russian
   { ...int('locale', 'locale', 'chosenLocale', 'keep', flag), otherwise: 0 },
   { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
+  // a duel a lost network stopped, as it stood, so the next start can settle it; empty when there is none
+  { type: 'list', field: 'stoppedDuel', key: 'stopped_duel', created: [] },
 ];
 
 /** Each repair group's trigger, in the order the repairs run. */

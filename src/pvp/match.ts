@@ -2,6 +2,8 @@ function createMatch() {
   return {
     /** True from a duel's set-up until its settlement. */
     inPvpMatch: false,
+    /** The no-network screen stopped the duel's tick: it goes on at the next build of screen 10. */
+    stopped: false,
     opponentName: 'Unknown',
     opponentFlag: '',
     opponentRank: 0,
@@ -21,4 +23,9 @@ export const match = createMatch();
 
 export function resetMatch(): void {
   Object.assign(match, createMatch());
+}
+
+/** A duel is being played: set up and not stopped by a lost network. Meanwhile the solo game plays as without one. */
+export function duelInPlay(): boolean {
+  return match.inPvpMatch && !match.stopped;
 }

@@ -1,10 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
 import { flags } from './flags';
-import { loadOpponents, resetOpponentsTable } from './opponentsLoader';
+import { resetOpponentsTable } from './opponentsLoader';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { drawing, useAds, useConnectivity, useMemoryStore, useRandom } from '../test/fakes';
-import type { ProbeResult } from '../platform/connectivity';
 import { platform } from '../platform';
 import { match } from './match';
 import { searchWait } from '../menus/menu';
@@ -13,29 +12,12 @@ import { rating } from './rating';
 import { onRebuild } from '../core/rebuild';
 import { root } from '../core/rootState';
 import { buildPage } from '../test/screenHarness';
+import { buildOnRebuild, enterScreen10, stopByNoNetwork, ticks, TIRELESS_OPPONENT } from '../test/duel';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { solo } from '../solo/soloState';
 
 const MATCH_MS = 200 * MATCH_TICK_MS;
-/** With every draw at 0.95 the opponent never pauses and taps on every tick, without extra coins. */
-const TIRELESS_OPPONENT = 0.95;
-
-const ticks = (count: number): Promise<void> => vi.advanceTimersByTimeAsync(count * MATCH_TICK_MS).then(() => undefined);
-
-/** Every rebuild builds the current screen, as the root does. */
-function buildOnRebuild(): void {
-  onRebuild(() => void buildPage());
-}
-
-async function enterScreen10(hamsters = 5000): Promise<void> {
-  profile.hamsters = hamsters;
-  await loadOpponents();
-  buildOnRebuild();
-  runtime.currentScreen = Screen.pvp;
-  buildPage();
-}
-
 /** Taps the hamster the given number of times, each as soon as it is up again. */
 async function tapTimes(count: number): Promise<void> {
   for (let tap = 0; tap < count; tap++) {
@@ -252,17 +234,6 @@ describe('a whole match', () => {
 });
 
 describe('the no-network screen in the middle of a match', () => {
-  /** Forty ticks into a match the connection is lost; the returned switch brings it back. */
-  async function stopByNoNetwork(): Promise<{ result: ProbeResult }> {
-    useRandom([], TIRELESS_OPPONENT);
-    await enterScreen10();
-    await ticks(40);
-    const connection = useConnectivity('socket');
-    runtime.currentScreen = Screen.noNetwork;
-    await ticks(1);
-    return connection;
-  }
-
   test('a connection lost mid-match shows the no-network screen at the next tick', async () => {
     useRandom([], TIRELESS_OPPONENT);
     await enterScreen10();

@@ -9,6 +9,7 @@ import { match } from './match';
 import { opponentTurn } from './opponentTurn';
 import { rating } from './rating';
 import { settleMatch } from './settlement';
+import { resumeDuel, stillStoppedHere, stopDuel } from './stoppedDuel';
 import { solo, startTimer } from '../solo';
 
 /** Hamsters a player needs before duels open. */
@@ -77,12 +78,25 @@ async function awaitOpponents(): Promise<void> {
   rebuild();
 }
 
+/** A duel the no-network screen stopped goes on, unless another tab settled it meanwhile: then it is over here too. */
+function resumeStoppedDuel(): void {
+  if (!stillStoppedHere()) {
+    match.inPvpMatch = false;
+    match.stopped = false;
+    return;
+  }
+  resumeDuel();
+  // what the solo game armed while the duel stood still is not carried into the duel
+  solo.pendingOutcome = 0;
+}
+
 /**
  * What a build of screen 10 shows. A running match goes on (a match stopped by the no-network
  * screen gets its tick back); otherwise a player with enough hamsters gets a new opponent, as soon
  * as the nickname table is in.
  */
 function matchView(): PvpView {
+  if (match.stopped) resumeStoppedDuel();
   if (match.inPvpMatch) {
     if (root.matchCountdown > 0) pvpTimer();
     return 'match';
@@ -118,6 +132,7 @@ function matchTick(): void {
   opponentTurn();
   // while the no-network screen shows the match stands still; showing screen 10 again resumes it
   if (runtime.currentScreen !== Screen.noNetwork) pvpTimer();
+  else stopDuel();
   drawTick();
 }
 

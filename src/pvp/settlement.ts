@@ -20,6 +20,8 @@ export function settleMatch(): void {
 
 function countAndPay(): void {
   void setField('battlesAmount', profile.battlesAmount + 1);
+  // a duel settled is no longer one to settle at the next start
+  if (profile.stoppedDuel.length > 0) void setField('stoppedDuel', []);
   void showAd();
   if (match.matchHamsters > match.opponentHamsters) {
     void playWinSound();

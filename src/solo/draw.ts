@@ -1,7 +1,7 @@
 import { profile, storeSkinUnlock, type BestiaryCode } from '../profile';
 import { ads, askAdReady, playScreamSound } from '../services';
 import { randm, root } from '../core';
-import { match } from '../pvp';
+import { duelInPlay } from '../pvp';
 import { solo, type Outcome } from './soloState';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
@@ -19,11 +19,11 @@ export async function soloDraw(): Promise<void> {
   solo.tapLocked = 0;
   void playScreamSound();
   const r = randm(0, 300);
-  if (match.inPvpMatch) return;
+  if (duelInPlay()) return;
 
   await askAdReady();
   // a duel may have started while the network was answering
-  if (!match.inPvpMatch && root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
+  if (!duelInPlay() && root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
     if (solo.carrotBonusActive) return;
     root.adCooldown = 1;
     arm(4, 'd');

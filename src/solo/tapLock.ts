@@ -1,6 +1,6 @@
 import { countdown } from '../platform/timers';
 import { soloDraw } from './draw';
-import { match } from '../pvp';
+import { duelInPlay } from '../pvp';
 import { rebuild } from '../core';
 import { solo } from './soloState';
 
@@ -9,6 +9,6 @@ export const BONUS_LOCK_MS = 50;
 
 /** The hamster stays down for the lock time after an accepted tap, then the draw runs. */
 export function startTimer(): void {
-  const lockMs = solo.carrotBonusActive && !match.inPvpMatch ? BONUS_LOCK_MS : SOLO_LOCK_MS;
+  const lockMs = solo.carrotBonusActive && !duelInPlay() ? BONUS_LOCK_MS : SOLO_LOCK_MS;
   countdown(lockMs, lockMs, () => rebuild(), () => void soloDraw());
 }
