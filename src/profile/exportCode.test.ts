@@ -83,6 +83,11 @@ describe('a refused code', () => {
 });
 
 describe('a code of an older format', () => {
+  test('made before the entry of a stopped duel reads as one with none', () => {
+    const before = Object.fromEntries(Object.entries(fullProfile).filter(([key]) => key !== 'stopped_duel'));
+    expect(readCode(codeOf(RECORD_VERSION, before))).toEqual(readCode(validCode));
+  });
+
   // the separate-entries format: numbers as decimal text, the rest as JSON, and no farm keys yet
   const farmKeys = ['fbeds', 'fsprinkler', 'fseeds', 'fnfert', 'fcfert', 'finsect', 'fstatus', 'fwater', 'fplanttime', 'fwatertime'];
   const oldEntries = Object.fromEntries(

@@ -52,6 +52,8 @@ export interface ListRow<F> extends RowBase {
   type: 'list';
   field: F;
   created: readonly string[];
+  /** An entry of our own that records and codes made before it lack: absent, it reads as its creation value and needs no mending. */
+  optional?: true;
 }
 
 /** One skin's flag inside `bestiaryFlags`: 1 unlocked; an unreadable one is repaired to 0. */
@@ -122,7 +124,7 @@ export const profileSchema: readonly FieldRow[] = [
   { ...int('locale', 'locale', 'chosenLocale', 'keep', flag), otherwise: 0 },
   { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
   // a duel a lost network stopped, as it stood, so the next start can settle it; empty when there is none
-  { type: 'list', field: 'stoppedDuel', key: 'stopped_duel', created: [] },
+  { type: 'list', field: 'stoppedDuel', key: 'stopped_duel', created: [], optional: true },
 ];
 
 /** Each repair group's trigger, in the order the repairs run. */

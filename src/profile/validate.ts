@@ -40,9 +40,11 @@ export function validateFields(found: Record<string, unknown>, kept: StoredField
   const fields: StoredFields = {};
   let changed = false;
   for (const row of profileSchema) {
-    const value = checked(row, found[row.key]) ?? repairValue(row, kept);
+    const stored = found[row.key];
+    const value = checked(row, stored) ?? repairValue(row, kept);
     fields[row.key] = value;
-    if (!same(value, found[row.key])) changed = true;
+    const absentOptional = stored === undefined && row.type === 'list' && row.optional === true;
+    if (!absentOptional && !same(value, stored)) changed = true;
   }
   return { fields, changed };
 }
