@@ -30,7 +30,7 @@ async function restart(store: MemoryBackend): Promise<void> {
 function writeAsAnotherTab(store: MemoryBackend, changes: StoredFields): void {
   const record = decodeRecord(store.items.get(RECORD_NAME) ?? '');
   if (!record) throw new Error('no record');
-  store.items.set(RECORD_NAME, encodeRecord(RECORD_VERSION, record.counter + 1, { ...(record.fields as StoredFields), ...changes }));
+  store.items.set(RECORD_NAME, encodeRecord(RECORD_VERSION, (record.counter ?? 0) + 1, { ...(record.fields as StoredFields), ...changes }));
 }
 
 /** The network came back and the player went elsewhere; the duel waits for its screen. */
