@@ -1,6 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { startKeys } from './keys';
+import { phoneBack, startKeys } from './keys';
+import { runtime } from './runtime';
+import { Screen } from './screens';
 import { InfoPopup } from '../widgets/InfoPopup';
 import { KeyAction } from '../widgets/KeyAction';
 
@@ -112,6 +114,33 @@ describe('Escape', () => {
     expect([screen.queryByRole('tooltip'), back.mock.calls.length]).toEqual([null, 0]);
     fireEvent.keyDown(info, { key: 'Escape' });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phone's Back", () => {
+  test.each([
+    { on: 'the menu', screenId: Screen.menu, withBack: false, answer: 'leave', backs: 0 },
+    { on: 'the menu', screenId: Screen.menu, withBack: true, answer: 'stay', backs: 1 },
+    { on: 'the duel', screenId: Screen.pvp, withBack: false, answer: 'stay', backs: 0 },
+    { on: 'settings', screenId: Screen.settings, withBack: true, answer: 'stay', backs: 1 },
+  ])('on $on, with a Back drawn: $withBack, presses it $backs time(s) and the game answers $answer', ({ screenId, withBack, answer, backs }) => {
+    runtime.currentScreen = screenId;
+    const back = vi.fn();
+    render(<div>{withBack && <KeyAction slot="back" run={back} />}</div>);
+    expect(phoneBack()).toBe(answer);
+    expect(back).toHaveBeenCalledTimes(backs);
+  });
+
+  test('closes an open info bubble, wherever focus is, before the screen goes Back or the menu is left', () => {
+    runtime.currentScreen = Screen.menu;
+    render(<InfoPopup text="What the card does" />);
+    fireEvent.click(screen.getByRole('button', { expanded: false }));
+    document.body.focus();
+    let answer = '';
+    act(() => void (answer = phoneBack()));
+    expect(answer).toBe('stay');
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(phoneBack()).toBe('leave');
   });
 });
 

@@ -1,4 +1,5 @@
 import type { AdsNetwork } from './ads';
+import { coverBack } from './backGesture';
 import { ignore, silentCallbacks } from './interstitial';
 import './houseAds.css';
 
@@ -56,6 +57,7 @@ export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement',
   const close = (): void => {
     if (!overlay) return;
     document.removeEventListener('keydown', keepKeys, true);
+    coverBack(null);
     overlay.remove();
     overlay = null;
     const app = appRoot();
@@ -102,6 +104,8 @@ export function houseAds({ creativeUrl, appRoot, names = () => ['Advertisement',
     document.body.append(shade);
     overlay = shade;
     document.addEventListener('keydown', keepKeys, true);
+    // the phone's Back closes the ad as Escape does
+    coverBack(close);
     closeButton.focus();
   };
 

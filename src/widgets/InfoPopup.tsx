@@ -2,6 +2,7 @@ import { mdiInformationOutline } from '@mdi/js';
 import { Component } from 'preact';
 import { getName } from '../text/strings';
 import { Icon } from './Icon';
+import { KeyAction } from './KeyAction';
 import { argb } from './palette';
 
 interface InfoPopupProps {
@@ -29,6 +30,8 @@ export class InfoPopup extends Component<InfoPopupProps, { open: boolean }> {
     this.setState({ open: false });
   };
 
+  private readonly dismiss = (): void => this.setState({ open: false });
+
   override render() {
     const { text, align = 'left' } = this.props;
     const { open } = this.state;
@@ -40,6 +43,7 @@ export class InfoPopup extends Component<InfoPopupProps, { open: boolean }> {
         {open && (
           <>
             <span class="info-popup__dismiss" onClick={this.close} />
+            <KeyAction slot="dismiss" run={this.dismiss} />
             <span class={`info-popup__bubble info-popup__bubble--${align}`} role="tooltip" onClick={this.close}>
               {text}
             </span>
