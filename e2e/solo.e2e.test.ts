@@ -94,7 +94,8 @@ describe('the solo game', () => {
     await holdClock(page);
     const box = await hamster(page).boundingBox();
     if (!box) throw new Error('no hamster on screen');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // near the hamster's top: its middle lies under the ad's play button, which would close the ad
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 4);
     await page.clock.runFor(AFTER_LOCK_MS);
     expect(await coinFigure(page)).toBe(' 0');
     await page.getByRole('button', { name: 'Close' }).tap();
