@@ -127,6 +127,39 @@ export function overflowing(page: Page): Promise<string[]> {
 }
 
 /**
+ * Text a player cannot read whole: a line past the viewport, or cut by a box that clips or scrolls it (the part
+ * of a scrolling list out of its view counts too, so a list that should fit is caught). An ellipsis is left alone.
+ */
+export function cutText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.querySelector('.app-box') ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const holder = node.parentElement;
+      if (!text || !holder || holder.closest('.starfield, .house-ad') || getComputedStyle(holder).visibility === 'hidden') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const limits = [{ top: 0, left: 0, bottom: innerHeight, right: innerWidth, name: 'the screen' }];
+      let ellipsis = false;
+      for (let box: Element | null = holder; box && !box.classList.contains('app-box'); box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.textOverflow === 'ellipsis') ellipsis = true;
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = box.getBoundingClientRect();
+        limits.push({ top: edge.top, left: edge.left, bottom: edge.bottom, right: edge.right, name: `.${[...box.classList].join('.')}` });
+      }
+      if (ellipsis) continue;
+      const outside = limits.find((limit) => rect.top < limit.top - 0.5 || rect.left < limit.left - 0.5 || rect.bottom > limit.bottom + 0.5 || rect.right > limit.right + 0.5);
+      if (outside) found.push(`"${text.slice(0, 24)}" at ${Math.round(rect.left)},${Math.round(rect.top)} to ${Math.round(rect.right)},${Math.round(rect.bottom)} cut by ${outside.name}`);
+    }
+    return found;
+  });
+}
+
+/**
  * Controls whose hit area is narrower or lower than MIN_TARGET, or covered by something else: the centre and the
  * four edge midpoints of the square centred on a control must reach it (a list scrolls each control into view first).
  */

@@ -36,7 +36,7 @@ function ExportSection() {
     <section class="backup__section">
       <h2 class="backup__heading">{backupLine('exportHeading')}</h2>
       <p class="backup__hint">{backupLine('exportHint')}</p>
-      <textarea class="backup__code" readOnly rows={3} value={currentCode()} aria-label={backupLine('exportHeading')} spellcheck={false} />
+      <textarea class="backup__code" readOnly rows={2} value={currentCode()} aria-label={backupLine('exportHeading')} spellcheck={false} />
       <div class="backup__actions">
         <OutlinedButton onPress={() => void copyCode()}>
           <IconLabel icon={mdiContentCopy}>{backupLine('copy')}</IconLabel>
@@ -55,7 +55,7 @@ function ImportSection() {
       <h2 class="backup__heading">{backupLine('importHeading')}</h2>
       <textarea
         class="backup__code"
-        rows={3}
+        rows={2}
         defaultValue={backup.pasted}
         placeholder={backupLine('pasteHere')}
         aria-label={backupLine('pasteHere')}
@@ -114,7 +114,7 @@ export function getBackupScreen() {
     <div class="screen backup">
       <HeaderBar title={backupLine('title')} />
       <div class="backup__body" style={{ flex: 9 }}>
-        <div class="backup__sections">
+        <div class="backup__sections scroll-edges">
           {backup.pending ? (
             <ConfirmImport summary={backup.pending.summary} />
           ) : (

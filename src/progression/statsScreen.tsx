@@ -24,16 +24,19 @@ function withPicture(picture: PictureFile, line: number): ComponentChildren {
   );
 }
 
+// the lines open with the space that follows a picture; without one they would stand indented
+const plainLine = (line: number): string => getLine(line).trimStart();
+
 function statsRows(): StatsRow[] {
   return [
     { label: profile.playerName, value: `#${groupedFormat(rating.playerRank)}`, gapAfter: 5 },
     { label: withPicture('carrot.png', 35), value: groupedFormat(profile.carrots), gapAfter: 1 },
     { label: withPicture('rub.png', 36), value: groupedFormat(profile.coins), gapAfter: 1 },
     { label: withPicture('bns.png', 37), value: groupedFormat(profile.hamsters), gapAfter: 3 },
-    { label: getLine(Line.totalPvpsLabel), value: String(profile.battlesAmount), gapAfter: 1 },
-    { label: getLine(Line.pvpVictoriesLabel), value: String(profile.winAmount), gapAfter: 1 },
-    { label: getLine(Line.pvpDefeatsLabel), value: String(profile.loseAmount), gapAfter: 1 },
-    { label: getLine(Line.pvpDrawsLabel), value: String(profile.ggAmount), gapAfter: 0 },
+    { label: plainLine(Line.totalPvpsLabel), value: String(profile.battlesAmount), gapAfter: 1 },
+    { label: plainLine(Line.pvpVictoriesLabel), value: String(profile.winAmount), gapAfter: 1 },
+    { label: plainLine(Line.pvpDefeatsLabel), value: String(profile.loseAmount), gapAfter: 1 },
+    { label: plainLine(Line.pvpDrawsLabel), value: String(profile.ggAmount), gapAfter: 0 },
   ];
 }
 
