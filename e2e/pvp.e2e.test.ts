@@ -1,11 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer();
 
 /** Opens the game with the clock under the test's control, and presses the menu's PvP card. */
-async function searchFromMenu(hamsters: number): Promise<{ page: Page; problems: string[]; close: () => Promise<void> }> {
+async function searchFromMenu(hamsters: number): Promise<{ page: Page; context: BrowserContext; problems: string[]; close: () => Promise<void> }> {
   const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ bns: hamsters, player_name: 'Hammy' }) });
   await page.clock.install();
   await page.goto(game.server.url);
@@ -16,7 +16,7 @@ async function searchFromMenu(hamsters: number): Promise<{ page: Page; problems:
   await page.getByText('Searching for PvP...').waitFor({ timeout: 2000 });
   // the search lasts 3 to 17 seconds; the next tick shows what follows
   await page.clock.runFor(18_000);
-  return { page, problems, close: () => context.close() };
+  return { page, context, problems, close: () => context.close() };
 }
 
 const textOf = async (page: Page, selector: string): Promise<string> => (await page.locator(selector).textContent()) ?? '';
@@ -62,6 +62,28 @@ describe('a duel from the menu', () => {
     const message = page.locator('.pvp-locked__text');
     await message.waitFor({ timeout: 3000 });
     expect(await message.textContent()).toBe('You need to collect \n1 more hamsters to gain access');
+    expect(problems).toEqual([]);
+    await close();
+  });
+});
+
+describe('a duel stopped by a lost network', () => {
+  test('and never reopened is settled at the next start, which shows its result', async () => {
+    const { page, context, problems, close } = await searchFromMenu(5000);
+    await page.locator('.pvp-match__countdown').waitFor({ timeout: 3000 });
+    await page.clock.runFor(3000);
+    await context.setOffline(true);
+    await page.clock.runFor(1000);
+    await page.getByText('No network connection').waitFor({ timeout: 3000 });
+    const stood = JSON.parse((await storedEntry(page, 'stopped_duel')) ?? '[]') as string[];
+    expect(stood).toHaveLength(4);
+
+    await context.setOffline(false);
+    await page.reload();
+    await page.clock.runFor(2000);
+    // the player never tapped: the opponent's hamsters win
+    await page.getByText('You lose!').waitFor({ timeout: 3000 });
+    expect([await storedEntry(page, 'battles_amount'), await storedEntry(page, 'lose_amount'), await storedEntry(page, 'stopped_duel')]).toEqual(['1', '1', '[]']);
     expect(problems).toEqual([]);
     await close();
   });
