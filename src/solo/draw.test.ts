@@ -127,12 +127,15 @@ describe('the ad break', () => {
     expect([network.shows, profile.coins, profile.hamsters]).toEqual([0, 1, 1]);
   });
 
-  test('is skipped when a duel starts while the network answers', async () => {
+  test.each([
+    ['no outcome', 0],
+    ['the five-coin outcome', 298],
+  ])('is skipped when a duel starts while the network answers, and so is a draw of %s', async (_outcome, r) => {
     network.isLoaded = async () => {
       match.inPvpMatch = true;
       return true;
     };
-    drawFor(0);
+    drawFor(r);
     await soloDraw();
     expect([solo.pendingOutcome, root.adCooldown]).toEqual([0, 0]);
   });

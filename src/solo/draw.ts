@@ -22,8 +22,9 @@ export async function soloDraw(): Promise<void> {
   if (duelInPlay()) return;
 
   await askAdReady();
-  // a duel may have started while the network was answering
-  if (!duelInPlay() && root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
+  // a duel may have been set up while the network was answering: its set-up cleared the outcome, and none is drawn for it
+  if (duelInPlay()) return;
+  if (root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
     if (solo.carrotBonusActive) return;
     root.adCooldown = 1;
     arm(4, 'd');
