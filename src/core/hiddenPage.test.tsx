@@ -90,6 +90,18 @@ describe('a hidden page', () => {
     expect(root.adCooldown).toBe(cooldown + 10);
   });
 
+  test('the loading screen keeps the time it had left, while the auto-tap is paid for the hour', async () => {
+    openViaCard(Screen.solo);
+    await play(500);
+    expect(runtime.currentScreen).toBe(Screen.loading);
+    const hamsters = profile.hamsters;
+    await hideForAnHour();
+    await play(0);
+    expect([runtime.currentScreen, profile.hamsters - hamsters]).toEqual([Screen.loading, 1800]);
+    await play(600);
+    expect(runtime.currentScreen).toBe(Screen.solo);
+  });
+
   test('the carrot bonus keeps the time it had left', async () => {
     openViaCard(Screen.solo);
     await play(1100);
