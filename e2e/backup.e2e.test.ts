@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, storedRecord, useBrowserAndServer, type Phone } from './harness';
+import { deviceTexts, openPhone, returningProfile, storedRecord, useBrowserAndServer, type Phone } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -88,13 +88,14 @@ describe('a bad code', () => {
   test('is refused with the reason, and the stored profile stays as it was', async () => {
     const phone = await openPhone(game.browser, { profile: newcomer });
     await openBackup(phone);
-    const before = await phone.page.evaluate(() => localStorage.getItem('game.record'));
+    const before = await deviceTexts(phone.page);
+    expect(before['game.record']).toBeDefined();
     const code = await phone.page.getByRole('textbox', { name: 'Your save code' }).inputValue();
     await phone.page.getByRole('textbox', { name: 'Paste a save code here' }).fill(code.slice(0, -20));
     await phone.page.getByRole('button', { name: 'Check the code' }).click();
     await phone.page.getByRole('alert').getByText('This is not a whole save code: it may be cut short or mistyped').waitFor({ timeout: 2000 });
     expect(await phone.page.getByRole('button', { name: 'Replace' }).count()).toBe(0);
-    expect(await phone.page.evaluate(() => localStorage.getItem('game.record'))).toBe(before);
+    expect(await deviceTexts(phone.page)).toEqual(before);
     expect(phone.problems).toEqual([]);
     await phone.context.close();
   });

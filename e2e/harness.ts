@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
-import { RECORD_VERSION } from '../src/profile/storageNames.ts';
+import { SAVE_DATABASE } from '../src/platform/indexedDbStore.ts';
+import { RECORD_NAME, RECORD_VERSION } from '../src/profile/storageNames.ts';
 import { createNodeApp } from '../server/node/app.ts';
 import { listen } from '../server/node/listen.ts';
 
@@ -135,36 +136,31 @@ export async function runWithServer(page: Page, server: TestServer, seconds: num
   }
 }
 
-/** The live save record in the page's store, decoded; null when there is none or it is damaged. */
-export async function storedRecord(page: Page): Promise<SaveRecord | null> {
-  const text = await page.evaluate(() => localStorage.getItem('game.record'));
-  return text === null ? null : decodeRecord(text);
-}
-
-/** The database and object store the game keeps its save in, where the browser has IndexedDB. */
-export const SAVE_DATABASE = { name: 'game', store: 'save' } as const;
-
 /** Every text of the game on the device, in localStorage and in its database, by name. */
 export async function deviceTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async ({ name, store }) => {
+  return page.evaluate(async (database) => {
     const texts: Record<string, string> = {};
     for (const key of Object.keys(localStorage)) if (key.startsWith('game.')) texts[key] = localStorage.getItem(key) ?? '';
-    if (!(await indexedDB.databases()).some((database) => database.name === name)) return texts;
-    const database = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+    if (!(await indexedDB.databases()).some((known) => known.name === database.name)) return texts;
+    const opened = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open(database.name, database.version);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
     });
-    if (database.objectStoreNames.contains(store)) {
-      const all = database.transaction(store).objectStore(store);
-      const [keys, values] = await Promise.all(
-        [all.getAllKeys(), all.getAll()].map((request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result)))),
-      );
-      keys.forEach((key, index) => (texts[String(key)] = String(values[index])));
-    }
-    database.close();
+    const store = opened.transaction(database.store).objectStore(database.store);
+    const [keys, values] = await Promise.all(
+      [store.getAllKeys(), store.getAll()].map((asked) => new Promise<unknown[]>((resolve) => (asked.onsuccess = () => resolve(asked.result)))),
+    );
+    keys.forEach((key, index) => (texts[String(key)] = String(values[index])));
+    opened.close();
     return texts;
   }, SAVE_DATABASE);
+}
+
+/** The live save record on the device, decoded; null when there is none or it is damaged. */
+export async function storedRecord(page: Page): Promise<SaveRecord | null> {
+  const text = (await deviceTexts(page))[RECORD_NAME];
+  return text === undefined ? null : decodeRecord(text);
 }
 
 /** A profile entry as the live record holds it, in the text of the old separate entries (numbers as decimal text, the rest as JSON). */
@@ -179,7 +175,28 @@ export async function changeStoredEntries(page: Page, changes: StoredFields): Pr
   const record = await storedRecord(page);
   if (!record) throw new Error('no record to change');
   const text = encodeRecord(record.version, (record.counter ?? 0) + 1, { ...(record.fields as StoredFields), ...changes });
-  await page.evaluate((next) => localStorage.setItem('game.record', next), text);
+  await putDeviceText(page, RECORD_NAME, text);
+}
+
+/** Writes a text into the game's database from outside the game, as another tab or a damaged disk would. */
+export async function putDeviceText(page: Page, name: string, text: string): Promise<void> {
+  await page.evaluate(
+    ({ database, entry }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(database.name, database.version);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction(database.store, 'readwrite');
+          transaction.objectStore(database.store).put(entry.text, entry.name);
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          transaction.onabort = () => reject(transaction.error);
+        };
+      }),
+    { database: SAVE_DATABASE, entry: { name, text } },
+  );
 }
 
 /** A complete profile of a returning player, with whatever overrides a test needs. */

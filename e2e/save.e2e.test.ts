@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, openPhone, profileEntries, returningProfile, seedEntries, storedEntry, useBrowserAndServer } from './harness';
+import { encodeRecord } from '../src/profile/record.ts';
+import { RECORD_VERSION } from '../src/profile/storageNames.ts';
+import { closeAdIfShown, deviceTexts, openPhone, profileEntries, putDeviceText, returningProfile, seedEntries, storedEntry, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial comes between the screens
 const game = useBrowserAndServer('false');
@@ -30,21 +32,23 @@ async function tapHamster(page: Page, times: number): Promise<void> {
   }
 }
 
-/** Fills the origin's storage to the last character, as a device whose quota has run out. */
-async function fillQuota(context: BrowserContext): Promise<void> {
+/**
+ * From now on the device's storage is full: every write to the game's database is asked for and then aborted, as
+ * the browser aborts it when the quota has run out (a test cannot fill the real quota of gigabytes).
+ */
+async function fillStorage(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    if (sessionStorage.getItem('filled')) return;
-    sessionStorage.setItem('filled', '1');
-    let index = 0;
-    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-      try {
-        for (;;) localStorage.setItem(`filler${index++}`, 'x'.repeat(size));
-      } catch {
-        // full at this size: go on with smaller pieces
-      }
-    }
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const asked = put.apply(this, args);
+      if (localStorage.getItem('test.storageFull')) this.transaction.abort();
+      return asked;
+    };
   });
 }
+
+const setStorageFull = (page: Page, full: boolean): Promise<void> =>
+  page.evaluate((on) => (on ? localStorage.setItem('test.storageFull', '1') : localStorage.removeItem('test.storageFull')), full);
 
 describe('two tabs', () => {
   test('the second waits until it takes over; a purchase in one and taps in the other both survive a reload', async () => {
@@ -80,8 +84,11 @@ describe('two tabs', () => {
 describe('a device that cannot save', () => {
   test('with the quota full the player is told, plays on, and the first write that fits stores it all', async () => {
     const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 100 }), fixedDraws: true });
-    await fillQuota(context);
+    await fillStorage(context);
     await page.goto(game.server.url);
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    await setStorageFull(page, true);
+    await page.reload();
     await page.locator('.snack', { hasText: cannotSave }).waitFor({ timeout: 5000 });
     await tapHamster(page, 3);
     expect(await page.locator('.solo__coins').innerText()).toBe(' 103');
@@ -91,9 +98,7 @@ describe('a device that cannot save', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
     expect(await menuCoins(page)).toBe(' 100');
 
-    await page.evaluate(() => {
-      for (const name of Object.keys(localStorage)) if (name.startsWith('filler')) localStorage.removeItem(name);
-    });
+    await setStorageFull(page, false);
     await tapHamster(page, 2);
     await page.reload();
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
@@ -107,11 +112,13 @@ describe('a device that cannot save', () => {
     game.server.setStatus('true');
     const { context, page } = await openPhone(game.browser, { fixedDraws: true });
     await context.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('The operation is insecure.', 'SecurityError');
-        },
-      });
+      for (const name of ['localStorage', 'indexedDB']) {
+        Object.defineProperty(window, name, {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        });
+      }
     });
     await page.goto(game.server.url);
     await page.locator('.snack', { hasText: cannotSave }).waitFor({ timeout: 5000 });
@@ -140,14 +147,32 @@ describe('a profile of the older format', () => {
   });
 });
 
+describe('a record kept in localStorage by the builds before the database', () => {
+  test('moves into the database at the first start and is intact there after two reloads', async () => {
+    const record = encodeRecord(RECORD_VERSION, 5, returningProfile({ xp: 5555, player_name: 'Mover' }));
+    const { context, page, problems } = await openPhone(game.browser);
+    await seedEntries(context, [['game.record', record]]);
+    for (let start = 0; start < 3; start++) {
+      if (start === 0) await page.goto(game.server.url);
+      else await page.reload();
+      await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+      expect(await menuCoins(page)).toBe(' 5.56K');
+    }
+    expect((await deviceTexts(page))['game.record']).toBe(record);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((name) => name.startsWith('game.')))).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a damaged save', () => {
   test('is restored from the backup of the last start, and the player is told', async () => {
     const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 432 }) });
     await page.goto(game.server.url);
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('game.backup1') !== null), { timeout: 5000 }).toBe(true);
+    await expect.poll(async () => (await deviceTexts(page))['game.backup1'] !== undefined, { timeout: 5000 }).toBe(true);
 
-    await page.evaluate(() => localStorage.setItem('game.record', (localStorage.getItem('game.record') ?? '').slice(0, 40)));
+    await putDeviceText(page, 'game.record', ((await deviceTexts(page))['game.record'] ?? '').slice(0, 40));
     await page.reload();
     await page.locator('.snack', { hasText: restored }).waitFor({ timeout: 5000 });
     expect(await menuCoins(page)).toBe(' 432');

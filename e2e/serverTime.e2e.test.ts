@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial covers the loading screens on the way to the farm
 const game = useBrowserAndServer('false');
 const monthsAhead = 10_000_000;
 
-const stored = async (page: Page, key: string): Promise<number> => Number(await page.evaluate((name) => localStorage.getItem(`game.${name}`), key));
+const stored = async (page: Page, key: string): Promise<number> => Number(await storedEntry(page, key));
 
 async function serverNow(): Promise<number> {
   const answer = (await (await fetch(`${game.server.url}/api/timezone/Europe/Moscow.json`)).json()) as { unixtime: number };

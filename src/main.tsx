@@ -14,6 +14,8 @@ import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
 import { downloadOnce } from './platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from './platform/idle';
+import { openDatabaseStore } from './platform/indexedDbStore';
+import { prefsSaveStore } from './platform/saveStore';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
 
@@ -30,6 +32,8 @@ export function Game() {
 }
 
 async function main(): Promise<void> {
+  // the database opens while the rest is set up: the profile is read from it before the first frame
+  const database = openDatabaseStore();
   const audio = lazyAudio(async () => {
     const { browserAudio } = await import('./platform/browserAudio');
     return (gestured) => browserAudio(undefined, undefined, gestured);
@@ -43,7 +47,8 @@ async function main(): Promise<void> {
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
-  await initStorage(openBrowserStore());
+  const prefs = openBrowserStore();
+  await initStorage(prefs, (await database) ?? prefsSaveStore(prefs));
   // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own
   // chunk. Either download runs while the tab's lock is asked for.
   const returning = profile.accountCreated === 1;

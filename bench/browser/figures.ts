@@ -2,6 +2,7 @@ import type { HeapFigures } from './heap.ts';
 import type { GameHidden } from './hidden.ts';
 import type { GameIdle } from './idle.ts';
 import type { BenchOptions } from './options.ts';
+import type { SaveFigures } from './saves.ts';
 import type { StartupFigures } from './startup.ts';
 import { percentile, type Spread } from './stats.ts';
 import { kb, ms, NONE, pair, ratio, type Row } from './table.ts';
@@ -20,6 +21,7 @@ export interface Results {
   idle: { off: GameIdle; on: GameIdle; plain: number; preact: number };
   hidden: { game: GameHidden; plain: number; preact: number };
   heap: Trio<HeapFigures>;
+  saves: SaveFigures;
 }
 
 /** Event Timing reports nothing under 16 ms: such taps count as 0 here, shown as "< 16". */
@@ -74,6 +76,16 @@ function busyRows({ idle, hidden }: Results): Row[] {
   ];
 }
 
+function saveRows({ saves }: Results): Row[] {
+  const gameOnly = (figure: string, game: string): Row => ({ figure, game, plain: NONE, preact: NONE, ratio: NONE });
+  return [
+    gameOnly('save record of the benchmark profile', `${saves.recordBytes} B`),
+    gameOnly('record write, localStorage (main thread): median / p95 (ms)', spreadCell(saves.prefsMs)),
+    gameOnly('record write, IndexedDB strict, main thread: median / p95 (ms)', spreadCell(saves.databaseCallMs)),
+    gameOnly('record write, IndexedDB strict, until stored: median / p95 (ms)', spreadCell(saves.databaseStoredMs)),
+  ];
+}
+
 export function tableRows(results: Results, options: BenchOptions): Row[] {
   const { startup } = results;
   return [
@@ -85,5 +97,6 @@ export function tableRows(results: Results, options: BenchOptions): Row[] {
     ...tapRows(results.taps, options),
     ...busyRows(results),
     row(`live JS heap after GC, growth from minute 10 to ${options.heapMinutes} of play`, results.heap, growth),
+    ...saveRows(results),
   ];
 }

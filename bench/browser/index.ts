@@ -12,6 +12,7 @@ import { renderTable } from './table.ts';
 import { measureStartup } from './startup.ts';
 import { subjectsAt, type Subject } from './subjects.ts';
 import { measureTaps } from './taps.ts';
+import { measureSaves } from './saves.ts';
 
 const options = parseOptions(process.argv.slice(2));
 const began = Date.now();
@@ -49,6 +50,10 @@ try {
       const gameHidden = await measureGameHidden(browser, game, windowSeconds);
       progress('hidden page: reference pages');
       return { game: gameHidden, plain: await measureReferenceHidden(browser, plain, windowSeconds), preact: await measureReferenceHidden(browser, preact, windowSeconds) };
+    })(),
+    saves: await (async () => {
+      progress('save record writes');
+      return measureSaves(browser, gameServer.url);
     })(),
     heap: await each('heap over the page clock', (subject) => measureHeap(browser, subject, options.heapMinutes, (minute) => progress(`  ${subject.name}: minute ${minute}`))),
   };

@@ -11,6 +11,8 @@ export type UpdateOutcome = 'stored' | 'refused';
  * another tab's write lands wholly before or after it; `change` returns null to write nothing.
  */
 export interface SaveStore {
+  /** The store is not the preferences store itself: a save left there by older builds is still to move over. */
+  readonly apartFromPrefs: boolean;
   read(names: readonly string[]): Promise<Texts>;
   update(names: readonly string[], change: (current: Texts) => Texts | null): Promise<UpdateOutcome>;
 }
@@ -25,6 +27,7 @@ export function readNow(prefs: PrefsStore, names: readonly string[]): Texts {
  */
 export function prefsSaveStore(prefs: PrefsStore): SaveStore {
   return {
+    apartFromPrefs: false,
     read: (names) => Promise.resolve(readNow(prefs, names)),
     update: (names, change) => {
       const changes = change(readNow(prefs, names)) ?? {};

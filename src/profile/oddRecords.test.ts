@@ -110,6 +110,7 @@ const damagedRecord = encodeRecord(RECORD_VERSION, 12, fieldsWith({ xp: 9000 }))
 async function register(backend: MemoryBackend): Promise<void> {
   tellSaveNotices();
   await openStore(backend);
+  await backUp();
   runtime.enteredName = 'Newbie';
   await updateAccount();
   await vi.advanceTimersByTimeAsync(0);
@@ -135,6 +136,8 @@ describe('a damaged record with no good backup', () => {
     tellSaveNotices();
     await openStore(backend);
     expect([shownTexts(), save.exists, backend.items.has(RECORD_NAME)]).toEqual([[keptAsideLine], false, false]);
+    // the start's backup, after the first frame: there is no record yet to keep
+    await backUp();
     runtime.enteredName = 'Newbie';
     await updateAccount();
     await vi.dynamicImportSettled();

@@ -40,6 +40,8 @@ function createRun() {
     entriesLeft: false,
     /** No good backup is on the device: the first record stored is kept as one at once. */
     wantsBackup: false,
+    /** The start has kept its backup, or tried to: from then on a wanted backup needs no waiting. */
+    backingUp: false,
     /** The player was told of the present bout of refused writes. */
     cannotSaveTold: false,
     /** Every write started so far, settled. */
@@ -105,7 +107,8 @@ function stored(text: string): void {
   run.cannotSaveTold = false;
   run.lastStored = text;
   if (run.entriesLeft) removeEntries();
-  if (run.wantsBackup) void backUp();
+  // before the start's own backup, that one keeps this record: the backup code waits for the first frame
+  if (run.wantsBackup && run.backingUp) void backUp();
 }
 
 function removeEntries(): void {
@@ -148,6 +151,7 @@ export function stopWriting(): void {
 
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
 export function backUp(): Promise<void> {
+  run.backingUp = true;
   return track(keepLatest(run.settled));
 }
 
