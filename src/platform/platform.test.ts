@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { MemoryBackend, useVisibility } from '../test/fakes';
 import { PrefsStore } from './store';
-import { after, countdown } from './timers';
+import { after, afterCountingHidden, countdown } from './timers';
 
 describe('the preferences store', () => {
   test('reads every time from the backend, so another tab\'s write is seen at once', () => {
@@ -114,5 +114,42 @@ describe('countdowns on a hidden page', () => {
     page.show();
     await vi.advanceTimersByTimeAsync(100);
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a wait that counts hidden time', () => {
+  const minute = 60_000;
+
+  test.each([
+    ['before its time', 2 * minute, [], [[0]]],
+    ['past its time', 10 * minute, [[10 * minute - (5 * minute - 2000)]], [[10 * minute - (5 * minute - 2000)]]],
+  ])('shown %s, it runs when its time comes, told how late it is, and never while hidden', async (_case, hiddenMs, atShow, later) => {
+    const page = useVisibility();
+    const done = vi.fn();
+    afterCountingHidden(5 * minute, done);
+    await vi.advanceTimersByTimeAsync(2000);
+    page.hide();
+    await vi.advanceTimersByTimeAsync(hiddenMs);
+    expect(done).not.toHaveBeenCalled();
+    page.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done.mock.calls).toEqual(atShow);
+    await vi.advanceTimersByTimeAsync(5 * minute);
+    expect(done.mock.calls).toEqual(later);
+  });
+
+  test('armed on a hidden page, it counts from its arming, not from when the page hid', async () => {
+    const page = useVisibility();
+    after(1, () => {});
+    page.hide();
+    await vi.advanceTimersByTimeAsync(10 * minute);
+    const done = vi.fn();
+    afterCountingHidden(minute, done);
+    await vi.advanceTimersByTimeAsync(minute / 2);
+    page.show();
+    await vi.advanceTimersByTimeAsync(minute / 2 - 1);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done.mock.calls).toEqual([[0]]);
   });
 });

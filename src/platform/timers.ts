@@ -71,7 +71,9 @@ function followPage(): void {
 
 function wait(ms: number, run: (lateMs: number) => void, countsHidden = false): Wait {
   followPage();
-  const entry: Wait = { run, dueAt: 0, remainingMs: ms, countsHidden };
+  // armed on a hidden page, it counts hidden time from now, not from when the page hid
+  const alreadyHiddenMs = countsHidden && paused ? now() - hiddenSince : 0;
+  const entry: Wait = { run, dueAt: 0, remainingMs: ms + alreadyHiddenMs, countsHidden };
   waits.add(entry);
   if (!paused) arm(entry, ms);
   return entry;
