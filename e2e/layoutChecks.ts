@@ -159,6 +159,18 @@ export function cutText(page: Page): Promise<string[]> {
   });
 }
 
+/** The controls that a layer drawn over the screen (a message bar, a tile) hides in part or whole, by name. */
+export function controlsCoveredBy(page: Page, layer: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const covers = [...document.querySelectorAll(selector)].map((element) => element.getBoundingClientRect());
+    const overlaps = (a: DOMRect, b: DOMRect): boolean => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    return [...document.querySelectorAll('.app-box button, .app-box [role=button], .app-box a[href], .app-box input, .app-box textarea')]
+      .filter((control) => !control.closest(selector))
+      .filter((control) => covers.some((cover) => overlaps(cover, control.getBoundingClientRect())))
+      .map((control) => control.getAttribute('aria-label') ?? ((control.textContent ?? '').trim().slice(0, 24) || control.tagName.toLowerCase()));
+  }, layer);
+}
+
 /**
  * Controls whose hit area is narrower or lower than MIN_TARGET, or covered by something else: the centre and the
  * four edge midpoints of the square centred on a control must reach it (a list scrolls each control into view first).

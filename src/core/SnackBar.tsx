@@ -1,7 +1,50 @@
-import { snacks, type SnackKind } from './snacks';
+import { Component } from 'preact';
+import { freeBandTop } from '../platform/freeBand';
+import { snacks, type Snack, type SnackKind } from './snacks';
 import { material } from '../widgets/palette';
 
 const barColour: Record<SnackKind, string> = { neutral: material.white, good: material.green, bad: material.red };
+
+/** The clear space a bar keeps from the controls around it and from the page's edges. */
+const BAR_GAP = 8;
+
+/**
+ * One bar, moved to the lowest band of the screen that no control crosses, so that it never hides a
+ * control (a screen that changes under it moves it again). Its lines stand side by side, to keep it low.
+ */
+class FloatingBar extends Component<{ snack: Snack }> {
+  private element: HTMLDivElement | null = null;
+
+  private readonly keep = (element: HTMLDivElement | null): void => {
+    this.element = element;
+  };
+
+  private place(): void {
+    const bar = this.element;
+    if (!bar) return;
+    const top = freeBandTop(bar, BAR_GAP);
+    bar.style.top = top === null ? '' : `${top}px`;
+    bar.style.bottom = top === null ? '' : 'auto';
+  }
+
+  override componentDidMount(): void {
+    this.place();
+  }
+
+  override componentDidUpdate(): void {
+    this.place();
+  }
+
+  override render() {
+    const { kind, text } = this.props.snack;
+    const lines = text.split('\n').filter((line) => line !== '');
+    return (
+      <div ref={this.keep} class="snack" style={{ background: barColour[kind] }}>
+        {lines.map((line, index) => [index > 0 && ' ', <span key={index}>{line}</span>])}
+      </div>
+    );
+  }
+}
 
 /**
  * The floating message bar of the moment, black text on the colour of its kind. Both live regions stay
@@ -10,11 +53,7 @@ const barColour: Record<SnackKind, string> = { neutral: material.white, good: ma
  */
 export function SnackBar() {
   const snack = snacks.current;
-  const bar = snack && (
-    <div key={snack.id} class="snack" style={{ background: barColour[snack.kind] }}>
-      {snack.text}
-    </div>
-  );
+  const bar = snack && <FloatingBar key={snack.id} snack={snack} />;
   const refusal = snack?.kind === 'bad';
   return (
     <>
