@@ -91,7 +91,7 @@ class MatchFigures extends Component {
 /** Screen 10 while a duel runs. It has no way out: the duel always runs to its end. */
 export function getOnlineGameWidget() {
   return (
-    <PvpScreen layout="pvp-match glows-resting">
+    <PvpScreen layout="pvp-match grows-tall glows-resting">
       <div class="pvp-match__top">
         <SoundButton />
         <div class="pvp-match__names">

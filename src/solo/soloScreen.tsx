@@ -73,7 +73,7 @@ class CrunchButton extends Pure<{ on: boolean; carrots: number }> {
 export function getGameWidget() {
   const risen = rating.playerRank < rating.previousRank;
   return (
-    <div class={`screen solo glows-resting${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
+    <div class={`screen solo grows-tall glows-resting${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
       <Starfield />
       <div class="solo__top">
         <div class="solo__controls">

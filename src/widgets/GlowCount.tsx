@@ -37,7 +37,8 @@ export class GlowCount extends Pure<GlowCountProps> {
     const { image, imageWidth, glowColor, value, size } = this.props;
     const figure = figureText(value);
     // the figure's size and length let the styles shrink a long one to the width it is given
-    const fit = { '--figure-size': `${size}px`, '--figure-chars': String(figure.length), '--picture-width': `${imageWidth}px` };
+    // a screen may set --grow, the extra px per px of size on a tall phone
+    const fit = { '--figure-size': `calc(${size}px + ${size} * var(--grow, 0px))`, '--figure-chars': String(figure.length), '--picture-width': `calc(${imageWidth}px + ${imageWidth} * var(--grow, 0px))` };
     return (
       <span class="glow-count" style={fit}>
         <GlowPicture image={image} imageWidth={imageWidth} glowColor={glowColor} />
