@@ -18,6 +18,12 @@ import { openDatabaseStore } from './platform/indexedDbStore';
 import { prefsSaveStore } from './platform/saveStore';
 import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
+import { browserBeacon, reportUncaughtErrors } from './platform/errorBeacon';
+import { runtime } from './core/runtime';
+import { Screen } from './core/screens';
+
+// written in by the build: the id that /healthz names too
+declare const __BUILD_ID__: string;
 
 /** The app shell: the themed frame around the root screen object. */
 export function Game() {
@@ -31,7 +37,12 @@ export function Game() {
   );
 }
 
+/** The name of the screen the player is on, for an error report. */
+const currentScreenName = (): string => Object.entries(Screen).find(([, id]) => id === runtime.currentScreen)?.[0] ?? String(runtime.currentScreen);
+
 async function main(): Promise<void> {
+  // first, so an error of the start-up itself is heard of
+  reportUncaughtErrors(window, { buildId: __BUILD_ID__, screen: currentScreenName, send: browserBeacon, now: () => Date.now() });
   // the database opens while the rest is set up: the profile is read from it before the first frame
   const database = openDatabaseStore();
   const audio = lazyAudio(async () => {
