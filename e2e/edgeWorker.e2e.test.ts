@@ -80,7 +80,10 @@ describe('the edge worker in workerd', () => {
     const configured = edge(join(outDir, 'edge.mjs'));
     try {
       const answer = await configured.dispatchFetch('http://game.example/api/ping');
-      const connectSrc = answer.headers.get('Content-Security-Policy')?.split('; ').find((directive) => directive.startsWith('connect-src'));
+      const connectSrc = answer.headers
+        .get('Content-Security-Policy')
+        ?.split('; ')
+        .find((directive) => directive.startsWith('connect-src'));
       expect(connectSrc).toBe("connect-src 'self' https://time.example http://status.example:8081");
       expect(await (await configured.dispatchFetch('http://game.example/healthz')).json()).toEqual({ status: 'ok', build: 'configured' });
     } finally {

@@ -23,7 +23,9 @@ try {
   for (const path of copied) cpSync(join(root, path), join(app, path), { recursive: true });
   execFileSync('npm', ['ci', '--omit=dev', '--no-audit', '--no-fund', '--ignore-scripts'], { cwd: app, stdio: ['ignore', 'ignore', 'inherit'] });
 
-  const installed = readdirSync(join(app, 'node_modules')).filter((name) => !name.startsWith('.')).flatMap((name) => (name.startsWith('@') ? readdirSync(join(app, 'node_modules', name)).map((inner) => `${name}/${inner}`) : [name]));
+  const installed = readdirSync(join(app, 'node_modules'))
+    .filter((name) => !name.startsWith('.'))
+    .flatMap((name) => (name.startsWith('@') ? readdirSync(join(app, 'node_modules', name)).map((inner) => `${name}/${inner}`) : [name]));
   const leaked = devOnly.filter((name) => installed.includes(name));
   if (leaked.length > 0) fail(`the production install holds ${leaked.join(', ')}`);
   const installKiB = Number(execFileSync('du', ['-sk', join(app, 'node_modules')], { encoding: 'utf8' }).split('\t')[0]);

@@ -19,7 +19,10 @@ function fixtureSite(): string {
   writeFileSync(join(dist, 'assets', 'images', 'coin.png'), 'png');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   // as the build leaves them: both encodings of the page and the bundle, only gzip of the styles
-  for (const [file, text] of [['index.html', page], [join('_app', 'index-abc123.js'), bundle]]) {
+  for (const [file, text] of [
+    ['index.html', page],
+    [join('_app', 'index-abc123.js'), bundle],
+  ]) {
     writeFileSync(join(dist, `${file}.br`), brotliCompressSync(text));
     writeFileSync(join(dist, `${file}.gz`), gzipSync(text));
   }

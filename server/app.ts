@@ -1,8 +1,8 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { securityHeaders } from './headers.ts';
 import { createLogger, type Logger } from './log.ts';
-import { endpointAt, endpoints, ERROR_REPORT_LIMIT, READ_METHODS, type EndpointSettings } from './routes.ts';
+import { endpointAt, endpoints, ERROR_REPORT_LIMIT, READ_METHODS, TEXT, type Answer, type EndpointSettings } from './routes.ts';
 
 export interface AppOptions {
   /** Milliseconds since the Unix epoch; tests move it. */
@@ -27,26 +27,37 @@ export function createApp({ now = () => Date.now(), statusBody = () => 'true', c
   const settings: EndpointSettings = { now, statusBody, buildId, log };
   const app = Object.assign(new Hono(), { securityHeaders: headers });
 
-  app.use('*', async (c, next) => {
-    await next();
-    for (const [name, value] of Object.entries(headers)) c.header(name, value);
-  });
+  /** A short plain-text answer of the app's own, with the security headers. */
+  const plain = (status: number, text: string, extra: Record<string, string> = {}): Response => new Response(text, { status, headers: { ...headers, 'Content-Type': TEXT, ...extra } });
+  const headerList = Object.entries(headers);
 
   // each path takes its own methods, and every path without an endpoint is only read
   app.use('*', async (c, next) => {
-    const allowed = endpointAt(c.req.path)?.methods ?? READ_METHODS;
-    if (allowed.includes(c.req.method)) return next();
-    c.header('Allow', allowed.join(', '));
-    return c.text('Method not allowed', 405);
+    const endpoint = endpointAt(c.req.path);
+    const allowed = endpoint?.methods ?? READ_METHODS;
+    if (!allowed.includes(c.req.method)) return plain(405, 'Method not allowed', { Allow: allowed.join(', ') });
+    // what the files and the 404 answer through the context carries the headers from the start: set on a
+    // finished answer, a header would copy it whole, at half the server's speed
+    if (!endpoint) for (const [name, value] of headerList) c.header(name, value);
+    return next();
   });
 
-  app.post('/api/errors', bodyLimit({ maxSize: ERROR_REPORT_LIMIT, onError: (c) => c.text('Report too large', 413) }));
+  app.post('/api/errors', bodyLimit({ maxSize: ERROR_REPORT_LIMIT, onError: () => plain(413, 'Report too large') }));
 
   for (const endpoint of endpoints) {
-    app.on([...endpoint.methods], endpoint.path, (c) => {
-      c.header('Cache-Control', endpoint.cacheControl);
-      for (const [name, value] of Object.entries(endpoint.headers ?? {})) c.header(name, value);
-      return endpoint.answer(c, settings);
+    // an endpoint's headers are the same on every answer of a type: plain records, made once, go out without being copied
+    const fixed = { ...headers, 'Cache-Control': endpoint.cacheControl, ...endpoint.headers };
+    const typed = new Map<string, Record<string, string>>();
+    const headersFor = (type: string | undefined): Record<string, string> => {
+      if (type === undefined) return fixed;
+      let record = typed.get(type);
+      if (!record) typed.set(type, (record = { ...fixed, 'Content-Type': type }));
+      return record;
+    };
+    const respond = ({ status, body, type }: Answer): Response => new Response(body, { status, headers: headersFor(type) });
+    app.on([...endpoint.methods], endpoint.path, (c: Context): Response | Promise<Response> => {
+      const answer = endpoint.answer(c, settings);
+      return answer instanceof Promise ? answer.then(respond) : respond(answer);
     });
   }
 
@@ -54,7 +65,7 @@ export function createApp({ now = () => Date.now(), statusBody = () => 'true', c
   app.notFound((c) => c.text('Not found', 404));
   app.onError((error, c) => {
     log.error({ event: 'server-error', method: c.req.method, path: c.req.path, error: error.stack ?? String(error) });
-    return c.text('Server error', 500);
+    return plain(500, 'Server error');
   });
   return app;
 }

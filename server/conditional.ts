@@ -14,8 +14,8 @@ function stillCurrent(request: Headers, etag: string, lastModified: string | nul
   return lastModified !== null && !Number.isNaN(since) && Date.parse(lastModified) <= since;
 }
 
-/** What a 304 repeats of the answer it stands for. */
-const repeated = ['Cache-Control', 'ETag', 'Last-Modified', 'Vary'];
+/** What a 304 leaves out of the answer it stands for: the headers of a body it does not have. */
+const ofTheBody = new Set(['content-type', 'content-length', 'content-encoding', 'content-range']);
 
 /** Turns a whole-file answer into a 304 when the browser's copy is current. */
 export const notModified: MiddlewareHandler = async (c, next) => {
@@ -24,11 +24,7 @@ export const notModified: MiddlewareHandler = async (c, next) => {
   const etag = answer.headers.get('ETag');
   if (answer.status !== 200 || etag === null || !stillCurrent(c.req.raw.headers, etag, answer.headers.get('Last-Modified'))) return;
   await answer.body?.cancel();
-  const headers = new Headers();
-  for (const name of repeated) {
-    const value = answer.headers.get(name);
-    if (value !== null) headers.set(name, value);
-  }
+  const headers = new Headers([...answer.headers].filter(([name]) => !ofTheBody.has(name)));
   // cleared first, so the new answer takes none of the old one's headers
   c.res = undefined;
   c.res = new Response(null, { status: 304, headers });

@@ -36,7 +36,17 @@ describe('the game’s error reports', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(lines).toEqual([
-      { time: expect.any(String), level: 'warn', event: 'client-error', message: 'x is undefined', stack: 'at tap (index.js:1:2)', build: 'build-7', screen: 'menu', kind: 'error', userAgent: 'Phone' },
+      {
+        time: expect.any(String),
+        level: 'warn',
+        event: 'client-error',
+        message: 'x is undefined',
+        stack: 'at tap (index.js:1:2)',
+        build: 'build-7',
+        screen: 'menu',
+        kind: 'error',
+        userAgent: 'Phone',
+      },
     ]);
   });
 

@@ -4,6 +4,8 @@ export type LogLevel = (typeof LOG_LEVELS)[number];
 export type LogFields = Record<string, unknown>;
 
 export interface Logger {
+  /** Whether info lines are written, so a caller can skip the work of one. */
+  readonly infoEnabled: boolean;
   info(fields: LogFields): void;
   warn(fields: LogFields): void;
   error(fields: LogFields): void;
@@ -19,5 +21,5 @@ export function createLogger(level: LogLevel, write: (line: string) => void = (l
     (fields: LogFields): void => {
       if (LOG_LEVELS.indexOf(name) >= threshold) write(JSON.stringify({ time: new Date().toISOString(), level: name, ...fields }));
     };
-  return { info: at('info'), warn: at('warn'), error: at('error') };
+  return { infoEnabled: threshold <= LOG_LEVELS.indexOf('info'), info: at('info'), warn: at('warn'), error: at('error') };
 }

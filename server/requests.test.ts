@@ -110,7 +110,10 @@ describe('revalidating a static file', () => {
 describe('the content-security policy', () => {
   const connectSrc = async (distDir: string, connectOrigins?: readonly string[]): Promise<string | undefined> => {
     const answer = await createNodeApp({ distDir, connectOrigins }).request('/');
-    return answer.headers.get('Content-Security-Policy')?.split('; ').find((directive) => directive.startsWith('connect-src'));
+    return answer.headers
+      .get('Content-Security-Policy')
+      ?.split('; ')
+      .find((directive) => directive.startsWith('connect-src'));
   };
 
   test.each([
@@ -142,14 +145,23 @@ describe('tags from the content', () => {
     const [first, second] = [fixtureDist(), fixtureDist()];
     const later = new Date(builtAt.getTime() + 3_600_000);
     utimesSync(join(second, 'coin.png'), later, later);
-    for (const [path, encoding] of [['/coin.png', 'identity'], ['/_app/index-abc.js', 'br'], ['/', 'gzip']]) expect(await tagOf(second, path, encoding)).toBe(await tagOf(first, path, encoding));
+    for (const [path, encoding] of [
+      ['/coin.png', 'identity'],
+      ['/_app/index-abc.js', 'br'],
+      ['/', 'gzip'],
+    ])
+      expect(await tagOf(second, path, encoding)).toBe(await tagOf(first, path, encoding));
   });
 
-  test('a file rewritten under a running server is served anew with a new tag', async () => {
+  test('a file rewritten under a running server is served anew, with a new tag, within a second', async () => {
     const distDir = fixtureDist();
-    const running = createNodeApp({ distDir });
+    let nowMs = 0;
+    const running = createNodeApp({ distDir, now: () => nowMs });
     const before = await running.request('/coin.png');
     writeFileSync(join(distDir, 'coin.png'), 'a new png');
+    nowMs += 999;
+    expect(await (await running.request('/coin.png')).text()).toBe('png');
+    nowMs += 1;
     const after = await running.request('/coin.png');
     expect(await after.text()).toBe('a new png');
     expect(after.headers.get('ETag')).not.toBe(before.headers.get('ETag'));

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { readErrorReport } from './errorReports.ts';
 import type { Logger } from './log.ts';
-import { moscowTime } from './moscowTime.ts';
+import { moscowTimeJson } from './moscowTime.ts';
 
 /** What an endpoint answers from: settings of the server, and whatever the platform binds (`env` on an edge). */
 export interface EndpointSettings {
@@ -12,13 +12,27 @@ export interface EndpointSettings {
   log: Logger;
 }
 
+/** What an endpoint answers; the app adds the headers, worked out once for each endpoint. */
+export interface Answer {
+  status: number;
+  body: string | null;
+  type?: string;
+}
+
 export interface Endpoint {
   path: string;
   methods: readonly string[];
   cacheControl: string;
   headers?: Readonly<Record<string, string>>;
-  answer: (c: Context, settings: EndpointSettings) => Response | Promise<Response>;
+  answer: (c: Context, settings: EndpointSettings) => Answer | Promise<Answer>;
 }
+
+export const TEXT = 'text/plain; charset=UTF-8';
+const JSON_TYPE = 'application/json';
+const text = (status: number, body: string): Answer => ({ status, body, type: TEXT });
+const json = (value: unknown): Answer => ({ status: 200, body: JSON.stringify(value), type: JSON_TYPE });
+const NO_CONTENT: Answer = { status: 204, body: null };
+const timeJson = moscowTimeJson();
 
 export const READ_METHODS = ['GET', 'HEAD'] as const;
 
@@ -37,7 +51,7 @@ export const endpoints: readonly Endpoint[] = [
     cacheControl: STATUS_CACHE,
     answer: (c, { statusBody }) => {
       const body = statusBody(c.env);
-      return body === null ? c.text('Not found', 404) : c.text(body);
+      return body === null ? text(404, 'Not found') : text(200, body);
     },
   },
   {
@@ -45,19 +59,19 @@ export const endpoints: readonly Endpoint[] = [
     methods: READ_METHODS,
     cacheControl: NO_STORE,
     headers: { 'Access-Control-Allow-Origin': '*' },
-    answer: (c, { now }) => c.json(moscowTime(now())),
+    answer: (_c, { now }) => ({ status: 200, body: timeJson(now()), type: JSON_TYPE }),
   },
-  { path: '/api/ping', methods: READ_METHODS, cacheControl: NO_STORE, answer: (c) => c.body(null, 204) },
-  { path: '/healthz', methods: READ_METHODS, cacheControl: NO_STORE, answer: (c, { buildId }) => c.json({ status: 'ok', build: buildId }) },
+  { path: '/api/ping', methods: READ_METHODS, cacheControl: NO_STORE, answer: () => NO_CONTENT },
+  { path: '/healthz', methods: READ_METHODS, cacheControl: NO_STORE, answer: (_c, { buildId }) => json({ status: 'ok', build: buildId }) },
   {
     path: '/api/errors',
     methods: ['POST'],
     cacheControl: NO_STORE,
     answer: async (c, { log }) => {
       const report = readErrorReport(await c.req.text());
-      if (report === null) return c.text('Not an error report', 400);
+      if (report === null) return text(400, 'Not an error report');
       log.warn({ event: 'client-error', ...report, userAgent: c.req.header('User-Agent') ?? '' });
-      return c.body(null, 204);
+      return NO_CONTENT;
     },
   },
 ];

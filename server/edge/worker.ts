@@ -1,5 +1,6 @@
 import type { MiddlewareHandler } from 'hono';
 import { createApp } from '../app.ts';
+import { securityHeaders } from '../headers.ts';
 import { cacheControlForFile } from '../routes.ts';
 
 // written into the bundle by the build, from what it recorded of the game it built
@@ -15,14 +16,18 @@ interface EdgeBindings {
 const bindings = (env: unknown): EdgeBindings => (typeof env === 'object' && env !== null ? (env as EdgeBindings) : {});
 
 /** A request that reaches the worker for no endpoint goes to the platform's assets, if it has them, with the server's caching. */
+const headers = securityHeaders(__CONNECT_ORIGINS__);
+
 const platformAssets: MiddlewareHandler = async (c, next) => {
   const assets = bindings(c.env).ASSETS;
   if (!assets) return next();
   const found = await assets.fetch(c.req.raw);
   if (found.status === 404) return next();
   // a fetched answer's headers cannot change: a copy's can
-  c.res = new Response(found.body, found);
-  if (found.ok) c.res.headers.set('Cache-Control', cacheControlForFile(c.req.path));
+  const answer = new Response(found.body, found);
+  for (const [name, value] of Object.entries(headers)) answer.headers.set(name, value);
+  if (found.ok) answer.headers.set('Cache-Control', cacheControlForFile(c.req.path));
+  c.res = answer;
 };
 
 const app = createApp({

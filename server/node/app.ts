@@ -10,6 +10,6 @@ export interface NodeAppOptions extends Omit<AppOptions, 'files'> {
 }
 
 /** The app over the built game on disk; the policy's origins and the build's id are those the build recorded, unless given. */
-export function createNodeApp({ distDir, connectOrigins = readConnectOrigins(distDir), buildId = readBuildId(distDir), ...options }: NodeAppOptions): GameApp {
-  return createApp({ ...options, connectOrigins, buildId, files: [notModified, builtFiles(distDir)] });
+export function createNodeApp({ distDir, connectOrigins = readConnectOrigins(distDir), buildId = readBuildId(distDir), now = () => Date.now(), ...options }: NodeAppOptions): GameApp {
+  return createApp({ ...options, now, connectOrigins, buildId, files: [notModified, builtFiles(distDir, now)] });
 }

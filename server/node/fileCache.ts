@@ -45,27 +45,34 @@ async function load(path: string, mtime: Date): Promise<BuiltFile | null> {
   return { type: getMimeType(path) ?? 'application/octet-stream', lastModified: mtime.toUTCString(), encodings };
 }
 
+/** How long a kept file is served before the disk is asked again whether it changed. */
+const RECHECK_MS = 1000;
+
 /**
  * The built files, read and tagged once each and kept while the file on disk stays as it was (its
- * size and time, checked on every request), so a new build is served at once. Only files found are
- * kept: a path that is no file costs a look-up and no memory.
+ * size and time, looked at again a second later at most), so a new build is served within a second.
+ * Only files found are kept: a path that is no file costs a look-up and no memory.
  */
-export function fileCache() {
-  const kept = new Map<string, { version: string; file: Promise<BuiltFile | null> }>();
-  return async function builtFile(path: string): Promise<BuiltFile | null> {
+export function fileCache(now: () => number) {
+  const kept = new Map<string, { version: string; checkedAt: number; file: Promise<BuiltFile | null> }>();
+  return async function builtFile(requested: string): Promise<BuiltFile | null> {
+    const recent = kept.get(requested);
+    if (recent && now() - recent.checkedAt < RECHECK_MS) return recent.file;
+    let path = requested;
     let stats = await stat(path).catch(() => null);
     if (stats?.isDirectory()) {
       path = join(path, 'index.html');
       stats = await stat(path).catch(() => null);
     }
-    if (!stats?.isFile()) return null;
-    const version = `${stats.size}:${stats.mtimeMs}`;
-    const entry = kept.get(path);
-    if (entry?.version === version) return entry.file;
-    const file = load(path, stats.mtime);
-    kept.set(path, { version, file });
+    if (!stats?.isFile()) {
+      kept.delete(requested);
+      return null;
+    }
+    const version = `${path}:${stats.size}:${stats.mtimeMs}`;
+    const file = recent?.version === version ? recent.file : load(path, stats.mtime);
+    kept.set(requested, { version, checkedAt: now(), file });
     const loaded = await file;
-    if (loaded === null) kept.delete(path);
+    if (loaded === null) kept.delete(requested);
     return loaded;
   };
 }

@@ -14,9 +14,9 @@ function answer(c: Context, bytes: Uint8Array<ArrayBuffer>): Response {
   return c.body(bytes.subarray(start, end + 1), 206, { 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': String(end - start + 1) });
 }
 
-/** The built game under `distDir`, each text file in the best precompressed copy the browser takes. */
-export function builtFiles(distDir: string): MiddlewareHandler {
-  const builtFile = fileCache();
+/** The built game under `distDir`, each text file in the best precompressed copy the browser takes; `now` in milliseconds. */
+export function builtFiles(distDir: string, now: () => number): MiddlewareHandler {
+  const builtFile = fileCache(now);
   return async (c, next) => {
     const path = fileUnder(distDir, c.req.path);
     const file = path === null ? null : await builtFile(path);

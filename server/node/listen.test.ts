@@ -10,7 +10,12 @@ const app = createApp({ log: createLogger('info', (line) => lines.push(JSON.pars
 let listening: Listening;
 
 beforeAll(async () => {
-  listening = await listen(app, 0, '127.0.0.1', createLogger('info', (line) => lines.push(JSON.parse(line))));
+  listening = await listen(
+    app,
+    0,
+    '127.0.0.1',
+    createLogger('info', (line) => lines.push(JSON.parse(line))),
+  );
 });
 afterAll(() => listening.server.close());
 
@@ -31,7 +36,16 @@ describe('the access log', () => {
     const answer = await fetch(`http://127.0.0.1:${listening.port}/api/timezone/Europe/Moscow.json?player=secret`);
     const body = await answer.text();
     await expect.poll(() => lines.length).toBe(1);
-    expect(lines[0]).toEqual({ time: expect.any(String), level: 'info', event: 'request', method: 'GET', path: '/api/timezone/Europe/Moscow.json', status: 200, bytes: expect.any(Number), durationMs: expect.any(Number) });
+    expect(lines[0]).toEqual({
+      time: expect.any(String),
+      level: 'info',
+      event: 'request',
+      method: 'GET',
+      path: '/api/timezone/Europe/Moscow.json',
+      status: 200,
+      bytes: expect.any(Number),
+      durationMs: expect.any(Number),
+    });
     expect(lines[0]?.bytes).toBeGreaterThan(body.length);
   });
 });

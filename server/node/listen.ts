@@ -14,7 +14,9 @@ const parserStatus = (code: string | undefined): [number, string] => (code === '
 
 /** The parser's own answer, with the security headers every other answer carries. */
 function refuseUnparsed(app: GameApp, log: Logger | undefined) {
-  const headerLines = Object.entries(app.securityHeaders).map(([name, value]) => `${name}: ${value}\r\n`).join('');
+  const headerLines = Object.entries(app.securityHeaders)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
   return (error: NodeJS.ErrnoException, socket: Socket): void => {
     // a peer gone mid-request is nobody's mistake to answer
     if (error.code === 'ECONNRESET' || !socket.writable) return void socket.destroy();
@@ -46,7 +48,7 @@ export function listen(app: GameApp, port: number, hostname: string, log?: Logge
   // a request whose path cannot even be parsed (encoded dot segments, backslashes) is just another unknown path
   const notFound = (): Response => new Response('Not found', { status: 404, headers: { ...app.securityHeaders, 'Content-Type': 'text/plain; charset=UTF-8' } });
   const server = createServer(getRequestListener(app.fetch, { errorHandler: notFound }));
-  if (log) server.prependListener('request', accessLog(log));
+  if (log?.infoEnabled) server.prependListener('request', accessLog(log));
   server.on('clientError', refuseUnparsed(app, log));
   return new Promise((resolve, reject) => {
     server.once('error', reject);

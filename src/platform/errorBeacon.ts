@@ -25,7 +25,7 @@ interface Described {
 
 function describe(thrown: unknown): Described {
   if (thrown instanceof Error) return { message: thrown.message || thrown.name, stack: thrown.stack };
-  return { message: typeof thrown === 'string' ? thrown : JSON.stringify(thrown) ?? String(thrown) };
+  return { message: typeof thrown === 'string' ? thrown : (JSON.stringify(thrown) ?? String(thrown)) };
 }
 
 /**
