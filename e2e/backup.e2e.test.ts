@@ -19,6 +19,8 @@ const seasonedPlayer = returningProfile({
   win_amount: 9,
   battles_amount: 14,
   music: 0,
+  // a bonus period long running: no phone starts one while the test compares what they store
+  dailytime: 1_700_000_000,
 });
 
 const newcomer = returningProfile({ player_name: 'Newcomer', xp: 15 });

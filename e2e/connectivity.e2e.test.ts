@@ -78,7 +78,8 @@ describe('a network that leads nowhere', () => {
     for (let second = 0; second < 10 * 60; second++) await page.clock.runFor(1000);
     // retries after about 1, 2, 4, 8 and 16 s, then one every 30 s: 24 in ten minutes, with jitter a few either way
     expect(sent.probes).toBeLessThanOrEqual(27);
-    expect(sent.time).toBeLessThanOrEqual(2);
+    // Get's own request, and at most one refresh before the probe has found the network lost
+    expect(sent.time).toBeLessThanOrEqual(3);
     await page.unrouteAll();
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await playCard(page).waitFor({ timeout: 3000 });

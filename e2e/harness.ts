@@ -267,6 +267,27 @@ export async function closeAdIfShown(page: Page): Promise<void> {
   await page.locator('.house-ad').waitFor({ state: 'detached', timeout: 1000 });
 }
 
+/** Headless pages are always visible: the page's visibility is set the way the browser reports it. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/**
+ * The device sleeps: the page is hidden, its wall clock and the server's move on by `seconds`, its
+ * monotonic clock stands still, as on many phones; then the page shows again.
+ */
+export async function sleepDevice(page: Page, server: TestServer, seconds: number): Promise<void> {
+  await setHidden(page, true);
+  const wallMs = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(wallMs + seconds * 1000);
+  server.shiftSeconds(seconds);
+  await setHidden(page, false);
+}
+
 /** Stops a clocked page's time a moment ahead of where it stands: from then on it moves only by `page.clock.runFor`. */
 export async function holdClock(page: Page): Promise<void> {
   // the page's time goes on while the request travels, and it cannot be paused in its past: a busy

@@ -1,17 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { holdClock, openMenu, openPhone, returningProfile, storedRecord, useBrowserAndServer } from './harness';
+import { holdClock, openMenu, openPhone, returningProfile, setHidden, storedRecord, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
-
-/** Headless pages are always visible: the page's visibility is set the way the browser reports it. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 /** Counts, from now on, the timers the page arms and the changes to its DOM. */
 async function watchActivity(page: Page): Promise<() => Promise<{ timers: number; mutations: number }>> {

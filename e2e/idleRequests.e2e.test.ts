@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, runWithServer, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial asks for anything
 const game = useBrowserAndServer('false');
 
 const minutes = 10;
 
-/** The time requests and probes the page sends while the player does nothing, second by second on the page's clock. */
+/**
+ * The time requests and probes the page sends while the player does nothing, second by second on the
+ * page's clock, the server's clock moving with it.
+ */
 async function idleRequests(page: Page): Promise<{ time: number; probes: number }> {
   const seen = { time: 0, probes: 0 };
   page.on('request', (request) => {
@@ -15,7 +18,7 @@ async function idleRequests(page: Page): Promise<{ time: number; probes: number 
     if (url.includes('/api/timezone/')) seen.time += 1;
     else if (url.endsWith('/api/ping')) seen.probes += 1;
   });
-  for (let second = 0; second < minutes * 60; second++) await page.clock.runFor(1000);
+  await runWithServer(page, game.server, minutes * 60);
   return seen;
 }
 

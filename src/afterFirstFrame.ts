@@ -1,5 +1,4 @@
 import { fetchRewardRules } from './menus';
-import { fetchClockAgreement } from './profile';
 import { fetchAdRules, fetchSoundEffects, loadAllSounds } from './services';
 import { warmPixelFont } from './platform/fonts';
 
@@ -20,7 +19,6 @@ export function afterFirstFrame(warmAudio: () => void): void {
   void fetchAdRules().catch(() => {});
   warmAudio();
   void fetchSoundEffects().catch(() => {});
-  void fetchClockAgreement().catch(() => {});
   void fetchRewardRules().catch(() => {});
   void initializeCloudThenSounds();
   warmPixelFont();

@@ -2,7 +2,6 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { bonus } from '../profile/bonus';
 import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
 import { achNotice } from '../progression/achievements';
 import { match } from '../pvp/match';
 import { loadOpponents } from '../pvp/opponentsLoader';
@@ -11,7 +10,7 @@ import { rating } from '../pvp/rating';
 import { fieldLayout } from '../farm/field';
 import { farm } from '../farm/harvest';
 import { solo } from '../solo/soloState';
-import { useMemoryStore, useServerTime } from '../test/fakes';
+import { trustServerTime, useMemoryStore, useServerTime } from '../test/fakes';
 import { prepareDraw } from './predraw';
 import { root } from './rootState';
 import { getWidget } from './router';
@@ -41,7 +40,7 @@ function snapshot(store: ReturnType<typeof useMemoryStore>, requests: string[]) 
 async function dueEverywhere(screen: ScreenId, accountCreated: 0 | 1) {
   const store = useMemoryStore({ account_created: accountCreated, bns: 5000 });
   const { http } = useServerTime(NOW);
-  await serverClock.fresh();
+  await trustServerTime();
   await loadOpponents();
   Object.assign(profile, { accountCreated, hamsters: 5000, achBns: 1, farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 100 });
   rating.playersTotal = 2_000_000;

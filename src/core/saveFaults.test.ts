@@ -11,7 +11,7 @@ import { promoPhrases } from '../progression/promoCodes';
 import { match } from '../pvp/match';
 import { settleMatch } from '../pvp/settlement';
 import { soloTap } from '../solo/solo';
-import { openStore, useEmptyStore, useHttp, useMemoryStore, type MemoryBackend } from '../test/fakes';
+import { openStore, trustServerTime, useEmptyStore, useHttp, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { loadAccount, updateAccount } from '../menus/account';
 import { runtime } from './runtime';
 import { Screen } from './screens';
@@ -76,6 +76,7 @@ async function runWithFailure(action: PayingAction, failFrom: number): Promise<M
   resetProfile();
   if (action.stored) await loadAccount();
   useHttp().time(NOW);
+  await trustServerTime();
   action.prepare?.();
   backend.failFrom = failFrom;
   await action.act();

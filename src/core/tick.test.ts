@@ -110,7 +110,10 @@ describe('the server time behind the countdowns', () => {
     await vi.advanceTimersByTimeAsync(hour / 2);
     const gaps = askedAt.slice(1).map((at, i) => at - askedAt[i]);
     expect(askedAt.length).toBeGreaterThan(100);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(30_000);
+    expect(askedAt.length).toBeLessThanOrEqual(122);
+    // the run's first answer is backed by a second asked at once, then every refresh waits its 30 s
+    expect(gaps[0]).toBe(0);
+    expect(Math.min(...gaps.slice(1))).toBeGreaterThanOrEqual(30_000);
   });
 
   test('other screens ask nothing', async () => {

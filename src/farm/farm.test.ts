@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { checkHarvest, farm, getWaterPercents } from './harvest';
 import { profile } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
-import { useClock, useHeldTime, useHttp, useMemoryStore, useRandom } from '../test/fakes';
+import { trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useRandom, whileTimePasses } from '../test/fakes';
 import { grabHarvest, harvestYield, irrigateField, plantSeeds, waterPlants } from './farm';
 import { buyBedsUpgrade } from './purchases';
 import { snacks, type SnackKind } from '../core/snacks';
@@ -14,11 +14,18 @@ function shown(): [SnackKind, string][] {
   return [snacks.current, ...snacks.queue].filter((snack) => snack !== null).map((snack) => [snack.kind, snack.text]);
 }
 
-/** A time service whose answer the test moves. */
-function serverAt(seconds: number) {
+/** A time service whose answer the test moves, and which the clock already trusts. */
+async function serverAt(seconds: number): Promise<{ now: number }> {
   const clock = { now: seconds };
   useHttp().on('/api/timezone/', () => ({ status: 200, body: JSON.stringify({ unixtime: clock.now }) }));
+  await trustServerTime();
   return clock;
+}
+
+/** A time service that holds every request until the test answers it, behind a clock that trusts `NOW`. */
+async function heldAfterTrust(): Promise<ReturnType<typeof useHeldTime>> {
+  await serverAt(NOW);
+  return useHeldTime();
 }
 
 const emptyField = { farmBeds: 1, farmSeeds: 1, farmStatus: 0 };
@@ -39,7 +46,7 @@ describe('the field against the three actions', () => {
     ['ready', readyField, 'water', ['bad', 'The harvest is ready!'], { farmWater: 0 }],
     ['ready', readyField, 'harvest', ['neutral', 'Success!\n🥕 +0\n🌱 + 0\n💰 15'], { farmStatus: 0, farmPlantTime: 0, coins: 15 }],
   ] as const)('%s field, %s', async (_state, field, action, message, after) => {
-    serverAt(NOW);
+    await serverAt(NOW);
     Object.assign(profile, field);
     await actions[action]();
     await vi.advanceTimersByTimeAsync(0);
@@ -47,20 +54,19 @@ describe('the field against the three actions', () => {
     expect(profile).toMatchObject(after);
   });
 
-  test('an action goes by the time its own request brought, not by the reckoning', async () => {
-    const server = serverAt(NOW);
+  test('an action goes by the time its own request brought, within the tolerance of the reckoning, not by the reckoning', async () => {
+    const server = await serverAt(NOW);
     Object.assign(profile, { ...growingField, coins: 0 });
-    await serverClock.fresh();
-    vi.advanceTimersByTime(2400_000);
-    expect(serverClock.now()).toBe(NOW + 2400);
-    server.now = NOW + 2299;
+    vi.advanceTimersByTime(100_000);
+    expect(serverClock.now()).toBe(NOW + 100);
+    server.now = NOW + 96;
     await grabHarvest();
     expect(profile).toMatchObject({ farmStatus: 1, coins: 0 });
-    expect(farm.harvestCountdown).toBe(1);
+    expect(farm.harvestCountdown).toBe(2204);
   });
 
   test('harvesting a growing field refreshes the countdown only', async () => {
-    serverAt(NOW);
+    await serverAt(NOW);
     Object.assign(profile, { ...growingField, farmPlantTime: NOW - 2399 });
     await grabHarvest();
     expect(farm.harvestCountdown).toBe(1);
@@ -70,7 +76,7 @@ describe('the field against the three actions', () => {
 describe('planting', () => {
   test('takes the seeds, stores the field in one write and starts the countdown', async () => {
     const backend = useMemoryStore();
-    serverAt(NOW);
+    await serverAt(NOW);
     Object.assign(profile, { farmBeds: 3, farmSeeds: 7, farmWater: 5, farmWaterTime: 99 });
     await plantSeeds();
     await vi.advanceTimersByTimeAsync(0);
@@ -96,7 +102,7 @@ describe('planting', () => {
 
 describe('irrigation', () => {
   test('the first is allowed at once, the next only more than 600 s later', async () => {
-    const server = serverAt(NOW);
+    const server = await serverAt(NOW);
     Object.assign(profile, { farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
     const latestBar = (): string | undefined => shown().at(-1)?.[1];
     await waterPlants();
@@ -115,14 +121,14 @@ describe('irrigation', () => {
 
   test('stores the count and the time', async () => {
     const backend = useMemoryStore();
-    serverAt(NOW);
+    await serverAt(NOW);
     Object.assign(profile, growingField);
     await waterPlants();
     expect(backend.changed()).toEqual([['fwater', '1'], ['fwatertime', String(NOW)]]);
   });
 
   test('at exactly 2400 s the harvest is ready and the countdown drops to 0', async () => {
-    serverAt(NOW + 2400);
+    await serverAt(NOW + 2400);
     Object.assign(profile, { farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
     farm.harvestCountdown = 5;
     await waterPlants();
@@ -169,7 +175,7 @@ describe('the harvest', () => {
 
   test('pays, empties the field and stores it in one write', async () => {
     const backend = useMemoryStore();
-    serverAt(NOW);
+    await serverAt(NOW);
     useRandom([], 0.5);
     Object.assign(profile, { ...readyField, farmBeds: 4, farmWater: 2, farmWaterTime: NOW - 900, farmSeeds: 1, carrots: 5, coins: 40 });
     await grabHarvest();
@@ -191,14 +197,14 @@ describe('without any server time since start-up', () => {
     useHttp();
     Object.assign(profile, field);
     const before = { ...profile };
-    await actions[action]();
+    await whileTimePasses(actions[action]());
     expect(shown()).toEqual([['bad', 'Critical error, try again later']]);
     expect(profile).toEqual(before);
     expect(backend.changed()).toEqual([]);
   });
 
   test('the device clock cannot ripen a crop', async () => {
-    serverAt(NOW);
+    await serverAt(NOW);
     useClock(Date.UTC(2099, 0, 1));
     Object.assign(profile, growingField);
     await grabHarvest();
@@ -207,7 +213,7 @@ describe('without any server time since start-up', () => {
   });
 
   test('after one answer, a lost service leaves the time reckoned from it in force', async () => {
-    serverAt(NOW);
+    await serverAt(NOW);
     Object.assign(profile, growingField);
     await waterPlants();
     useHttp();
@@ -223,7 +229,7 @@ describe('without any server time since start-up', () => {
 describe('a second press while the first waits for the time', () => {
   test('Plant takes the seeds once', async () => {
     const backend = useMemoryStore();
-    const held = useHeldTime();
+    const held = await heldAfterTrust();
     Object.assign(profile, { farmBeds: 2, farmSeeds: 5 });
     void plantSeeds();
     void plantSeeds();
@@ -235,7 +241,7 @@ describe('a second press while the first waits for the time', () => {
   });
 
   test('Harvest pays once', async () => {
-    const held = useHeldTime();
+    const held = await heldAfterTrust();
     Object.assign(profile, { ...readyField, coins: 0 });
     void grabHarvest();
     void grabHarvest();
@@ -246,7 +252,7 @@ describe('a second press while the first waits for the time', () => {
   });
 
   test('Irrigate counts once', async () => {
-    const held = useHeldTime();
+    const held = await heldAfterTrust();
     Object.assign(profile, growingField);
     void waterPlants();
     void waterPlants();
@@ -256,7 +262,7 @@ describe('a second press while the first waits for the time', () => {
   });
 
   test('once the answer is in, or the request failed, the button works again', async () => {
-    const held = useHeldTime();
+    const held = await heldAfterTrust();
     Object.assign(profile, { farmBeds: 1, farmSeeds: 2 });
     void plantSeeds();
     await held.answerAll(NOW);
@@ -270,7 +276,7 @@ describe('a second press while the first waits for the time', () => {
   });
 
   test('a bed bought while Plant waits raises what the planting needs', async () => {
-    const held = useHeldTime();
+    const held = await heldAfterTrust();
     Object.assign(profile, { farmBeds: 1, farmSeeds: 1, coins: 10_000 });
     void plantSeeds();
     buyBedsUpgrade();
@@ -287,8 +293,8 @@ describe('one bad time answer', () => {
     ['months ahead', farAway],
     ['months behind', -farAway],
   ])('%s in the middle of a run plants by the running clock', async (_name, offset) => {
-    const server = serverAt(NOW);
-    await serverClock.fresh();
+    const server = await serverAt(NOW);
+    await trustServerTime();
     Object.assign(profile, emptyField);
     server.now = NOW + offset;
     await plantSeeds();
@@ -298,18 +304,61 @@ describe('one bad time answer', () => {
     expect(farm.harvestCountdown).toBe(2400);
   });
 
-  test('a crop planted on a first answer months ahead counts down no more than 40 minutes once the service is right again', async () => {
+  test('a crop planted while the service answered months ahead counts down no more than 40 minutes once it is right again', async () => {
     const backend = useMemoryStore();
-    const server = serverAt(NOW + farAway);
+    const server = await serverAt(NOW + farAway);
     Object.assign(profile, emptyField);
     await plantSeeds();
     await waterPlants();
     server.now = NOW;
-    await serverClock.fresh();
-    await serverClock.fresh();
+    await trustServerTime();
+    await trustServerTime();
     checkHarvest();
     expect(farm.harvestCountdown).toBe(2400);
     expect(getWaterPercents()).toBe(600);
     expect([backend.raw('fplanttime'), backend.raw('fwatertime')]).toEqual([String(NOW), String(NOW)]);
+  });
+});
+
+describe('after the device slept three hours', () => {
+  /** A crop planted 100 s before the sleep, on a clock that trusted the service; then three hours pass on the wall clock and the server, none on the monotonic clock. */
+  async function sleptOnGrowingField(): Promise<{ now: number }> {
+    const server = await serverAt(NOW);
+    Object.assign(profile, { ...growingField, coins: 0 });
+    useClock(Date.UTC(2026, 0, 1, 15));
+    server.now = NOW + 3 * 3600;
+    return server;
+  }
+
+  test('the first Harvest pays, by the first answer after waking', async () => {
+    await sleptOnGrowingField();
+    await grabHarvest();
+    expect(profile).toMatchObject({ farmStatus: 0, coins: 15 });
+  });
+
+  test('Harvest shows it is busy while the service is away, and says the time could not be checked, in either language', async () => {
+    await sleptOnGrowingField();
+    useHttp();
+    const harvest = grabHarvest();
+    expect(farm.busy.harvest).toBe(true);
+    await whileTimePasses(harvest);
+    expect(farm.busy.harvest).toBe(false);
+    expect(shown()).toEqual([['bad', 'Could not check the time, try again']]);
+    expect(profile).toMatchObject({ farmStatus: 1, coins: 0 });
+    profile.locale = 1;
+    await whileTimePasses(grabHarvest());
+    expect(shown().at(-1)).toEqual(['bad', 'Не удалось проверить время, попробуйте ещё раз']);
+  });
+
+  test('Harvest waits for the service to answer again, then pays', async () => {
+    await sleptOnGrowingField();
+    const http = useHttp();
+    const harvest = grabHarvest();
+    await vi.advanceTimersByTimeAsync(0);
+    http.time(NOW + 3 * 3600);
+    await vi.advanceTimersByTimeAsync(1000);
+    await harvest;
+    expect(profile).toMatchObject({ farmStatus: 0, coins: 15 });
+    expect(farm.busy.harvest).toBe(false);
   });
 });

@@ -1,25 +1,23 @@
 import { addXp, profile, saveFields, serverClock, transaction } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
-import { getLine, Line } from '../text';
+import { clockLine, getLine, Line } from '../text';
 import { playBtnSound } from '../services';
 import { randm, roundHalfAway, rebuild, showBadSnack, showGoodSnack, showSnack } from '../core';
 
 export { farm, getNeedfulSeedsAmount } from './harvest';
 
-type FarmAction = 'plant' | 'water' | 'harvest';
+type FarmAction = keyof typeof farm.busy;
 
-/** Actions waiting for their time answer; a second press meanwhile would spend seeds or pay twice. */
-const openRequests = new Set<FarmAction>();
-
-export function resetFarmRequests(): void {
-  openRequests.clear();
-}
-
-/** One fresh server time for an action, or null when none has ever arrived. */
-async function serverNowFor(action: FarmAction): Promise<number | null> {
-  openRequests.add(action);
-  const now = await serverClock.fresh();
-  openRequests.delete(action);
+/**
+ * A time an action may act on, or null once a bar has said why not. Its button shows it is busy
+ * meanwhile, and a second press of it waits for the first: it would spend seeds or pay twice.
+ */
+async function settledNowFor(action: FarmAction): Promise<number | null> {
+  rebuild(() => (farm.busy[action] = true));
+  const now = await serverClock.settledNow();
+  rebuild(() => (farm.busy[action] = false));
+  // no time at all since the start is the old critical error; a time in doubt that stayed so is said as such
+  if (now === null) showBadSnack(serverClock.now() === null ? getLine(Line.criticalError) : clockLine('unchecked'));
   return now;
 }
 
@@ -32,10 +30,9 @@ async function plantedFieldNow(action: FarmAction): Promise<number | null> {
     showBadSnack(getLine(Line.fieldNotPlanted));
     return null;
   }
-  const now = await serverNowFor(action);
-  const refusal = now === null ? Line.criticalError : profile.farmStatus === 0 ? Line.fieldNotPlanted : null;
-  if (refusal !== null) showBadSnack(getLine(refusal));
-  return refusal === null ? now : null;
+  const now = await settledNowFor(action);
+  if (now !== null && profile.farmStatus === 0) showBadSnack(getLine(Line.fieldNotPlanted));
+  return now !== null && profile.farmStatus === 1 ? now : null;
 }
 
 /** The line that refuses a planting now, or null when the field can be planted. */
@@ -47,11 +44,11 @@ function plantRefusal(): number | null {
 }
 
 export async function plantSeeds(): Promise<void> {
-  if (openRequests.has('plant')) return;
+  if (farm.busy.plant) return;
   const refusal = plantRefusal();
   if (refusal !== null) return showBadSnack(getLine(refusal));
-  const now = await serverNowFor('plant');
-  if (now === null) return showBadSnack(getLine(Line.criticalError));
+  const now = await settledNowFor('plant');
+  if (now === null) return;
   // a bed bought while the request was open changes what the planting needs
   const lateRefusal = plantRefusal();
   if (lateRefusal !== null) return showBadSnack(getLine(lateRefusal));
@@ -67,7 +64,7 @@ export async function plantSeeds(): Promise<void> {
 }
 
 export async function waterPlants(): Promise<void> {
-  if (openRequests.has('water')) return;
+  if (farm.busy.water) return;
   const now = await plantedFieldNow('water');
   if (now === null) return;
   if (isHarvestReady(now)) {
@@ -107,7 +104,7 @@ export function harvestYield(seeds: number, irrigations: number, sprinklerComple
 }
 
 export async function grabHarvest(): Promise<void> {
-  if (openRequests.has('harvest')) return;
+  if (farm.busy.harvest) return;
   const now = await plantedFieldNow('harvest');
   if (now === null) return;
   if (!isHarvestReady(now)) {

@@ -6,8 +6,7 @@ import { Screen } from '../core/screens';
 import { snacks } from '../core/snacks';
 import { farm } from './harvest';
 import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
-import { useHttp } from '../test/fakes';
+import { trustServerTime, useHttp } from '../test/fakes';
 
 const NOW = 1_800_000_000;
 
@@ -17,7 +16,7 @@ afterEach(cleanup);
 async function showFarm() {
   runtime.currentScreen = Screen.farm;
   useHttp().time(NOW);
-  await serverClock.fresh();
+  await trustServerTime();
   const view = render(buildPage());
   return { ...view, redraw: () => view.rerender(buildPage()) };
 }

@@ -48,8 +48,8 @@ export function getFarmWidget(): VNode {
         <span class="farm__status-tile">{`⏰ ${formattedTime2(farm.harvestCountdown)}`}</span>
       </div>
       <div class="farm__actions">
-        <OutlinedButton onPress={irrigateField} class="farm__action">{`💧 ${getLine(Line.irrigate)}`}</OutlinedButton>
-        <OutlinedButton onPress={plantOrHarvest} class="farm__action">{getLine(planted ? Line.harvest : Line.plant)}</OutlinedButton>
+        <OutlinedButton onPress={irrigateField} class="farm__action" busy={farm.busy.water}>{`💧 ${getLine(Line.irrigate)}`}</OutlinedButton>
+        <OutlinedButton onPress={plantOrHarvest} class="farm__action" busy={farm.busy.plant || farm.busy.harvest}>{getLine(planted ? Line.harvest : Line.plant)}</OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />
     </div>

@@ -2,17 +2,16 @@ import { describe, expect, test, vi } from 'vitest';
 import { Screen } from '../core/screens';
 import { runtime } from '../core/runtime';
 import { globalTimer } from '../core/tick';
-import { useHttp } from '../test/fakes';
+import { trustServerTime, useHttp } from '../test/fakes';
 import { checkHarvest, farm, getNeedfulSeedsAmount, getWaterPercents } from './harvest';
 import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
 
 const NOW = 1_800_000_000;
 
 /** The service has answered `NOW` just now. */
 async function answeredNow(): Promise<void> {
   useHttp().time(NOW);
-  await serverClock.fresh();
+  await trustServerTime();
 }
 
 describe('checkHarvest', () => {
@@ -52,12 +51,12 @@ describe('checkHarvest', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(http.requests).toEqual([]);
     runtime.currentScreen = Screen.farm;
-    // the first tick on the farm asks; the next ones count down from its answer
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(farm.harvestCountdown).toBe(2299);
+    // the first tick on the farm asks, and at once again for the answer that backs the first; the ticks after count down from it
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(farm.harvestCountdown).toBe(2298);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(farm.harvestCountdown).toBe(2294);
-    expect(http.requests).toHaveLength(1);
+    expect(farm.harvestCountdown).toBe(2293);
+    expect(http.requests).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,8 @@ function createFarm() {
   return {
     /** Seconds until the crop is ready, 0 when ready; only the farm rules refresh it. */
     harvestCountdown: 0,
+    /** Actions waiting for a time they can act on: their buttons show they are busy. */
+    busy: { plant: false, water: false, harvest: false },
   };
 }
 
@@ -24,7 +26,7 @@ export function resetFarm(): void {
 export function getWaterPercents(): number {
   const now = serverClock.now();
   const allowedAfter = profile.farmWaterTime + waterDelay;
-  return now === null || allowedAfter < now ? 0 : allowedAfter - now;
+  return now === null || allowedAfter < now ? 0 : Math.min(waterDelay, allowedAfter - now);
 }
 
 /** A sprinkler as large as the field counts as full irrigation. */
@@ -42,8 +44,9 @@ export function isHarvestReadyNow(): boolean {
   return now !== null && isHarvestReady(now);
 }
 
+/** Never more than the growth time: a planting stamped ahead of the clock (a stray answer of an older version) counts no longer. */
 export function secondsUntilReady(now: number): number {
-  return Math.max(0, profile.farmPlantTime + growthTime - now);
+  return Math.min(growthTime, Math.max(0, profile.farmPlantTime + growthTime - now));
 }
 
 /** Refreshes the countdown of a planted field by the server clock, which asks again when due. */

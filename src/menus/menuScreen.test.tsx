@@ -6,7 +6,7 @@ import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from '../core/tick';
 import { bonus } from '../profile/bonus';
 import { checkAccount, profile } from '../profile/player';
-import { drawing, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
+import { drawing, trustServerTime, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
 
@@ -177,6 +177,7 @@ describe('the claim button', () => {
   test('claims a due bonus once however often it is pressed', async () => {
     useMemoryStore();
     useHttp().time(1_700_010_800);
+    await trustServerTime();
     profile.dailyTime = 1_700_000_000;
     bonus.rewardTime = 0;
     showMenu();
@@ -196,8 +197,9 @@ describe('a returning player', () => {
     showScreenForTest(Screen.menu);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(screen.getByText('Activity Bonus! #5')).toBeTruthy();
-    // the period began at the first tick; the page shows the countdown of the tick before, 58 s later
-    expect(screen.getByRole('timer').textContent).toBe('02:59:02');
+    // the period began at the second tick, once the first tick's answer was backed by a second one asked
+    // at once; the page shows the countdown of the tick before, 57 s later
+    expect(screen.getByRole('timer').textContent).toBe('02:59:03');
     expect(document.querySelector('.menu-strip__name')?.textContent).toBe('Hammy');
     expect(store.changed().filter(([key]) => key === 'dailytime')).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(2);

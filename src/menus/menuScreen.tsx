@@ -62,7 +62,7 @@ function BonusPanel() {
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
-            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={claimReward}>
+            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={claimReward} busy={bonus.claiming}>
               {getLine(Line.get)}
             </OutlinedButton>
           </div>

@@ -1,8 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { bonus, getRewardTime } from '../profile/bonus';
 import { profile } from '../profile/player';
-import { serverClock } from '../profile/serverClock';
-import { useHeldTime, useHttp, useMemoryStore, useServerTime, type ScriptedHttp } from '../test/fakes';
+import { type ScriptedHttp, trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
 import { getReward } from './reward';
 import { runtime } from '../core/runtime';
 import { snacks } from '../core/snacks';
@@ -10,8 +9,16 @@ import { globalTimer } from '../core/tick';
 
 const start = 1_700_000_000;
 
-/** A loaded profile on the menu whose bonus is due; the server at the end of the period. */
-function claimableBonus(farmBeds = 1): ScriptedHttp {
+/** A loaded profile on the menu whose bonus is due, and a server the clock trusts, at the end of the period unless told. */
+async function claimableBonus(farmBeds = 1, serverTime = start + 10800): Promise<ScriptedHttp> {
+  dueBonus(farmBeds);
+  const http = useHttp().time(serverTime);
+  await trustServerTime();
+  return http;
+}
+
+/** A loaded profile on the menu whose bonus is due by its countdown. */
+function dueBonus(farmBeds = 1): void {
   runtime.accountLoaded = 1;
   profile.accountCreated = 1;
   profile.farmBeds = farmBeds;
@@ -21,30 +28,30 @@ function claimableBonus(farmBeds = 1): ScriptedHttp {
   profile.dailyCombo = 3;
   profile.dailyTime = start;
   bonus.rewardTime = 0;
-  return useHttp().time(start + 10800);
 }
 
 describe('the bonus cycle on the menu', () => {
-  test('a new period starts within a second, counts down from 3 hours and becomes claimable', async () => {
+  test('a new period starts within two seconds, counts down from 3 hours and becomes claimable', async () => {
     useMemoryStore();
     runtime.accountLoaded = 1;
-    // the first tick comes a second after the start
-    const server = useServerTime(start - 1);
+    // the first tick comes a second after the start and asks twice, the second answer backing the first;
+    // the tick after that starts the period
+    const server = useServerTime(start - 2);
     globalTimer();
 
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(2000);
     expect(profile.dailyTime).toBe(start);
     await vi.advanceTimersByTimeAsync(1000);
     expect(bonus.rewardTime).toBe(10799);
     await vi.advanceTimersByTimeAsync(5000);
     expect(bonus.rewardTime).toBe(10794);
 
-    // the server's clock leaps ahead; the countdown follows once the refresh due 30 s after the first
-    // request is confirmed by the one asked a second later
+    // the server's clock leaps ahead; the countdown follows once the refresh due 30 s after the last
+    // request is backed by the one asked a second later
     server.shiftSeconds(10_780);
-    await vi.advanceTimersByTimeAsync(24_000);
-    expect(bonus.rewardTime).toBe(10770);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(22_000);
+    expect(bonus.rewardTime).toBe(10772);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(bonus.rewardTime).toBe(0);
   });
 
@@ -78,7 +85,7 @@ describe('the bonus cycle on the menu', () => {
 describe('claiming the bonus', () => {
   test('gives carrots, seeds and coins, counts the claim and ends the period', async () => {
     const backend = useMemoryStore();
-    claimableBonus(1);
+    await claimableBonus(1);
     await getReward();
     expect(profile).toMatchObject({ carrots: 20, farmSeeds: 3, coins: 540, dailyCombo: 4, dailyTime: 0 });
     expect(bonus.rewardTime).toBe(-1);
@@ -95,7 +102,7 @@ describe('claiming the bonus', () => {
 
   test('with three beds the message gives six seeds, in Russian when Russian is chosen', async () => {
     useMemoryStore();
-    claimableBonus(3);
+    await claimableBonus(3);
     profile.locale = 1;
     await getReward();
     expect(profile.farmSeeds).toBe(8);
@@ -104,7 +111,7 @@ describe('claiming the bonus', () => {
 
   test('two quick presses claim once', async () => {
     useMemoryStore();
-    claimableBonus();
+    await claimableBonus();
     await Promise.all([getReward(), getReward()]);
     expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20 });
     expect(snacks.queue).toEqual([]);
@@ -112,8 +119,7 @@ describe('claiming the bonus', () => {
 
   test('after the service went away, a claim goes by the time reckoned from its last answer', async () => {
     useMemoryStore();
-    const http = claimableBonus().time(start + 10700);
-    await serverClock.fresh();
+    const http = await claimableBonus(1, start + 10700);
     http.on('/api/timezone/', { status: 500, body: '' });
     vi.advanceTimersByTime(100_000);
     getRewardTime();
@@ -122,30 +128,67 @@ describe('claiming the bonus', () => {
   });
 
   test.each([
-    ['the countdown still runs', () => (bonus.rewardTime = 120)],
+    ['the countdown on screen is older than the server', () => (bonus.rewardTime = 120)],
     ['the countdown is not yet known', () => (bonus.rewardTime = -1)],
-    ['the countdown reads 0 but the server is a second short of the end', () => useHttp().time(start + 10799)],
-    ['no period runs', () => (profile.dailyTime = 0)],
-    ['the service has never answered', () => useHttp()],
-    ['the service only answers garbage', () => useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' })],
-  ])('nothing changes and nothing shows when %s', async (_case, arrange) => {
+  ])('pays by the time just received when %s', async (_case, arrange) => {
+    useMemoryStore();
+    await claimableBonus();
+    arrange();
+    await getReward();
+    expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20 });
+  });
+
+  test('after the device slept through the rest of the period, the first press pays, though the countdown on screen is stale', async () => {
+    useMemoryStore();
+    const http = await claimableBonus(1, start + 10);
+    getRewardTime();
+    expect(bonus.rewardTime).toBe(10790);
+    // three hours on the wall clock and the server, none on the monotonic clock
+    useClock(Date.UTC(2026, 0, 1, 15));
+    http.time(start + 10 + 3 * 3600);
+    await getReward();
+    expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20 });
+  });
+
+  test.each([
+    ['the server says two minutes are left', start + 10680, () => {}],
+    ['the countdown reads 0 but the server is a second short of the end', start + 10799, () => {}],
+    ['no period runs', start + 10800, () => (profile.dailyTime = 0)],
+  ])('nothing changes and nothing shows when %s', async (_case, serverTime, arrange) => {
     const backend = useMemoryStore();
-    claimableBonus();
+    await claimableBonus(1, serverTime);
     arrange();
     await getReward();
     expect(profile).toMatchObject({ dailyCombo: 3, coins: 40, carrots: 5, farmSeeds: 2 });
     expect(backend.changed()).toEqual([]);
     expect(snacks.current).toBeNull();
+    expect(bonus.rewardTime).toBe(serverTime === start + 10800 ? 0 : start + 10800 - serverTime);
+  });
+
+  test.each([
+    ['the service has never answered', () => useHttp()],
+    ['the service only answers garbage', () => useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' })],
+  ])('when %s, Get is busy for a few seconds, then says the time could not be checked and changes nothing', async (_case, service) => {
+    const backend = useMemoryStore();
+    dueBonus();
+    service();
+    const claim = getReward();
+    expect(bonus.claiming).toBe(true);
+    await whileTimePasses(claim);
+    expect(bonus.claiming).toBe(false);
+    expect(profile).toMatchObject({ dailyCombo: 3, coins: 40, carrots: 5, farmSeeds: 2 });
+    expect(backend.changed()).toEqual([]);
+    expect(snacks.current).toMatchObject({ kind: 'bad', text: 'Could not check the time, try again' });
   });
 
   test('right after a claim the countdown reads -1 until the next period has begun', async () => {
     useMemoryStore();
-    claimableBonus();
+    await claimableBonus();
     await getReward();
     expect(bonus.rewardTime).toBe(-1);
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(profile.dailyTime).toBe(start + 10800);
+    expect(profile.dailyTime).toBe(start + 10801);
     expect(bonus.rewardTime).toBe(-1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(bonus.rewardTime).toBe(10799);
@@ -155,29 +198,26 @@ describe('claiming the bonus', () => {
 describe('a time request in flight across a claim', () => {
   test('answering late, it cannot make the bonus claimable again: Get pays once', async () => {
     useMemoryStore();
-    claimableBonus();
+    await claimableBonus();
     const held = useHeldTime();
     const due = start + 10800;
     globalTimer();
-    // the tick's request leaves while the bonus is due, then the player presses Get
-    await vi.advanceTimersByTimeAsync(1000);
+    // the tick's refresh leaves 30 s on while the bonus is due, then the player presses Get
+    await vi.advanceTimersByTimeAsync(30_000);
     expect(held.waiting).toBe(1);
     void getReward();
-    await held.answer(1, due);
+    await held.answer(1, due + 30);
     expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, dailyTime: 0 });
-    await held.answer(0, due);
+    await held.answer(0, due + 30);
 
     // the next tick starts a new period; the menu must not offer the old bonus again
     await vi.advanceTimersByTimeAsync(1000);
-    await held.answerAll(due + 2);
-    expect(profile.dailyTime).toBe(due + 2);
+    expect(profile.dailyTime).toBe(due + 31);
     expect(bonus.rewardTime).not.toBe(0);
     void getReward();
-    await held.answerAll(due + 2);
+    await held.answerAll(due + 31);
     await vi.advanceTimersByTimeAsync(1000);
     expect(bonus.rewardTime).toBe(10799);
-    void getReward();
-    await held.answerAll(due + 3);
 
     expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20, farmSeeds: 3 });
     expect(snacks.queue).toEqual([]);
@@ -190,15 +230,18 @@ describe('one bad time answer right after a claim', () => {
     ['months behind', -10_000_000],
   ])('%s: the next period starts by the running clock, so it counts down 3 hours and pays nothing early', async (_name, offset) => {
     const backend = useMemoryStore();
-    claimableBonus();
+    await claimableBonus();
     const due = start + 10800;
+    const page = useVisibility();
     const server = useServerTime(due);
-    await serverClock.fresh();
+    await trustServerTime();
     await getReward();
     expect(profile.dailyCombo).toBe(4);
 
-    // the tick's next period start gets the bad answer; the service is right again after it
+    // the page shows again, so the tick's next period start asks at once and gets the bad answer; the service is right again after it
     server.shiftSeconds(offset);
+    page.hide();
+    page.show();
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
     server.shiftSeconds(-offset);

@@ -1,18 +1,22 @@
 import { bonus, bonusPeriod, addXp, profile, saveFields, serverClock, transaction } from '../profile';
 import { getNeedfulSeedsAmount } from '../farm';
-import { getLine, Line } from '../text';
-import { showSnack } from '../core';
+import { clockLine, getLine, Line } from '../text';
+import { rebuild, showBadSnack, showSnack } from '../core';
 
 export const bonusCarrots = 15;
 export const bonusCoins = 500;
 
-/** The activity bonus claim: does nothing, and says nothing, unless the bonus is due. */
+/** The activity bonus claim: pays when the server's time says it is due; before that it changes nothing and says nothing. */
 export async function getReward(): Promise<void> {
+  if (profile.dailyTime === 0 || bonus.claiming) return;
+  rebuild(() => (bonus.claiming = true));
+  const now = await serverClock.settledNow();
+  rebuild(() => (bonus.claiming = false));
+  if (now === null) return showBadSnack(clockLine('unchecked'));
   if (profile.dailyTime === 0) return;
-  const now = await serverClock.fresh();
-  if (now === null || bonus.rewardTime !== 0 || profile.dailyTime === 0) return;
-  // the countdown on screen is reckoned; the payment goes by the time just received
-  if (now < profile.dailyTime + bonusPeriod) return;
+  // the countdown on screen may be older than the time just received, after a sleep for one
+  bonus.rewardTime = Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
+  if (bonus.rewardTime !== 0) return;
 
   // All three at once, before anything is awaited: an overlapping second press finds -1 and stops.
   bonus.rewardTime = -1;

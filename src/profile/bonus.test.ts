@@ -1,8 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
+import { trustServerTime, useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
 import { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
 import { profile } from './player';
-import { serverClock } from './serverClock';
 
 const periodStart = 1_700_000_000;
 
@@ -42,27 +41,33 @@ describe('the bonus period', () => {
   test('starts at the server time and is stored', async () => {
     const backend = useMemoryStore();
     useHttp().time(periodStart);
+    await trustServerTime();
     await getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
   });
 
-  test('asks once at a time however often it is started', async () => {
+  test('asks through the clock, one request at a time however often it is started, and starts once an answer is backed', async () => {
     useMemoryStore();
     const held = useHeldTime();
-    void getDailyTime();
-    void getDailyTime();
+    for (let call = 0; call < 3; call++) void getDailyTime();
     expect(held.waiting).toBe(1);
     await held.answer(0, periodStart);
-    expect(profile.dailyTime).toBe(periodStart);
-    void getDailyTime();
+    expect(profile.dailyTime).toBe(0);
+    // the answer that backs the first is asked a second later
+    await vi.advanceTimersByTimeAsync(1000);
+    for (let call = 0; call < 3; call++) void getDailyTime();
     expect(held.waiting).toBe(1);
+    await held.answer(0, periodStart + 1);
+    await getDailyTime();
+    expect(profile.dailyTime).toBe(periodStart + 1);
+    expect(held.waiting).toBe(0);
   });
 
   test('after one answer, a failed request starts it at the reckoned time', async () => {
     useMemoryStore();
     const http = useHttp().time(periodStart);
-    await serverClock.fresh();
+    await trustServerTime();
     http.on('/api/timezone/', new TypeError('Failed to fetch'));
     vi.advanceTimersByTime(42_000);
     await getDailyTime();
@@ -73,6 +78,7 @@ describe('the bonus period', () => {
     const backend = useMemoryStore();
     profile.dailyTime = periodStart;
     useHttp().time(periodStart + 50);
+    await trustServerTime();
     await getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
@@ -96,7 +102,7 @@ describe('the countdown', () => {
   ])('%i seconds into the period it reads %i', async (elapsed, left) => {
     profile.dailyTime = periodStart;
     useHttp().time(periodStart + elapsed);
-    await serverClock.fresh();
+    await trustServerTime();
     getRewardTime();
     expect(bonus.rewardTime).toBe(left);
   });
@@ -104,7 +110,7 @@ describe('the countdown', () => {
   test('runs on between answers, and on while the service is away', async () => {
     profile.dailyTime = periodStart;
     const http = useHttp().time(periodStart + 100);
-    await serverClock.fresh();
+    await trustServerTime();
     http.on('/api/timezone/', new TypeError('Failed to fetch'));
     vi.advanceTimersByTime(60_000);
     getRewardTime();
@@ -112,14 +118,15 @@ describe('the countdown', () => {
   });
 });
 
-describe('a period started on a first answer months ahead', () => {
+describe('a period started while the service answered months ahead', () => {
   test('is brought back to now once two answers agree on the right time, so it counts down 3 hours', async () => {
     const backend = useMemoryStore();
     const http = useHttp().time(periodStart + 10_000_000);
+    await trustServerTime();
     await getDailyTime();
     http.time(periodStart);
-    await serverClock.fresh();
-    await serverClock.fresh();
+    await trustServerTime();
+    await trustServerTime();
     getRewardTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(bonus.rewardTime).toBe(bonusPeriod);

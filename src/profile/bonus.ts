@@ -8,17 +8,15 @@ function createBonus() {
   return {
     /** Seconds until the activity bonus: -1 unknown or just claimed, 0 claimable. Never stored. */
     rewardTime: -1,
+    /** A claim waits for a time it can trust: the Get button shows it is busy. */
+    claiming: false,
   };
 }
 
 export const bonus = createBonus();
 
-/** The tick asks every second while no period runs: one request at a time is enough. */
-let periodRequestOpen = false;
-
 export function resetBonus(): void {
   Object.assign(bonus, createBonus());
-  periodRequestOpen = false;
 }
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
@@ -36,12 +34,13 @@ export function formattedTime2(seconds: number): string {
   return parts.map(twoDigits).join(':');
 }
 
-/** Starts a bonus period at a fresh server time when none is running. */
+/**
+ * Starts a bonus period when none is running, at the server time now once the clock can vouch for it;
+ * the clock asks for itself when due, so the tick calling every second sends no more requests.
+ */
 export async function getDailyTime(): Promise<void> {
-  if (periodRequestOpen) return;
-  periodRequestOpen = true;
-  const now = await serverClock.fresh();
-  periodRequestOpen = false;
+  serverClock.keepFresh();
+  const now = serverClock.currentNow();
   if (now === null) return;
   if (profile.dailyTime === 0) profile.dailyTime = now;
   await saveFields(['dailyTime']);
@@ -53,5 +52,6 @@ export function getRewardTime(): void {
   serverClock.keepFresh();
   const now = serverClock.now();
   if (now === null) return;
-  bonus.rewardTime = Math.max(0, profile.dailyTime + bonusPeriod - now);
+  // a period stamped ahead of the clock (a stray answer of an older version) never counts past its length
+  bonus.rewardTime = Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
 }

@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { useHttp, useMemoryStore } from '../test/fakes';
+import { describe, expect, test, vi } from 'vitest';
+import { trustServerTime, useHttp, useMemoryStore } from '../test/fakes';
 import { profile } from './player';
 import { serverClock } from './serverClock';
 import { stampFields } from './futureStamps';
@@ -10,8 +10,8 @@ const keyOf = { dailyTime: 'dailytime', farmPlantTime: 'fplanttime', farmWaterTi
 /** Two answers that agree: the clock the stored times are held against. */
 async function twoAnswersAt(unixtime: number): Promise<void> {
   useHttp().time(unixtime);
-  await serverClock.fresh();
-  await serverClock.fresh();
+  await trustServerTime();
+  await trustServerTime();
 }
 
 describe('stored server times ahead of the server clock', () => {
@@ -35,16 +35,17 @@ describe('stored server times ahead of the server clock', () => {
     expect(backend.changed()).toEqual([]);
   });
 
-  test('a lone first answer months behind clamps nothing, and the answers that correct it find nothing to clamp', async () => {
+  test('a lone first answer months behind is never trusted, and the answers after it find nothing to clamp', async () => {
     const backend = useMemoryStore();
     for (const field of stampFields) profile[field] = T - 60;
-    const http = useHttp().time(T - 10_000_000);
-    await serverClock.fresh();
+    const answers = [T - 10_000_000];
+    useHttp().on('/api/timezone/', () => ({ status: 200, body: JSON.stringify({ unixtime: answers.shift() ?? T }) }));
+    // the lone answer, and the right one asked at once after it, which disagrees with it
+    serverClock.keepFresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(serverClock.now()).toBeNull();
     expect(backend.changed()).toEqual([]);
-    http.time(T);
-    await serverClock.fresh();
-    await serverClock.fresh();
-    expect(serverClock.now()).toBe(T);
+    expect(await serverClock.settledNow()).toBe(T);
     expect(stampFields.map((field) => profile[field])).toEqual([T - 60, T - 60, T - 60]);
     expect(backend.changed()).toEqual([]);
   });
@@ -52,10 +53,10 @@ describe('stored server times ahead of the server clock', () => {
   test('an answer set aside clamps nothing', async () => {
     const backend = useMemoryStore();
     const http = useHttp().time(T);
-    await serverClock.fresh();
+    await trustServerTime();
     profile.dailyTime = T;
     http.time(T - 10_000_000);
-    await serverClock.fresh();
+    await trustServerTime();
     expect(profile.dailyTime).toBe(T);
     expect(backend.changed()).toEqual([]);
   });

@@ -1,11 +1,20 @@
 import { describe, expect, test, vi } from 'vitest';
-import { useClock, useConnectivity, useHeldTime, useHttp, useServerTime, useVisibility } from '../test/fakes';
-import { agreementSeconds } from './clockAgreement';
+import { trustServerTime, useClock, useConnectivity, useHeldTime, useHttp, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
+import { agreementSeconds } from './clockReading';
 import { serverClock } from './serverClock';
 
 const T = 1_700_000_000;
+const day = 86_400;
 const timeRoute = '/api/timezone/';
 const timeRequests = (requests: string[]): number => requests.filter((url) => url.includes(timeRoute)).length;
+
+/** A service answering `T` that the clock trusts, and the device clock beside it. */
+async function trustedAtT(): Promise<{ http: ReturnType<typeof useHttp>; device: ReturnType<typeof useClock> }> {
+  const device = useClock();
+  const http = useHttp().time(T);
+  await trustServerTime();
+  return { http, device };
+}
 
 describe('answers of the time service that do not count', () => {
   test.each([
@@ -16,118 +25,164 @@ describe('answers of the time service that do not count', () => {
     ['the time as text', { status: 200, body: '{"unixtime":"12"}' }],
     ['a fractional time', { status: 200, body: '{"unixtime":12.5}' }],
     ['no answer at all', new TypeError('Failed to fetch')],
-  ])('%s: a fresh time is null before any answer, and the last answer after one', async (_name, answer) => {
+  ])('%s: no time before any answer, and the reckoning from the trusted one after', async (_name, answer) => {
     const http = useHttp().on(timeRoute, answer);
-    expect(await serverClock.fresh()).toBeNull();
+    expect(await whileTimePasses(serverClock.settledNow())).toBeNull();
     expect(serverClock.now()).toBeNull();
+    vi.advanceTimersByTime(30_000);
     http.time(T);
-    await serverClock.fresh();
+    await trustServerTime();
     http.on(timeRoute, answer);
-    expect(await serverClock.fresh()).toBe(T);
+    vi.advanceTimersByTime(90_000);
+    expect(await serverClock.settledNow()).toBe(T + 90);
   });
 });
 
 describe('between answers', () => {
   test('the time goes on by the monotonic clock, in whole seconds', async () => {
-    useHttp().time(T);
-    await serverClock.fresh();
+    await trustedAtT();
     vi.advanceTimersByTime(4999);
     expect(serverClock.now()).toBe(T + 4);
     vi.advanceTimersByTime(1);
     expect(serverClock.now()).toBe(T + 5);
   });
 
-  test('setting the device clock changes nothing', async () => {
-    const device = useClock();
-    useHttp().time(T);
-    await serverClock.fresh();
+  test('setting the device clock moves no countdown, but puts the reckoning in doubt until the service answers', async () => {
+    const { device } = await trustedAtT();
     device.ms += 86_400_000;
     device.hour = 3;
     expect(serverClock.now()).toBe(T);
-  });
-
-  test('a failed request answers the reckoning from the last answer', async () => {
-    const http = useHttp().time(T);
-    await serverClock.fresh();
-    http.on(timeRoute, new TypeError('Failed to fetch'));
-    vi.advanceTimersByTime(90_000);
-    expect(await serverClock.fresh()).toBe(T + 90);
-  });
-
-  test('each fresh request answers its own time, whatever arrives meanwhile', async () => {
-    const held = useHeldTime();
-    const first = serverClock.fresh();
-    const second = serverClock.fresh();
-    await held.answer(1, T + 7);
-    await held.answer(0, T);
-    expect([await first, await second]).toEqual([T, T + 7]);
+    expect(serverClock.currentNow()).toBeNull();
+    // the answer agrees with the monotonic clock, which the setting did not move
+    expect(await serverClock.settledNow()).toBe(T);
+    expect(serverClock.currentNow()).toBe(T);
   });
 });
 
-describe('an answer far off the running clock', () => {
-  const farAway = 10_000_000;
-
-  /** A service that answers whatever the test last set; the run's first answer was T. */
-  async function runningFromT(): Promise<ReturnType<typeof useHttp>> {
-    const http = useHttp().time(T);
-    await serverClock.fresh();
-    return http;
-  }
-
+describe('the first answer of a run', () => {
   test.each([
-    ['299 s ahead', 299, true],
-    ['299 s behind', -299, true],
-    ['301 s ahead', 301, false],
-    ['301 s behind', -301, false],
-    ['months ahead', farAway, false],
-    ['months behind', -farAway, false],
-  ])('%s (%i s): taken %s, and a decision goes by the running clock when not', async (_name, offset, taken) => {
-    const http = await runningFromT();
-    vi.advanceTimersByTime(10_000);
-    http.time(T + 10 + offset);
-    const decided = taken ? T + 10 + offset : T + 10;
-    expect(await serverClock.fresh()).toBe(decided);
-    expect(serverClock.now()).toBe(decided);
+    ['the same time', 0, true],
+    ['the tolerance later', agreementSeconds, true],
+    ['a second past the tolerance', agreementSeconds + 1, false],
+  ])('is trusted once the second, asked at once after it, agrees with it: one at %s', async (_name, offset, trusted) => {
+    const answers = [T, T + offset];
+    useHttp().on(timeRoute, () => ({ status: 200, body: JSON.stringify({ unixtime: answers.shift() ?? T }) }));
+    serverClock.keepFresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(serverClock.now()).toBe(trusted ? T + offset : null);
   });
 
   test.each([
-    ['agrees with it', farAway + agreementSeconds, T + farAway + agreementSeconds],
-    ['is further from it than the tolerance', farAway + agreementSeconds + 1, T],
-    ['is back on the running clock', 0, T],
-  ])('set aside, it is taken only when the next answer %s', async (_name, secondOffset, clockAfter) => {
-    const http = await runningFromT();
-    http.time(T + farAway);
-    await serverClock.fresh();
-    http.time(T + secondOffset);
-    await serverClock.fresh();
-    expect(serverClock.now()).toBe(clockAfter);
+    ['116 days ahead', T + 116 * day],
+    ['116 days behind', T - 116 * day],
+    ['a day behind', T - day],
+    ['zero', 0],
+    ['1000', 1000],
+  ])('a stray one (%s) is never used, and the right answers after it are', async (_name, stray) => {
+    const answers = [stray, T, T];
+    const http = useHttp().on(timeRoute, () => ({ status: 200, body: JSON.stringify({ unixtime: answers.shift() ?? T }) }));
+    const decided = await whileTimePasses(serverClock.settledNow());
+    expect(decided).toBe(T);
+    // the third answer, 3 s in, backed the second; the patience ran on for 5 s more
+    expect(serverClock.now()).toBe(T + 5);
+    expect(timeRequests(http.requests)).toBe(3);
+  });
+});
+
+describe('an answer the running clock does not back', () => {
+  test.each([
+    ['months ahead', 10_000_000],
+    ['months behind', -10_000_000],
+    ['a day behind', -day],
+    ['past the tolerance', agreementSeconds + 1],
+  ])('%s is set aside: a decision goes by the reckoning both device clocks vouch for', async (_name, offset) => {
+    const { http } = await trustedAtT();
+    vi.advanceTimersByTime(10_000);
+    http.time(T + 10 + offset);
+    expect(await serverClock.settledNow()).toBe(T + 10);
+    expect(serverClock.now()).toBe(T + 10);
+  });
+
+  test('is taken once the next answer agrees with it: the service really moved', async () => {
+    const { http } = await trustedAtT();
+    http.time(T + 10_000_000);
+    await serverClock.settledNow();
+    expect(serverClock.now()).toBe(T);
+    await serverClock.settledNow();
+    expect(serverClock.now()).toBe(T + 10_000_000);
   });
 
   test('an answer back on the running clock drops the one set aside: the same outlier must start again', async () => {
-    const http = await runningFromT();
-    for (const answer of [T + farAway, T, T + farAway]) {
+    const { http } = await trustedAtT();
+    for (const answer of [T + 10_000_000, T, T + 10_000_000]) {
       http.time(answer);
-      await serverClock.fresh();
+      await serverClock.settledNow();
     }
     expect(serverClock.now()).toBe(T);
   });
 
-  test('the first answer of a run is taken as it is, and two that agree bring the clock back', async () => {
-    const http = useHttp().time(T + farAway);
-    expect(await serverClock.fresh()).toBe(T + farAway);
-    http.time(T);
-    expect(await serverClock.fresh()).toBe(T + farAway);
-    expect(await serverClock.fresh()).toBe(T);
-  });
-
-  test('an answer that left before the one the clock stands on never moves it back', async () => {
+  test('an answer that left before the trusted one never moves it back', async () => {
+    await trustedAtT();
     const held = useHeldTime();
-    void serverClock.fresh();
+    void serverClock.settledNow();
     vi.advanceTimersByTime(3000);
-    void serverClock.fresh();
+    void serverClock.settledNow();
     await held.answer(1, T + 3);
     await held.answer(0, T - 200);
     expect(serverClock.now()).toBe(T + 3);
+  });
+});
+
+describe('a device that slept', () => {
+  /** Three hours pass on the wall clock and the server while the monotonic clock stands still. */
+  async function sleepThreeHours(): Promise<ReturnType<typeof useServerTime>> {
+    useClock();
+    const server = useServerTime(T);
+    await trustServerTime();
+    useClock(Date.UTC(2026, 0, 1, 15));
+    server.shiftSeconds(3 * 3600);
+    return server;
+  }
+
+  test('puts the reckoning in doubt, and the first answer after it is trusted at once: the wall clock moved with it', async () => {
+    const server = await sleepThreeHours();
+    expect(serverClock.currentNow()).toBeNull();
+    expect(await serverClock.settledNow()).toBe(T + 3 * 3600);
+    expect(serverClock.now()).toBe(T + 3 * 3600);
+    expect(timeRequests(server.http.requests)).toBe(4);
+  });
+
+  test('an answer the wall clock does not back waits for a second one', async () => {
+    const server = await sleepThreeHours();
+    server.shiftSeconds(3600);
+    const decided = serverClock.settledNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(serverClock.now()).toBe(T);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await decided).toBe(T + 4 * 3600 + 1);
+  });
+
+  test('a decision that cannot reach the service says so after a few seconds, asking about 1 s, 2 s and 4 s apart', async () => {
+    const server = await sleepThreeHours();
+    server.http.on(timeRoute, new TypeError('Failed to fetch'));
+    const before = timeRequests(server.http.requests);
+    expect(await whileTimePasses(serverClock.settledNow())).toBeNull();
+    expect(timeRequests(server.http.requests) - before).toBe(4);
+  });
+
+  test('a decision waiting while the page is hidden asks nothing until it shows', async () => {
+    const page = useVisibility();
+    const server = await sleepThreeHours();
+    server.http.on(timeRoute, new TypeError('Failed to fetch'));
+    const before = timeRequests(server.http.requests);
+    void serverClock.settledNow();
+    await vi.advanceTimersByTimeAsync(0);
+    page.hide();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(timeRequests(server.http.requests) - before).toBe(1);
+    page.show();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(timeRequests(server.http.requests) - before).toBe(2);
   });
 });
 
@@ -140,33 +195,33 @@ describe('keeping the clock fresh', () => {
     }
   }
 
-  test('asks at once, then at most every 30 s', async () => {
+  test('asks at once, and at once again for the answer that backs the first, then at most every 30 s', async () => {
     const { http } = useServerTime(T);
-    await everySecond(1);
-    expect(timeRequests(http.requests)).toBe(1);
-    await everySecond(29);
-    expect(timeRequests(http.requests)).toBe(1);
     await everySecond(1);
     expect(timeRequests(http.requests)).toBe(2);
-    await everySecond(60);
-    expect(timeRequests(http.requests)).toBe(4);
-  });
-
-  test('a server clock that moved is seen once the refresh after the next one confirms it', async () => {
-    const server = useServerTime(T);
-    await everySecond(1);
-    server.shiftSeconds(600);
-    await everySecond(30);
-    expect(serverClock.now()).toBe(T + 31);
-    await everySecond(30);
-    expect(serverClock.now()).toBe(T + 661);
-  });
-
-  test('any request counts: right after a fresh one the refresh waits its 30 s', async () => {
-    const { http } = useServerTime(T);
-    await serverClock.fresh();
     await everySecond(29);
-    expect(timeRequests(http.requests)).toBe(1);
+    expect(timeRequests(http.requests)).toBe(2);
+    await everySecond(1);
+    expect(timeRequests(http.requests)).toBe(3);
+    await everySecond(60);
+    expect(timeRequests(http.requests)).toBe(5);
+  });
+
+  test('a server clock that moved is seen once the refresh after it is backed by one a second later', async () => {
+    const server = useServerTime(T);
+    await everySecond(2);
+    server.shiftSeconds(600);
+    await everySecond(29);
+    expect(serverClock.now()).toBe(T + 31);
+    await everySecond(1);
+    expect(serverClock.now()).toBe(T + 632);
+  });
+
+  test('any request counts: right after a decision the refresh waits its 30 s', async () => {
+    const { http } = useServerTime(T);
+    await trustServerTime();
+    await everySecond(29);
+    expect(timeRequests(http.requests)).toBe(3);
   });
 
   test('never sends a second refresh while one is open', async () => {
@@ -200,6 +255,14 @@ describe('keeping the clock fresh', () => {
     expect(timeRequests(http.requests)).toBe(2);
   });
 
+  test('asks at once when the wall clock leapt past the monotonic one, as after a sleep the page was not hidden for', async () => {
+    const { http } = useServerTime(T);
+    await everySecond(5);
+    useClock(Date.UTC(2026, 0, 1, 15));
+    await everySecond(1);
+    expect(timeRequests(http.requests)).toBe(3);
+  });
+
   test('asks at once when the page shows again', async () => {
     const page = useVisibility();
     const { http } = useServerTime(T);
@@ -207,8 +270,8 @@ describe('keeping the clock fresh', () => {
     page.hide();
     page.show();
     await everySecond(1);
-    expect(timeRequests(http.requests)).toBe(2);
+    expect(timeRequests(http.requests)).toBe(3);
     await everySecond(20);
-    expect(timeRequests(http.requests)).toBe(2);
+    expect(timeRequests(http.requests)).toBe(3);
   });
 });

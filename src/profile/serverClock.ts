@@ -1,31 +1,30 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import { retryDelayMs } from '../platform/backoff';
-import { lateModule } from '../platform/downloadOnce';
+import { after } from '../platform/timers';
 import type { Visibility } from '../platform/visibility';
-import { reckon, type Reading } from './clockReading';
+import { agreementSeconds, reckon, reckonByWall } from './clockReading';
+import { judge, type Readings } from './clockWitnesses';
 
 /** A screen with a server-time countdown asks the service again after this long. */
 export const refreshSpacingMs = 30_000;
+/** A paying decision that finds the time uncertain keeps asking for about this long before it says so. */
+export const decisionPatienceMs = 8000;
 
-function createClock() {
-  return {
-    /** The answer the running clock stands on; null before the first. */
-    reading: null as Reading | null,
-    /** An answer far off the running clock, waiting for a second one that agrees with it. */
-    setAside: null as Reading | null,
-    /** When the last request left; null before the first. */
-    askedAtMs: null as number | null,
-    refreshing: false,
-    /** Requests in a row that brought no time the clock could take: the next refresh waits about 1 s, doubling. */
-    failures: 0,
-    retrySpacingMs: 0,
-    /** The connectivity check last said the network is lost: no request goes until it is back, and then one at once. */
-    networkLost: false,
-    /** The page came back into view, maybe after the device slept: the next refresh goes at once. */
-    shownAgain: false,
-  };
+interface ClockState extends Readings {
+  /** When the last request left; null before the first. */
+  askedAtMs: number | null;
+  refreshing: boolean;
+  /** Requests in a row that brought no time the clock could trust: the next refresh waits about 1 s, doubling. */
+  failures: number;
+  retrySpacingMs: number;
+  /** The connectivity check last said the network is lost: no request goes until it is back, and then one at once. */
+  networkLost: boolean;
+  /** The page came back into view, maybe after the device slept: the next refresh goes at once. */
+  shownAgain: boolean;
 }
+
+const createClock = (): ClockState => ({ trusted: null, candidate: null, askedAtMs: null, refreshing: false, failures: 0, retrySpacingMs: 0, networkLost: false, shownAgain: false });
 
 const clock = createClock();
 let watched: Visibility | null = null;
@@ -62,48 +61,31 @@ async function requestTime(): Promise<number | null> {
   }
 }
 
-/** The rule for later answers: start-up fetches it after the first frame; once in, an answer is taken without waiting. */
-const agreement = lateModule(() => import('./clockAgreement'));
-export const fetchClockAgreement = agreement.fetch;
-
-/**
- * Whether an answer may be used. The first of a run is taken as it is; its stored times wait for a
- * second answer that agrees, as a lone first one may be the stray one itself. A later one is judged
- * against the clock as it stands once the rule is in.
- */
-async function take(answer: Reading): Promise<boolean> {
-  const running = clock.reading;
-  if (running === null) {
-    clock.reading = answer;
-    clock.setAside = null;
-    return true;
-  }
-  try {
-    return await agreement.use((rule) => rule.takeLater(clock, clock.reading ?? running, answer));
-  } catch {
-    // without its rule a later answer is not used: the reckoning stands in
-    return false;
-  }
-}
-
-/** Asks the service: its time, or null when it failed or its answer is set aside. */
+/** Asks the service: its time when a witness backs it, else null. */
 async function ask(): Promise<number | null> {
   const sentAtMs = platform.clock.monotonicMs();
   clock.askedAtMs = sentAtMs;
   const unixtime = await requestTime();
-  const taken = unixtime !== null && (await take({ unixtime, atMs: platform.clock.monotonicMs(), sentAtMs }));
-  noteOutcome(taken);
-  return taken ? unixtime : null;
+  const trusted = unixtime !== null && judge(clock, { unixtime, atMs: platform.clock.monotonicMs(), sentAtMs, wallMs: platform.clock.now() });
+  clock.failures = trusted ? 0 : clock.failures + 1;
+  if (!trusted) clock.retrySpacingMs = retryDelayMs(clock.failures, platform.random);
+  return trusted ? unixtime : null;
 }
 
-function noteOutcome(taken: boolean): void {
-  clock.failures = taken ? 0 : clock.failures + 1;
-  if (!taken) clock.retrySpacingMs = retryDelayMs(clock.failures, platform.random);
-}
-
+/** The trusted answer carried forward by the monotonic clock; null before the first trusted answer. */
 function now(): number | null {
-  // Carried forward on the monotonic clock, so that a countdown on screen needs no request every second.
-  return clock.reading === null ? null : reckon(clock.reading, platform.clock.monotonicMs());
+  return clock.trusted === null ? null : reckon(clock.trusted, platform.clock.monotonicMs());
+}
+
+/**
+ * The time now, when it can be known without asking: both device clocks moved on alike since the
+ * trusted answer. After a sleep the monotonic clock stood still, and a wall clock set by hand moved
+ * alone: either way the reckoning is in doubt until the service answers.
+ */
+function currentNow(): number | null {
+  const reckoned = now();
+  if (clock.trusted === null || reckoned === null) return null;
+  return Math.abs(reckoned - reckonByWall(clock.trusted, platform.clock.now())) <= agreementSeconds ? reckoned : null;
 }
 
 function refreshDue(): boolean {
@@ -116,36 +98,57 @@ function refreshDue(): boolean {
     if (networkBack) return true;
   }
   if (clock.shownAgain || clock.askedAtMs === null) return true;
-  const spacing = clock.failures > 0 ? clock.retrySpacingMs : refreshSpacingMs;
-  return platform.clock.monotonicMs() - clock.askedAtMs >= spacing;
+  const sinceMs = platform.clock.monotonicMs() - clock.askedAtMs;
+  if (clock.failures > 0) return sinceMs >= clock.retrySpacingMs;
+  return sinceMs >= refreshSpacingMs || currentNow() === null;
 }
 
-/** The server's time, as the service last told it. */
+async function refresh(): Promise<void> {
+  const taken = await ask();
+  // the run's first answer has nothing to back it: the one that may is asked at once
+  if (taken === null && clock.trusted === null && clock.candidate !== null && clock.failures === 1) await ask();
+  clock.refreshing = false;
+}
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => after(ms, resolve));
+
+/** The server's time, as the service told it and a witness backed it. */
 export const serverClock = {
-  /** Unix seconds now, reckoned from the answer the clock stands on; null while the service has never answered. */
+  /** Unix seconds now, for a countdown: the trusted answer carried forward; null before the first trusted answer. */
   now,
 
+  /** Unix seconds now when both device clocks vouch for the reckoning, else null; asks nothing. */
+  currentNow,
+
   /**
-   * Asks the service and answers the time it gave. When the request fails or its answer is set aside,
-   * the reckoning from an earlier answer stands in, so nothing is paid on one stray answer; null when
-   * the service has never answered.
+   * The time a paying decision may act on: a fresh answer a witness backs, or else the reckoning while
+   * both device clocks vouch for it. While neither holds it asks again, about 1 s later and then
+   * twice as long, for a few seconds; null when the time could still not be checked.
    */
-  async fresh(): Promise<number | null> {
-    return (await ask()) ?? now();
+  async settledNow(): Promise<number | null> {
+    const startedMs = platform.clock.monotonicMs();
+    for (let tries = 1; ; tries++) {
+      const answer = await ask();
+      const settled = answer ?? currentNow();
+      if (settled !== null) return settled;
+      // the player waits on this one: its own retries start from 1 s, whatever the refreshes came to
+      const waitMs = retryDelayMs(tries, platform.random);
+      if (platform.clock.monotonicMs() - startedMs + waitMs > decisionPatienceMs) return null;
+      await pause(waitMs);
+    }
   },
 
   /**
-   * Asks again when due: one refresh at a time, at most every 30 s; after a request that brought no time
-   * it could take, about 1 s later and twice as long each time after, up to 30 s; none while the network
-   * is lost, and at once when it is back or the page shows again.
+   * Asks again when due: one refresh at a time, at most every 30 s; at once when the reckoning is in
+   * doubt or the page shows again; after a request that brought no time it could trust, about 1 s later
+   * and twice as long each time after, up to 30 s; none while the network is lost, and at once when it
+   * is back.
    */
   keepFresh(): void {
     followPage();
     if (clock.refreshing || !refreshDue()) return;
     clock.refreshing = true;
     clock.shownAgain = false;
-    void ask().then(() => {
-      clock.refreshing = false;
-    });
+    void refresh();
   },
 };

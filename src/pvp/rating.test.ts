@@ -36,7 +36,8 @@ describe('the rank', () => {
   });
 
   test('is recomputed every 5 seconds by one chain, remembering the previous rank', async () => {
-    const clock = useClock(playersEpoch + 2 * day);
+    // the player total moves with every few milliseconds of the device clock: it stands still here
+    const clock = useClock(playersEpoch + 2 * day, 12, true);
     await getRating();
     expect(rating).toMatchObject({ previousRank: 0, playerRank: 2000 });
     profile.hamsters = 500;

@@ -7,6 +7,7 @@ import type { Http, HttpResponse } from '../platform/http';
 import { prefsSaveStore, readNow } from '../platform/saveStore';
 import { PrefsStore, type KeyValueBackend } from '../platform/store';
 import { checkAccount, profile } from '../profile/player';
+import { decisionPatienceMs, serverClock } from '../profile/serverClock';
 import { decodeRecord, encodeRecord } from '../profile/record';
 import { openSave, openSaveNow } from '../profile/open';
 import { whenSaved } from '../profile/save';
@@ -220,6 +221,19 @@ export class HeldTimeService {
   }
 }
 
+/** The clock trusts the service's time now: a first answer and a second that backs it, at the same moment. */
+export async function trustServerTime(): Promise<number | null> {
+  serverClock.keepFresh();
+  await vi.advanceTimersByTimeAsync(0);
+  return serverClock.settledNow();
+}
+
+/** Awaits an action while the fake timers run on past the longest a paying decision keeps asking. */
+export async function whileTimePasses<T>(action: Promise<T>): Promise<T> {
+  await vi.advanceTimersByTimeAsync(decisionPatienceMs);
+  return action;
+}
+
 export function useHeldTime(): HeldTimeService {
   return new HeldTimeService(useHttp());
 }
@@ -229,11 +243,16 @@ export interface FakeClock extends Clock {
   hour: number;
 }
 
-export function useClock(ms = Date.UTC(2026, 0, 1, 12), hour = 12): FakeClock {
+/**
+ * A device clock: its wall clock stands at `ms` now and, unless `held`, runs on with the fake timers, as
+ * does its monotonic clock; a test moves `ms` to set it, or to let the device sleep.
+ */
+export function useClock(ms = Date.UTC(2026, 0, 1, 12), hour = 12, held = false): FakeClock {
+  const startedAt = performance.now();
   const clock: FakeClock = {
     ms,
     hour,
-    now: () => clock.ms,
+    now: () => clock.ms + (held ? 0 : performance.now() - startedAt),
     localHour: () => clock.hour,
     // follows the fake timers, so a test that lets time pass moves it
     monotonicMs: () => performance.now(),

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { resetFarmRequests } from '../farm/farm';
 import { resetAchNotice } from '../progression/achievements';
 import { resetMatch } from '../pvp/match';
 import { resetPromo } from '../progression/promo';
@@ -20,7 +19,7 @@ import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
 import { resetSave } from '../profile/save';
-import { fetchClockAgreement, resetServerClock } from '../profile/serverClock';
+import { resetServerClock } from '../profile/serverClock';
 import { fetchRewardRules } from '../menus/menu';
 import { fetchLangSelect } from '../menus/firstStart';
 import { resetOpponentsTable } from '../pvp/opponentsLoader';
@@ -35,8 +34,8 @@ import { resetSounds } from '../services/soundEffects';
 import { fetchSoundEffects } from '../services/sounds';
 import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
-// The screens, both languages' lines and the effects', the ads' and the server clock's later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchClockAgreement(), fetchRewardRules(), fetchLangSelect()]));
+// The screens, both languages' lines and the effects', the ads' later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
+beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]));
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
@@ -60,7 +59,6 @@ beforeEach(() => {
   resetAds();
   resetPromo();
   resetFarm();
-  resetFarmRequests();
   resetSounds();
   resetServerClock();
   onRebuild(null);

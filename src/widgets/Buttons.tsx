@@ -7,12 +7,14 @@ interface ButtonProps {
   label?: string;
   /** The state of a toggle, for assistive technology; the look shows it to the eye. */
   pressed?: boolean;
+  /** Its action waits for an answer: assistive technology hears it, and the look shows it. */
+  busy?: boolean;
 }
 
 const make = (kind: string) =>
-  function GameButton({ onPress, children, class: extra, label, pressed }: ButtonProps) {
+  function GameButton({ onPress, children, class: extra, label, pressed, busy }: ButtonProps) {
     return (
-      <button type="button" class={`button button--${kind}${extra ? ` ${extra}` : ''}`} aria-label={label} aria-pressed={pressed} onClick={onPress}>
+      <button type="button" class={`button button--${kind}${extra ? ` ${extra}` : ''}`} aria-label={label} aria-pressed={pressed} aria-busy={busy || undefined} onClick={onPress}>
         {children}
       </button>
     );
