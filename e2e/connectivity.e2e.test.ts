@@ -64,7 +64,8 @@ describe('a network that leads nowhere', () => {
   test('costs a few probes a minute and no time requests, and the menu is back soon after it returns', async () => {
     const { page, context } = await openPhone(game.browser, { profile: onTheMenu, clock: true });
     await page.goto(game.server.url);
-    await playCard(page).waitFor({ timeout: 5000 });
+    // the start's two time requests are in once the countdown shows
+    await page.getByRole('timer').filter({ hasText: /^0[23]:\d\d:\d\d$/ }).waitFor({ timeout: 5000 });
     const sent = { probes: 0, time: 0 };
     page.on('request', (request) => {
       if (request.url().endsWith('/api/ping')) sent.probes += 1;
