@@ -50,7 +50,7 @@ describe('a duel from the menu', () => {
 
     const ad = page.getByRole('button', { name: 'Close' });
     if (await ad.isVisible()) await ad.click();
-    await page.getByRole('button', { name: 'Exit' }).click();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.clock.runFor(2100);
     await page.getByRole('button', { name: 'PvP', exact: true }).waitFor({ timeout: 3000 });
     expect(problems).toEqual([]);

@@ -1,11 +1,19 @@
 import { getLine, Line } from '../text';
 import { match } from './match';
 
-/** The title of the battle-end screen, decided by the hamsters. */
+export type BattleOutcome = 'win' | 'draw' | 'loss';
+
+/** How the duel ended for the player, decided by the hamsters. */
+export function battleOutcome(): BattleOutcome {
+  if (match.matchHamsters > match.opponentHamsters) return 'win';
+  return match.matchHamsters < match.opponentHamsters ? 'loss' : 'draw';
+}
+
+const outcomeLine: Record<BattleOutcome, number> = { win: Line.victory, loss: Line.youLose, draw: Line.draw };
+
+/** The title of the battle-end screen. */
 export function getBattleEndText(): string {
-  if (match.matchHamsters > match.opponentHamsters) return getLine(Line.victory);
-  if (match.matchHamsters < match.opponentHamsters) return getLine(Line.youLose);
-  return getLine(Line.draw);
+  return getLine(outcomeLine[battleOutcome()]);
 }
 
 /** What a comparison of the player's and the opponent's figures shows: both, nothing, or the player's own. */

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } from './battleEnd';
+import { battleOutcome, getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } from './battleEnd';
 import { match } from './match';
 import { getbnspvp, matchTap } from './pvp';
 import { watchMatchFigures } from './matchRedraw';
@@ -20,20 +20,24 @@ import { SoundButton } from '../widgets/SoundButton';
 import { Starfield } from '../widgets/Starfield';
 import './pvpScreens.css';
 
-/** Every duel screen sits on the starfield. */
+/** Every duel screen sits on the starfield; in low-power mode what moves on it stands still. */
 function PvpScreen({ layout, children }: { layout: string; children: ComponentChildren }) {
   return (
-    <div class={`screen pvp ${layout}`}>
+    <div class={`screen pvp ${layout}${runtime.lowPowerMode ? ' pvp--still' : ''}`}>
       <Starfield />
       {children}
     </div>
   );
 }
 
-/** Screen 12: the title takes a new colour at every rebuild while the opponent is "found". */
+/** Screen 12: a radar sweeps round a pulsing hamster, and the title takes a new colour at every rebuild while the opponent is "found". */
 export function getSearchWidget() {
   return (
     <PvpScreen layout="screen--centred">
+      <div class="pvp-radar" aria-hidden="true">
+        <span class="pvp-radar__sweep" />
+        <img class="pvp-radar__hamster" src={assetUrl('assets/images/bns.png')} width={56} height={56} alt="" draggable={false} />
+      </div>
       <p class="pvp-search" style={{ color: randomColor() }}>
         {getLine(Line.searchingForPvp)}
       </p>
@@ -131,11 +135,11 @@ function ResultLine({ image, text }: { image: PicturePath; text: string }) {
   );
 }
 
-/** Screen 11: the result and what the duel brought in. */
+/** Screen 11: the result in the colour of the outcome (a win bursts into light), and what the duel brought in, on a card. */
 export function getBattleEndWidget() {
   return (
-    <PvpScreen layout="screen--spread">
-      <ExitButton />
+    <PvpScreen layout={`screen--spread battle-end battle-end--${battleOutcome()}`}>
+      <ExitButton labelled />
       <p class="battle-end__title">{getBattleEndText()}</p>
       <div class="battle-end__lines">
         <ResultLine image="assets/images/rub.png" text={getCoinsResultsEndText()} />
