@@ -16,7 +16,8 @@ try {
   process.exit(2);
 }
 
-const log = createLogger(settings.logLevel);
+// straight to the stream: console.log formats, and every request writes a line
+const log = createLogger(settings.logLevel, (line) => process.stdout.write(`${line}\n`));
 const fail = (event: string) => (error: unknown) => {
   log.error({ event, error: error instanceof Error ? (error.stack ?? error.message) : String(error) });
   process.exit(1);
