@@ -65,17 +65,19 @@ afterEach(() => render(null, host));
 describe('a hidden page', () => {
   test('on the menu runs no timer, rebuild or request, and the tick and the auto-tap come back as one chain each', async () => {
     const steadyTimers = vi.getTimerCount();
+    const beforeHiding = http.requests.length;
     expect(await hideForAnHour()).toEqual(nothingHappened);
     expect(vi.getTimerCount()).toBe(steadyTimers);
     // the auto-tap pays for the hour as the page shows: 1800 periods of 2 s
     const hamsters = profile.hamsters;
     await play(0);
     expect(profile.hamsters - hamsters).toBe(1800);
+    // the device may have slept: the page asks the server's time as it shows, then every 30 s
+    expect(http.requests.length - beforeHiding).toBe(1);
     const requests = http.requests.length;
     renders = 0;
     await play(1000);
-    // the device may have slept: the first tick asks the server's time at once, then every 30 s
-    expect(http.requests.length - requests).toBe(1);
+    expect(http.requests.length - requests).toBe(0);
     for (let second = 1; second < 60; second++) await play(1000);
     expect(profile.hamsters - hamsters).toBe(1830);
     expect(renders).toBe(60);

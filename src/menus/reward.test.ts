@@ -238,13 +238,14 @@ describe('one bad time answer right after a claim', () => {
     await getReward();
     expect(profile.dailyCombo).toBe(4);
 
-    // the page shows again, so the tick's next period start asks at once and gets the bad answer; the service is right again after it
+    // the page shows again and asks at once, getting the bad answer; the service is right again after it
     server.shiftSeconds(offset);
     page.hide();
     page.show();
+    await vi.advanceTimersByTimeAsync(0);
+    server.shiftSeconds(-offset);
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
-    server.shiftSeconds(-offset);
     expect(profile.dailyTime).toBe(due + 1);
     expect(backend.raw('dailytime')).toBe(String(due + 1));
     await vi.advanceTimersByTimeAsync(60_000);

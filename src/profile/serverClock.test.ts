@@ -170,7 +170,7 @@ describe('a device that slept', () => {
     expect(timeRequests(server.http.requests) - before).toBe(4);
   });
 
-  test('a decision waiting while the page is hidden asks nothing until it shows', async () => {
+  test('a decision waiting while the page is hidden asks nothing until it shows, then at once', async () => {
     const page = useVisibility();
     const server = await sleepThreeHours();
     server.http.on(timeRoute, new TypeError('Failed to fetch'));
@@ -181,7 +181,7 @@ describe('a device that slept', () => {
     await vi.advanceTimersByTimeAsync(600_000);
     expect(timeRequests(server.http.requests) - before).toBe(1);
     page.show();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(0);
     expect(timeRequests(server.http.requests) - before).toBe(2);
   });
 });

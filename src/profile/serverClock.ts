@@ -42,8 +42,11 @@ function followPage(): void {
   if (visibility === watched) return;
   stopWatching();
   watched = visibility;
+  // the device may have slept: ask as the page shows, so the next tick's countdowns have the answer
   stopWatching = visibility.onChange(() => {
-    if (!visibility.hidden()) clock.shownAgain = true;
+    if (visibility.hidden()) return;
+    clock.shownAgain = true;
+    serverClock.keepFresh();
   });
 }
 
