@@ -20,7 +20,7 @@ describe('the glows and the stars', () => {
 
   /** The solo game's sky on its own: whether it shows at all, and whether it moves between two pictures 300 ms apart. */
   const skyOf = async (page: Page) => {
-    await page.addStyleTag({ content: '.solo > :not(.starfield), .solo::after, .page > :not(.page__content) { visibility: hidden !important; }' });
+    await page.addStyleTag({ content: '.solo > :not(.starfield), .page > :not(.page__content) { visibility: hidden !important; }' });
     const first = await page.screenshot();
     await page.waitForTimeout(300);
     const later = await page.screenshot();

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
-import { closeAdIfShown, openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { contrastRatio, luminance } from '../src/test/wcag';
+import { closeAdIfShown, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -39,7 +41,26 @@ const battleEndLook = (page: Page) =>
     };
   });
 
+/** The strongest contrast a picture's pixels reach against the page's own colour. */
+async function strongestContrast(picture: Buffer): Promise<number> {
+  const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const page = luminance(0x1c, 0x1f, 0x23);
+  let best = 1;
+  for (let at = 0; at < data.length; at += info.channels) best = Math.max(best, contrastRatio(luminance(data[at], data[at + 1], data[at + 2]), page));
+  return best;
+}
+
 describe('the reward moments', () => {
+  test('the coin that rises after a tap stands out from the dark page as well as body text must', async () => {
+    const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
+    await openSoloGame(page, game.server.url);
+    await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
+    const coin = page.locator('.points-popup__image');
+    await coin.waitFor({ timeout: 1000 });
+    expect(await strongestContrast(await coin.screenshot({ animations: 'disabled' }))).toBeGreaterThanOrEqual(4.5);
+    await context.close();
+  });
+
   test('the search shows a radar sweeping round a pulsing hamster under its coloured title', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile({ bns: 5000 }) });
     await page.goto(game.server.url);

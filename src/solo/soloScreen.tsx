@@ -75,6 +75,7 @@ export function getGameWidget() {
   return (
     <div class={`screen solo grows-tall glows-resting${solo.carrotBonusActive ? ' solo--bonus' : ''}`}>
       <Starfield />
+      <div class="solo__wash full-bleed" aria-hidden="true" />
       <div class="solo__top">
         <div class="solo__controls">
           <IconButton onPress={leaveSoloGame} label={getName('menu')}>

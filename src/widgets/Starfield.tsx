@@ -89,9 +89,9 @@ export class Starfield extends Pure<object> {
   }
 
   override render() {
-    if (runtime.lowPowerMode) return <div class="starfield starfield--empty" />;
+    if (runtime.lowPowerMode) return <div class="starfield full-bleed starfield--empty" />;
     return (
-      <div class="starfield" aria-hidden="true">
+      <div class="starfield full-bleed" aria-hidden="true">
         <canvas ref={this.canvas} class="starfield__sky" />
       </div>
     );
