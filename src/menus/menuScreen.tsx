@@ -19,21 +19,21 @@ function PlayerStrip() {
   return (
     <div class="menu-strip" style={{ flex: 1 }}>
       <button type="button" class="menu-strip__player" style={{ flex: 5 }} onClick={openStats}>
-        <Glow color={material.orange} speed={1} radius={15}>
+        <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('man.png')} width={34} height={34} alt="" />
         </Glow>
         <span class="menu-strip__name">{profile.playerName}</span>
         <span class="menu-strip__chevron">{' ›'}</span>
       </button>
       <div class="menu-strip__coins" style={{ flex: 3 }}>
-        <Glow color={material.orange} speed={1} radius={15}>
+        <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('rub.png')} width={28} height={28} alt="" />
         </Glow>
         <span class="menu-strip__coin-figure">{` ${compactMoney(profile.coins)}`}</span>
       </div>
       <div class="menu-strip__wallet" style={{ flex: 2 }}>
         <button type="button" class="icon-button" aria-label={getLine(Line.wallet)} aria-disabled={!runtime.remoteSwitch} onClick={openWallet}>
-          <Glow color={material.amber} speed={1} radius={15}>
+          <Glow color={material.amber} speed={1} radius={15} tight>
             <img src={image('wallet.png')} width={34} height={34} alt="" />
           </Glow>
         </button>
@@ -56,7 +56,7 @@ function BonusPanel() {
           {getLine(Line.activityBonusPrefix)}
           {profile.dailyCombo + 1}
         </p>
-        <div class="bonus-panel__row" style={{ flex: 3 }}>
+        <div class="bonus-panel__row bonus-panel__strip" style={{ flex: 3 }}>
           {/* live only from its last second, so the bonus becoming ready is read out and the ticks before it are not */}
           <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer" aria-live={bonus.rewardTime < 2 ? 'polite' : undefined}>
             {countdown}

@@ -13,6 +13,8 @@ interface GlowProps {
   /** The spread the halo swells to, 1..20; 0 in low-power mode unless `keepInLowPower`. */
   radius: number;
   keepInLowPower?: boolean;
+  /** A tight halo, for a small picture in a narrow band (the menu's strip), so its light stays by it instead of hazing the screen. */
+  tight?: boolean;
   class?: string;
   children: ComponentChildren;
 }
@@ -74,7 +76,7 @@ export class Glow extends Component<GlowProps, GlowState> {
   }
 
   override render() {
-    const { color, speed, class: extra, children } = this.props;
+    const { color, speed, tight = false, class: extra, children } = this.props;
     const spread = this.spread();
     const lit = spread > 0;
     const size = lit ? this.state.size : null;
@@ -84,7 +86,7 @@ export class Glow extends Component<GlowProps, GlowState> {
       '--glow-spread': `${spread}px`,
       '--glow-rise': `${riseMs}ms`,
       '--glow-steps': String(swellSteps(riseMs)),
-      ...(size && haloModule ? haloModule.haloStyle(size[0], size[1], spread) : {}),
+      ...(size && haloModule ? haloModule.haloStyle(size[0], size[1], spread, tight ? haloModule.TIGHT_SIGMA : haloModule.HALO_SIGMA) : {}),
     };
     return (
       <span ref={this.box} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>

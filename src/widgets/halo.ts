@@ -1,7 +1,10 @@
 /** A Gaussian of deviation 25 (a shadow blur radius of 50): tight enough to read as light around the child, not haze over the screen. */
 export const HALO_SIGMA = 25;
-/** How far past the disc the halo paints: beyond 2.5 deviations less than 1% of the colour is left. */
-export const HALO_REACH = Math.ceil(2.5 * HALO_SIGMA);
+/** How far past the disc a halo of deviation `sigma` paints: beyond 2.5 deviations less than 1% of the colour is left. */
+export const haloReach = (sigma: number): number => Math.ceil(2.5 * sigma);
+export const HALO_REACH = haloReach(HALO_SIGMA);
+/** The deviation of a tight halo, for a small picture in a narrow band: light round it that stays near it. */
+export const TIGHT_SIGMA = 6;
 
 const STOPS = 16;
 const RINGS = 48;
@@ -30,12 +33,12 @@ export function blurredDisc(distance: number, radius: number, sigma: number): nu
   return Math.min(1, (sum * step) / 3);
 }
 
-/** A radial gradient in the glow's colour that looks like the blurred disc of `radius`, painted out to `radius + HALO_REACH`. */
-export function haloGradient(radius: number): string {
-  const end = radius + HALO_REACH;
+/** A radial gradient in the glow's colour that looks like the blurred disc of `radius`, painted out to `radius` plus the reach. */
+export function haloGradient(radius: number, sigma = HALO_SIGMA): string {
+  const end = radius + haloReach(sigma);
   const stops = Array.from({ length: STOPS }, (_, i) => {
     const at = i / (STOPS - 1);
-    const cover = i === STOPS - 1 ? 0 : blurredDisc(at * end, radius, HALO_SIGMA);
+    const cover = i === STOPS - 1 ? 0 : blurredDisc(at * end, radius, sigma);
     return `color-mix(in srgb, var(--glow-color) ${(cover * 100).toFixed(2)}%, transparent) ${(at * 100).toFixed(1)}%`;
   });
   return `radial-gradient(farthest-side, ${stops.join(', ')})`;
@@ -48,16 +51,17 @@ const drawn = new Map<string, Record<string, string>>();
  * The custom properties that draw a glow's halo around a child of the given size: the resting halo, and the swollen
  * one of the full spread with the scale it starts from. The child's ellipse counts as the disc of the same area.
  */
-export function haloStyle(width: number, height: number, spread: number): Record<string, string> {
-  const key = `${width}x${height}:${spread}`;
+export function haloStyle(width: number, height: number, spread: number, sigma = HALO_SIGMA): Record<string, string> {
+  const key = `${width}x${height}:${spread}:${sigma}`;
   const known = drawn.get(key);
   if (known) return known;
   const radius = Math.sqrt(width * height) / 2;
+  const reach = haloReach(sigma);
   const style = {
-    '--glow-reach': `${HALO_REACH}px`,
-    '--glow-rest': haloGradient(radius),
-    '--glow-swell': haloGradient(radius + spread),
-    '--glow-shrink': ((radius + HALO_REACH) / (radius + spread + HALO_REACH)).toFixed(4),
+    '--glow-reach': `${reach}px`,
+    '--glow-rest': haloGradient(radius, sigma),
+    '--glow-swell': haloGradient(radius + spread, sigma),
+    '--glow-shrink': ((radius + reach) / (radius + spread + reach)).toFixed(4),
   };
   drawn.set(key, style);
   return style;
