@@ -83,6 +83,8 @@ function saveRows({ saves }: Results): Row[] {
     gameOnly('record write, localStorage (main thread): median / p95 (ms)', spreadCell(saves.prefsMs)),
     gameOnly('record write, IndexedDB strict, main thread: median / p95 (ms)', spreadCell(saves.databaseCallMs)),
     gameOnly('record write, IndexedDB strict, until stored: median / p95 (ms)', spreadCell(saves.databaseStoredMs)),
+    gameOnly('record read at a start, localStorage (first touch): median / p95 (ms)', spreadCell(saves.prefsStartMs)),
+    gameOnly('record read at a start, IndexedDB open and get: median / p95 (ms)', spreadCell(saves.databaseStartMs)),
   ];
 }
 

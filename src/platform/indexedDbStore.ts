@@ -9,7 +9,11 @@ const request = <T,>(asked: IDBRequest<T>): Promise<T> =>
     asked.onerror = () => reject(asked.error ?? new Error('IndexedDB request failed'));
   });
 
-const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+/** What a name holds, as text: anything else found there reads as a damaged text, never as nothing. */
+function textOf(value: unknown): string | null {
+  if (value === undefined) return null;
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
 
 function readIn(store: IDBObjectStore, names: readonly string[]): Promise<Texts> {
   return Promise.all(names.map((name) => request(store.get(name)))).then((values) => Object.fromEntries(names.map((name, index) => [name, textOf(values[index])])));
@@ -28,7 +32,8 @@ function databaseStore(database: IDBDatabase): SaveStore {
   database.onversionchange = () => database.close();
   return {
     apartFromPrefs: true,
-    read: (names) => readIn(database.transaction(SAVE_DATABASE.store).objectStore(SAVE_DATABASE.store), names),
+    // a database closed under this tab rejects the read rather than throwing at the caller
+    read: (names) => Promise.resolve().then(() => readIn(database.transaction(SAVE_DATABASE.store).objectStore(SAVE_DATABASE.store), names)),
     update: (names, change) =>
       new Promise<UpdateOutcome>((resolve) => {
         let transaction: IDBTransaction;

@@ -52,6 +52,14 @@ describe('a save of a newer version', () => {
     expect(save.stopped).toBe('newerSave');
   });
 
+  test('as an old backup beside a sound record of this build, it is never the slot a new backup takes', async () => {
+    const live = encodeRecord(RECORD_VERSION, 8, fieldsWith({ xp: 100 }));
+    const backend = deviceWith({ [RECORD_NAME]: live, [BACKUP_NAMES[0]]: recordOfNewerVersion, [BACKUP_NAMES[1]]: olderBackup });
+    for (let session = 0; session < 4; session++) await startAndPlay(backend);
+    expect(backend.items.get(BACKUP_NAMES[0])).toBe(recordOfNewerVersion);
+    expect(save.stopped).toBeNull();
+  });
+
   test('the player is told, and offered a reload rather than play that would not be kept', async () => {
     await startAndPlay(deviceWith({ [RECORD_NAME]: recordOfNewerVersion }));
     showScreenForTest(Screen.menu);
