@@ -11,7 +11,6 @@ import { validateFields } from './validate';
 const OPEN_NAMES = [RECORD_NAME, ...BACKUP_NAMES];
 
 const hasEntries = (): boolean => profileSchema.some((row) => platform.store.read(ENTRY_PREFIX + row.key) !== null);
-const hasGoodBackup = (texts: Texts): boolean => BACKUP_NAMES.some((name) => texts[name] && decodeRecord(texts[name]));
 
 /** A damaged live record goes under a name of its own, unless another tab has written over it meanwhile. */
 async function keepAside(damaged: string): Promise<void> {
@@ -35,7 +34,7 @@ async function settle(found: FoundProfile, texts: Texts, kept: StoredFields, sou
   const checked = validateFields(found.record?.fields ?? {}, kept);
   const exists = found.record !== null;
   Object.assign(save, { fields: checked.fields, counter: found.record?.counter ?? 0, exists, stopped: null });
-  Object.assign(run, { lastStored: sound ? liveText : null, entriesLeft: exists && found.from !== 'record' && hasEntries(), wantsBackup: !hasGoodBackup(texts) });
+  Object.assign(run, { lastStored: sound ? liveText : null, entriesLeft: exists && found.from !== 'record' && hasEntries() });
   if (found.from === 'backup') tell('restored');
   if (found.from === 'damaged' && liveText !== null) {
     await keepAside(liveText);

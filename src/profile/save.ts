@@ -38,10 +38,8 @@ function createRun() {
     lastStored: null as string | null,
     /** The separate entries of the older format are still on the device, kept until a good record is stored. */
     entriesLeft: false,
-    /** No good backup is on the device: the first record stored is kept as one at once. */
+    /** The start's backup found no record to keep (a new player's, a mended one): the first record stored is kept at once. */
     wantsBackup: false,
-    /** The start has kept its backup, or tried to: from then on a wanted backup needs no waiting. */
-    backingUp: false,
     /** The player was told of the present bout of refused writes. */
     cannotSaveTold: false,
     /** Every write started so far, settled. */
@@ -107,8 +105,10 @@ function stored(text: string): void {
   run.cannotSaveTold = false;
   run.lastStored = text;
   if (run.entriesLeft) removeEntries();
-  // before the start's own backup, that one keeps this record: the backup code waits for the first frame
-  if (run.wantsBackup && run.backingUp) void backUp();
+  if (run.wantsBackup) {
+    run.wantsBackup = false;
+    void backUp();
+  }
 }
 
 function removeEntries(): void {
@@ -151,7 +151,6 @@ export function stopWriting(): void {
 
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
 export function backUp(): Promise<void> {
-  run.backingUp = true;
   return track(keepLatest(run.settled));
 }
 
@@ -161,9 +160,10 @@ async function keepLatest(writesUnderWay: Promise<unknown>): Promise<void> {
   const text = run.lastStored;
   // code that cannot arrive now (the network is gone) leaves this backup to the next one
   const backups = await import('./backups').catch(() => null);
-  if (save.stopped || text === null || !backups) return;
-  run.wantsBackup = false;
-  await backups.keepBackup(platform.saves, text);
+  if (save.stopped) return;
+  // the start's backup comes after the first frame; until then a record stored is left for it to keep
+  run.wantsBackup = text === null || !backups;
+  if (text !== null && backups) await backups.keepBackup(platform.saves, text);
 }
 
 const BACKUP_PERIOD_MS = 10 * 60_000;
