@@ -15,7 +15,8 @@ export function installableApp() {
   return VitePWA({
     // a new version installs in the background and takes over at the next start, never mid-game
     registerType: 'prompt',
-    injectRegister: 'script-defer',
+    // the game registers the worker itself (src/platform/browserAppUpdate.ts): a page that loses the network while it loads says nothing of it
+    injectRegister: null,
     includeManifestIcons: false,
     manifest: {
       id: '/',

@@ -4,9 +4,10 @@ import { warmPixelFont } from './platform/fonts';
 
 /** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
 async function initializeCloudThenSounds(): Promise<void> {
+  // code that cannot arrive now (the network is gone) leaves the cloud to the next start
+  const modules = await Promise.all([import('./platform/cloud'), import('./cloud_options')]).catch(() => null);
   try {
-    const [{ initializeCloud }, { DefaultCloudOptions }] = await Promise.all([import('./platform/cloud'), import('./cloud_options')]);
-    await initializeCloud(DefaultCloudOptions.currentPlatform);
+    if (modules) await modules[0].initializeCloud(modules[1].DefaultCloudOptions.currentPlatform);
   } catch (error) {
     // the effects do not depend on the cloud: load them anyway
     console.warn(error);
@@ -23,5 +24,10 @@ export function afterFirstFrame(warmAudio: () => void): void {
   void initializeCloudThenSounds();
   warmPixelFont();
   // a player's first touch comes later than this as a rule, and the start-up chunk stays small
-  void import('./platform/immersive').then(({ askImmersivePortrait }) => askImmersivePortrait());
+  void import('./platform/immersive').then(
+    ({ askImmersivePortrait }) => askImmersivePortrait(),
+    () => {
+      // not reachable now: the next start asks
+    },
+  );
 }

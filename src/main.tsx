@@ -8,10 +8,12 @@ import { fetchLangSelect, fetchMenuEmoji } from './menus';
 import { getStatusApp, setUpAdsOnArrival } from './services';
 import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
+import { followNewBuilds, watchForLostDownloads } from './core/newBuild';
 import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
+import { browserAppUpdate } from './platform/browserAppUpdate';
 import { downloadOnce } from './platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openDatabaseStore } from './platform/indexedDbStore';
@@ -45,6 +47,8 @@ async function main(): Promise<void> {
   reportUncaughtErrors(window, { buildId: __BUILD_ID__, screen: currentScreenName, send: browserBeacon, now: () => Date.now() });
   // the database opens while the rest is set up: the profile is read from it before the first frame
   const database = openDatabaseStore();
+  platform.appUpdate = browserAppUpdate(platform.visibility);
+  watchForLostDownloads();
   const audio = lazyAudio(async () => {
     const { browserAudio } = await import('./platform/browserAudio');
     return (gestured) => browserAudio(undefined, undefined, gestured);
@@ -73,7 +77,10 @@ async function main(): Promise<void> {
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
-    void loadAllScreenGroups().catch(() => {});
+    // once they are in, the service worker: a build that waits is taken, whatever other tabs still run
+    void loadAllScreenGroups()
+      .catch(() => {})
+      .then(followNewBuilds);
     // the start's backup: the record as this start found it
     void backUp();
     // the rest of what start-up fetches and starts comes in a chunk of its own

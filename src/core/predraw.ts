@@ -3,6 +3,7 @@ import { prepareAdFor } from '../services';
 import { prepareLines } from '../text';
 import { updateAccount } from '../menus';
 import { checkConnection } from './connection';
+import { reloadBetweenScreens } from './newBuild';
 import { drawnByGroup, showsMenu } from './router';
 import { runtime } from './runtime';
 import { prepareGroupScreen } from './screenGroups';
@@ -23,11 +24,13 @@ function prepareMenu(): void {
 
 /**
  * Everything a rebuild starts besides drawing, run once before each draw of the page: the
- * connectivity check, then the rules of the screen about to show. The screens then only draw.
+ * connectivity check, a reload into a new build that is due, then the rules of the screen about to show.
+ * The screens then only draw.
  */
 export function prepareDraw(): void {
   checkConnection();
   const screen = runtime.currentScreen;
+  reloadBetweenScreens(screen);
   prepareAdFor(screen);
   if (screen === Screen.menu) prepareMenu();
   const drawsLines = drawnByGroup(screen) ? prepareGroupScreen(screen) : startChunkDrawsLines(screen);

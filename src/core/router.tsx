@@ -3,6 +3,8 @@ import { profile, save } from '../profile';
 import { getMenuWidget, langSelectWidget } from '../menus';
 import { getStoppedScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
+import { newBuild } from './newBuild';
+import { getNewBuildWidget, NewBuildBar } from './newBuildNotices';
 import { runtime } from './runtime';
 import { groupScreenBuilder, type ScreenTable } from './screenGroups';
 import { Screen, type ScreenId } from './screens';
@@ -24,12 +26,25 @@ export function showsMenu(): boolean {
   return profile.accountCreated === 1;
 }
 
-/** The router: the content of the screen numbered `currentScreen`. A screen still on its way shows the loading screen. */
+/** In place of a screen still on its way: the loading screen, or once this page's files are gone, the way to the new build. */
+const inPlaceOfScreen = (): VNode => (newBuild.codeGone ? getNewBuildWidget() : getLoadingWidget());
+
+/** The router: the content of the screen numbered `currentScreen`. */
 export function getWidget(): VNode | null {
   if (save.stopped) return getStoppedScreen();
   const screen = runtime.currentScreen;
-  if (screen === Screen.menu) return showsMenu() ? getMenuWidget() : (langSelectWidget() ?? getLoadingWidget());
+  if (screen === Screen.menu) {
+    const first = showsMenu() ? getMenuWidget() : langSelectWidget();
+    return first ? (
+      <>
+        {first}
+        <NewBuildBar />
+      </>
+    ) : (
+      inPlaceOfScreen()
+    );
+  }
   if (screen === Screen.unused) return null;
-  const builder = waitingScreens[screen] ?? groupScreenBuilder(screen) ?? getLoadingWidget;
-  return builder();
+  const builder = waitingScreens[screen] ?? groupScreenBuilder(screen);
+  return builder ? builder() : inPlaceOfScreen();
 }

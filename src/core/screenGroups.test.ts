@@ -90,7 +90,7 @@ describe('a screen whose chunk is still on its way', () => {
     expect(draw(Screen.shop)).toBe('other');
   });
 
-  test('is asked for once however often it is drawn, and a failed download is asked for again at the next build', async () => {
+  test('is asked for once however often it is drawn; a failed download is tried again at once, and after a second failure at the next build', async () => {
     const downloads = useDownloads();
     draw(Screen.settings);
     draw(Screen.privacyPolicy);
@@ -99,6 +99,10 @@ describe('a screen whose chunk is still on its way', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(draw(Screen.settings)).toBe('loading');
     expect(downloads.asked).toEqual(['settings', 'settings']);
+    downloads.settle('settings').fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(draw(Screen.settings)).toBe('loading');
+    expect(downloads.asked).toEqual(['settings', 'settings', 'settings']);
   });
 
   test('a number without a screen asks for the Locked screen', async () => {

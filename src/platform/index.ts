@@ -4,6 +4,7 @@ import { browserConnectivity, reportingSocketFailures, type Connectivity } from 
 import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
+import { noAppUpdates, type AppUpdate } from './appUpdate';
 import type { FileDevice } from './files';
 import { prefsSaveStore, type SaveStore } from './saveStore';
 import { PrefsStore } from './store';
@@ -29,6 +30,8 @@ export interface Platform {
   ads: AdsNetwork;
   viewport: Viewport;
   visibility: Visibility;
+  /** The game's newer builds; start-up puts the service worker's in place. */
+  appUpdate: AppUpdate;
   /** Unset at start: the one screen that needs it brings the browser's, so start-up does not carry it. */
   files?: FileDevice;
 }
@@ -49,6 +52,7 @@ export const platform: Platform = {
   ads: noAds,
   viewport: browserViewport,
   visibility: browserVisibility,
+  appUpdate: noAppUpdates,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -111,6 +111,12 @@ function stored(text: string): void {
   }
 }
 
+/** Before the page goes: what the save still owes is written. False while the device refuses it, as leaving would lose it. */
+export function settleSave(): Promise<boolean> {
+  if (save.failing) void commit();
+  return whenSaved();
+}
+
 function removeEntries(): void {
   for (const row of profileSchema) platform.store.remove(ENTRY_PREFIX + row.key);
   run.entriesLeft = false;

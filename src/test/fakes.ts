@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { platform } from '../platform';
 import type { AdsNetwork } from '../platform/ads';
+import type { AppUpdate } from '../platform/appUpdate';
 import type { Clock } from '../platform/clock';
 import type { Connectivity, ProbeResult } from '../platform/connectivity';
 import type { Http, HttpResponse } from '../platform/http';
@@ -426,4 +427,37 @@ export function recordingBrush(): SkyBrush & { arcs: [number, number, number][];
     translate() {},
     rotate() {},
   };
+}
+
+/** The game's builds as a test plays them: it says when a newer one waits, and counts the reloads asked for. */
+export class FakeAppUpdate implements AppUpdate {
+  reloads = 0;
+  /** A newer build waits, and takes over when a start asks it to. */
+  waiting = false;
+  private listener: (() => void) | null = null;
+
+  takeWaitingBuild(): Promise<boolean> {
+    const taken = this.waiting;
+    this.waiting = false;
+    return Promise.resolve(taken);
+  }
+
+  watch(listener: () => void): void {
+    this.listener = listener;
+  }
+
+  reload(): void {
+    this.reloads += 1;
+  }
+
+  /** A newer build has installed and waits. */
+  arrive(): void {
+    this.listener?.();
+  }
+}
+
+export function useAppUpdate(): FakeAppUpdate {
+  const updates = new FakeAppUpdate();
+  platform.appUpdate = updates;
+  return updates;
 }

@@ -11,6 +11,7 @@ import { resetRootState } from '../core/rootState';
 import { resetRuntime } from '../core/runtime';
 import { loadAllScreenGroups } from '../core/screenGroups';
 import { resetSnacks } from '../core/snacks';
+import { resetNewBuild } from '../core/newBuild';
 import { loadSavePrompts } from '../core/saveNotices';
 import { resetSolo } from '../solo/soloState';
 import { resetPointsPopup } from '../core/pointsPopup';
@@ -28,11 +29,12 @@ import { platform } from '../platform';
 import { noAds } from '../platform/ads';
 import { silentAudio } from '../platform/audio';
 import { resetTimers } from '../platform/timers';
+import { resetDownloads } from '../platform/downloadOnce';
 import { resetAds } from '../services/adRules';
 import { fetchAdRules } from '../services/ads';
 import { resetSounds } from '../services/soundEffects';
 import { fetchSoundEffects } from '../services/sounds';
-import { useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
+import { useAppUpdate, useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
 // The screens, both languages' lines and the effects', the ads' later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
 beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]));
@@ -49,6 +51,8 @@ beforeEach(() => {
   resetBackup();
   resetRating();
   resetSnacks();
+  resetNewBuild();
+  resetDownloads();
   resetTick();
   resetMatch();
   resetPvp();
@@ -71,6 +75,7 @@ beforeEach(() => {
   resetTimers();
   useVisibility();
   useTabLock();
+  useAppUpdate();
   platform.audio = silentAudio;
   platform.ads = noAds;
   platform.files = undefined;

@@ -2,8 +2,8 @@ import { linePairLookup } from './linePairs';
 import { playerLocale } from './startupLines';
 
 /**
- * Lines about the save itself, outside the numbered table: they can show before either table has arrived,
- * so they travel with the start-up code. English first, then Russian.
+ * Lines about the save and the game's build, outside the numbered table: they can show before either table
+ * has arrived, so they travel with the start-up code. English first, then Russian.
  */
 const noticeLines = {
   otherTab: ['The game is open in another tab', 'Игра открыта в другой вкладке'],
@@ -12,6 +12,7 @@ const noticeLines = {
   restored: ['The save was damaged and has been restored from a backup', 'Сохранение было повреждено и восстановлено из резервной копии'],
   keptAside: ['A damaged save was kept aside on this device, and a new game begins', 'Повреждённое сохранение отложено на этом устройстве, начинается новая игра'],
   newerSave: ['This save comes from a newer version of the game. Reload to play it with that version', 'Это сохранение из более новой версии игры. Перезагрузите страницу, чтобы играть в этой версии'],
+  newVersion: ['A new version is ready', 'Доступна новая версия'],
   reload: ['Reload', 'Перезагрузить'],
 } as const;
 

@@ -153,7 +153,7 @@ describe('loading the line tables', () => {
     expect([getLine(Line.noNetwork), getLine(Line.play)]).toEqual([text, '']);
   });
 
-  test('a table that fails to arrive is asked for again at the next draw, once', async () => {
+  test('a table that fails to arrive is tried again at once, and after a second failure at the next draw, once', async () => {
     const downloads = useTableDownloads();
     profile.locale = 1;
     prepareLines();
@@ -161,6 +161,11 @@ describe('loading the line tables', () => {
     await vi.advanceTimersByTimeAsync(0);
     prepareLines();
     expect(downloads.asked).toEqual([1, 1]);
+    downloads.settle(1).fail();
+    await vi.advanceTimersByTimeAsync(0);
+    prepareLines();
+    prepareLines();
+    expect(downloads.asked).toEqual([1, 1, 1]);
   });
 });
 
