@@ -231,6 +231,7 @@ export function returningProfile(overrides: Record<string, number | string | str
     music: 1,
     locale: 0,
     player_name: 'Tester',
+    stopped_duel: [],
     ...overrides,
   };
 }
