@@ -99,12 +99,12 @@ const bonusLook = (page: Page): Promise<BonusLook> =>
     const animation = fill?.getAnimations()[0];
     const effect = animation?.effect as KeyframeEffect | undefined;
     const keyframes = effect?.getKeyframes() ?? [];
-    const solo = document.querySelector('.solo');
+    const wash = document.querySelector('.solo__wash');
     return {
       barAtMs: animation ? Number(animation.currentTime) : null,
       barAnimates: [...new Set(keyframes.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))))],
       barMs: Number(effect?.getTiming().duration ?? 0),
-      tint: solo ? getComputedStyle(solo, '::after').opacity : '',
+      tint: wash ? getComputedStyle(wash).opacity : '',
     };
   });
 
