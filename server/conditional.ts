@@ -1,8 +1,4 @@
-import type { Stats } from 'node:fs';
 import type { MiddlewareHandler } from 'hono';
-
-/** One tag per file on disk: a precompressed copy is a file of its own, so each encoding gets its own tag. */
-export const entityTag = (stats: Stats): string => `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
 
 const opaque = (tag: string): string => tag.trim().replace(/^W\//, '');
 

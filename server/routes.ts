@@ -41,7 +41,7 @@ export const ERROR_REPORT_LIMIT = 8 * 1024;
 
 const NO_STORE = 'no-store';
 /** Shared caches keep the status a minute, so a CDN carries it; browsers revalidate (and the game asks with no-store). */
-export const STATUS_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
+const STATUS_CACHE = 'public, max-age=0, s-maxage=60, stale-while-revalidate=30';
 
 /** Every answer the server makes itself; everything else is a built file. */
 export const endpoints: readonly Endpoint[] = [

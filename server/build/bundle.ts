@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { build, type InlineConfig } from 'vite';
 
 /** Where the server's bundles go, under the project's root. */
-export const serverOutDir = join('server', 'dist');
+const serverOutDir = join('server', 'dist');
 
 interface Bundle {
   root: string;

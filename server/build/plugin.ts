@@ -8,7 +8,7 @@ import { bundleEdgeWorker, bundleNodeServer } from './bundle.ts';
 import { headersFile } from './headersFile.ts';
 
 /** Where the game's source maps go: beside the build for the operator, never among the files served. */
-export const sourceMapsDir = 'sourcemaps';
+const sourceMapsDir = 'sourcemaps';
 
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });

@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 
 /** How long requests in flight get to finish before their connections are cut: inside a platform's usual 10 s notice. */
-export const GRACE_MS = 8000;
+const GRACE_MS = 8000;
 
 /** How often connections that fell idle are closed while stopping, so a kept-alive browser does not hold the stop. */
 const IDLE_SWEEP_MS = 25;
