@@ -1,5 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { describe, expect, test } from 'vitest';
 
@@ -11,8 +14,8 @@ interface Running {
 }
 
 /** A command that starts the built server on a free port of the loopback, once it says where it listens. */
-async function start(command: string, args: string[]): Promise<Running> {
-  const child = spawn(command, args, { env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' }, stdio: ['ignore', 'pipe', 'inherit'] });
+async function start(command: string, args: string[], cwd = process.cwd()): Promise<Running> {
+  const child = spawn(command, args, { cwd, env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'info' }, stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const lines: Record<string, unknown>[] = [];
   const port = await new Promise<number>((resolve, reject) => {
@@ -42,6 +45,17 @@ function heldReport(port: number) {
   return { answered, finish: () => req.end(body.slice(10)) };
 }
 
+/**
+ * A checkout holding only the build, the start script and the packages: `npm start` there serves the build,
+ * and never rebuilds the tree the other browser tests are reading.
+ */
+function builtCheckout(): string {
+  const checkout = mkdtempSync(join(tmpdir(), 'checkout-'));
+  for (const path of ['package.json', 'scripts/start.mjs', 'dist', 'server/dist']) cpSync(path, join(checkout, path), { recursive: true });
+  symlinkSync(resolve('node_modules'), join(checkout, 'node_modules'));
+  return checkout;
+}
+
 describe('the built Node server as a process', () => {
   test('on SIGTERM a request in flight finishes, new connections are refused, and it exits 0', async () => {
     const server = await start(process.execPath, ['server/dist/node.mjs']);
@@ -58,7 +72,7 @@ describe('the built Node server as a process', () => {
   });
 
   test.each(['SIGTERM', 'SIGINT'] as const)('npm start passes %s on to the server and leaves with it', async (signal) => {
-    const started = await start('npm', ['start', '--silent']);
+    const started = await start('npm', ['start', '--silent'], builtCheckout());
     expect((await fetch(`http://127.0.0.1:${started.port}/healthz`)).status).toBe(200);
     started.child.kill(signal);
     expect(await started.exited).toBe(0);

@@ -8,13 +8,14 @@ const sources = ['src', 'public', 'server', 'index.html', 'vite.config.ts', 'pwa
 const outputs = [join('dist', 'index.html'), join('server', 'dist', 'node.mjs')];
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
+/** The newest time a file under `path` was written; a folder's own time moves when a build adds to it, so it counts for nothing. */
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
   if (!stat.isDirectory()) return stat.mtimeMs;
   // a build's own output is no source
   const names = readdirSync(path).filter((name) => name !== 'dist');
-  return names.reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), stat.mtimeMs);
+  return names.reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), 0);
 }
 
 const builtAt = Math.min(...outputs.map((output) => newestMtime(join(root, output))));
