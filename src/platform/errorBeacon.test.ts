@@ -21,6 +21,12 @@ function watchedPage(accepts: () => boolean = () => true) {
   return { sent, clock, stop, throwError, reject };
 }
 
+function cyclic(): Record<string, unknown> {
+  const value: Record<string, unknown> = {};
+  value.self = value;
+  return value;
+}
+
 describe('the error beacon', () => {
   test('an uncaught error goes out with its message, stack, build and screen, and nothing else', () => {
     const { sent, throwError } = watchedPage();
@@ -34,6 +40,7 @@ describe('the error beacon', () => {
     ['a string', 'plain words', 'plain words'],
     ['an object', { code: 5 }, '{"code":5}'],
     ['nothing', undefined, 'undefined'],
+    ['an object JSON cannot hold', cyclic(), '[object Object]'],
   ])('a rejection with %s is told by its message', (_name, reason, message) => {
     const { sent, reject } = watchedPage();
     reject(reason);

@@ -23,9 +23,19 @@ interface Described {
   stack?: string;
 }
 
+/** A thrown value that is no Error in words; one that JSON cannot hold (a cycle, a BigInt) by its String. */
+function inWords(thrown: unknown): string {
+  if (typeof thrown === 'string') return thrown;
+  try {
+    return JSON.stringify(thrown) ?? String(thrown);
+  } catch {
+    return String(thrown);
+  }
+}
+
 function describe(thrown: unknown): Described {
   if (thrown instanceof Error) return { message: thrown.message || thrown.name, stack: thrown.stack };
-  return { message: typeof thrown === 'string' ? thrown : (JSON.stringify(thrown) ?? String(thrown)) };
+  return { message: inWords(thrown) };
 }
 
 /**
@@ -52,5 +62,5 @@ export function reportUncaughtErrors(target: Pick<Window, 'addEventListener' | '
   };
 }
 
-/** The browser's beacon: sent as plain text, so no preflight, and it still goes out as the page closes. */
-export const browserBeacon = (url: string, body: string): boolean => navigator.sendBeacon(url, body);
+/** The browser's beacon: sent as plain text, so no preflight, and it still goes out as the page closes; a browser without one sends nothing. */
+export const browserBeacon = (url: string, body: string): boolean => typeof navigator.sendBeacon === 'function' && navigator.sendBeacon(url, body);
