@@ -1,4 +1,4 @@
-import { bonus, bonusPeriod, addXp, profile, saveFields, serverClock, transaction } from '../profile';
+import { bonus, addXp, profile, saveFields, secondsUntilBonus, serverClock, transaction } from '../profile';
 import { getNeedfulSeedsAmount } from '../farm';
 import { clockLine, getLine, Line } from '../text';
 import { rebuild, showBadSnack, showSnack } from '../core';
@@ -15,7 +15,7 @@ export async function getReward(): Promise<void> {
   if (now === null) return showBadSnack(clockLine('unchecked'));
   if (profile.dailyTime === 0) return;
   // the countdown on screen may be older than the time just received, after a sleep for one
-  bonus.rewardTime = Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
+  bonus.rewardTime = secondsUntilBonus(now);
   if (bonus.rewardTime !== 0) return;
 
   // All three at once, before anything is awaited: an overlapping second press finds -1 and stops.

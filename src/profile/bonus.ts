@@ -52,6 +52,13 @@ export function getRewardTime(): void {
   serverClock.keepFresh();
   const now = serverClock.now();
   if (now === null) return;
-  // a period stamped ahead of the clock (a stray answer of an older version) never counts past its length
-  bonus.rewardTime = Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
+  bonus.rewardTime = secondsUntilBonus(now);
+}
+
+/**
+ * Seconds until the running period's bonus at server time `now`, 0 when due. A period stamped ahead of
+ * the clock (a stray answer of an older version) never counts past its length.
+ */
+export function secondsUntilBonus(now: number): number {
+  return Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
 }

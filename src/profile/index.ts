@@ -1,4 +1,4 @@
-export { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
+export { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime, secondsUntilBonus } from './bonus';
 export { migrateFrom } from './migrations';
 export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, profile, readFields, reloadStoredProfile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
 export { backUp, backUpWhilePlaying, commit, onSaveNotice, RECORD_NAME, save, settleSave, stopWriting, whenSaved, type SaveNotice, type SaveStop } from './save';
