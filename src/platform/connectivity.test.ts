@@ -143,7 +143,7 @@ describe('a lost connection', () => {
     change();
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(before + 1);
-    await checkEverySecond(2);
+    await checkEverySecond(1);
     expect(fetchMock).toHaveBeenCalledTimes(before + 2);
   });
 

@@ -57,16 +57,16 @@ export function browserConnectivity(probeUrl: string, visibility: Visibility, si
   let lastProbeResult: ProbeResult = 'ok';
   let lastProbeAt = signals.now();
   let probing = false;
-  /** Probes in a row that found the connection still lost since it was lost or something changed. */
-  let failedRetries = 0;
+  /** Failures in a row since the connection was lost (the loss the first) or since something changed. */
+  let failures = 0;
   let retrySpacingMs = retryDelayMs(1, random);
 
   const answer = (): ProbeResult => (lost ? 'socket' : lastProbeResult);
   const markLost = (): void => {
     if (!lost) {
       lastProbeAt = signals.now();
-      failedRetries = 0;
-      retrySpacingMs = retryDelayMs(1, random);
+      failures = 1;
+      retrySpacingMs = retryDelayMs(failures, random);
     }
     lost = true;
   };
@@ -81,8 +81,8 @@ export function browserConnectivity(probeUrl: string, visibility: Visibility, si
     else if (result === 'ok') lost = false;
     lastProbeResult = result;
     if (wasLost && lost) {
-      failedRetries += 1;
-      retrySpacingMs = retryDelayMs(failedRetries + 1, random);
+      failures += 1;
+      retrySpacingMs = retryDelayMs(failures, random);
     }
   };
 
@@ -94,7 +94,7 @@ export function browserConnectivity(probeUrl: string, visibility: Visibility, si
   // the network may be back: look at once, and wait from the start again if it is not
   const lookAgain = (): void => {
     if (!lost || probing || visibility.hidden() || !signals.online()) return;
-    failedRetries = 0;
+    failures = 0;
     void startProbe();
   };
 
