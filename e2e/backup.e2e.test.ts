@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { profileSchema } from '../src/profile/schema.ts';
 import { deviceTexts, openPhone, returningProfile, storedRecord, useBrowserAndServer, type Phone } from './harness';
 
 const game = useBrowserAndServer('true');
@@ -33,14 +32,7 @@ async function openBackup({ page }: Phone): Promise<void> {
   await page.getByRole('heading', { name: 'Save backup' }).waitFor({ timeout: 2000 });
 }
 
-/** An entry that older records lack reads as its creation value: a record rewritten since may spell it out. */
-const withOptionalEntries = (fields: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries([...profileSchema.filter((row) => 'optional' in row).map((row) => [row.key, row.created]), ...Object.entries(fields)]);
-
-const storedFields = async (page: Page) => {
-  const fields = (await storedRecord(page))?.fields;
-  return fields && withOptionalEntries(fields);
-};
+const storedFields = async (page: Page) => (await storedRecord(page))?.fields;
 
 /** Confirms the shown save and waits for the menu it leads to. */
 async function replaceWithShownSave(page: Page, name: string): Promise<void> {
