@@ -13,7 +13,6 @@ import { loadStoredLanguage } from './text';
 import { platform } from './platform';
 import { lazyAudio } from './platform/audio';
 import { askPersistentStorage } from './platform/device';
-import { browserAppUpdate } from './platform/browserAppUpdate';
 import { downloadOnce } from './platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from './platform/idle';
 import { openDatabaseStore } from './platform/indexedDbStore';
@@ -47,7 +46,6 @@ async function main(): Promise<void> {
   reportUncaughtErrors(window, { buildId: __BUILD_ID__, screen: currentScreenName, send: browserBeacon, now: () => Date.now() });
   // the database opens while the rest is set up: the profile is read from it before the first frame
   const database = openDatabaseStore();
-  platform.appUpdate = browserAppUpdate(platform.visibility);
   watchForLostDownloads();
   const audio = lazyAudio(async () => {
     const { browserAudio } = await import('./platform/browserAudio');
@@ -77,10 +75,17 @@ async function main(): Promise<void> {
   if (mount) render(<Game />, mount);
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
-    // once they are in, the service worker: a build that waits is taken, whatever other tabs still run
+    // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run
     void loadAllScreenGroups()
       .catch(() => {})
-      .then(followNewBuilds);
+      .then(() => import('./platform/browserAppUpdate'))
+      .then(({ browserAppUpdate }) => {
+        platform.appUpdate = browserAppUpdate(platform.visibility);
+        return followNewBuilds();
+      })
+      .catch(() => {
+        // its code could not arrive: the next start registers and looks
+      });
     // the start's backup: the record as this start found it
     void backUp();
     // the rest of what start-up fetches and starts comes in a chunk of its own

@@ -12,8 +12,9 @@ export interface AppUpdate {
   reload(): void;
 }
 
-export const noAppUpdates: AppUpdate = {
+/** Until the service worker's side arrives after the first screens, and where there is none: a reload loads the page anew. */
+export const pageReloadOnly: AppUpdate = {
   takeWaitingBuild: () => Promise.resolve(false),
   watch: () => {},
-  reload: () => {},
+  reload: () => location.reload(),
 };

@@ -1,4 +1,4 @@
-import { noAppUpdates, type AppUpdate } from './appUpdate';
+import { pageReloadOnly, type AppUpdate } from './appUpdate';
 import { after } from './timers';
 import type { Visibility } from './visibility';
 
@@ -74,7 +74,7 @@ function checkForBuilds(registration: ServiceWorkerRegistration, visibility: Vis
 
 export function browserAppUpdate(visibility: Visibility, now: () => number = () => performance.now()): AppUpdate {
   const container = workers();
-  if (!container) return { ...noAppUpdates, reload: () => location.reload() };
+  if (!container) return pageReloadOnly;
   return {
     takeWaitingBuild: () => startWaitingBuild(container).catch(() => false),
     watch(listener) {

@@ -4,7 +4,7 @@ import { browserConnectivity, reportingSocketFailures, type Connectivity } from 
 import { browserHttp, type Http } from './http';
 import { silentAudio, type AudioDevice } from './audio';
 import { noAds, type AdsNetwork } from './ads';
-import { noAppUpdates, type AppUpdate } from './appUpdate';
+import { pageReloadOnly, type AppUpdate } from './appUpdate';
 import type { FileDevice } from './files';
 import { prefsSaveStore, type SaveStore } from './saveStore';
 import { PrefsStore } from './store';
@@ -30,7 +30,7 @@ export interface Platform {
   ads: AdsNetwork;
   viewport: Viewport;
   visibility: Visibility;
-  /** The game's newer builds; start-up puts the service worker's in place. */
+  /** The game's newer builds; the service worker's side comes in once the first screens are in. */
   appUpdate: AppUpdate;
   /** Unset at start: the one screen that needs it brings the browser's, so start-up does not carry it. */
   files?: FileDevice;
@@ -52,7 +52,7 @@ export const platform: Platform = {
   ads: noAds,
   viewport: browserViewport,
   visibility: browserVisibility,
-  appUpdate: noAppUpdates,
+  appUpdate: pageReloadOnly,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {
