@@ -1,6 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'preact/hooks';
 import { backToMenu } from '../core';
+import { downloadOnce } from '../platform/downloadOnce';
 import { getLine, Line } from '../text';
 import { RaisedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -10,6 +11,7 @@ import './privacyPolicy.css';
 
 /** The text once fetched; later visits show it at once. */
 let loadedText: string | null = null;
+const policyText = downloadOnce(() => import('./privacyText'));
 
 // The policy is long and rarely read, so it stays out of the start-up bundle.
 function PolicyText() {
@@ -17,7 +19,7 @@ function PolicyText() {
   useEffect(() => {
     if (text !== null) return;
     let shown = true;
-    import('./privacyText')
+    policyText()
       .then(({ privacyPolicyText }) => {
         loadedText = privacyPolicyText;
         if (shown) setText(privacyPolicyText);

@@ -1,6 +1,7 @@
 import { Component, createRef, type ComponentChildren } from 'preact';
 import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
+import { downloadOnce } from '../platform/downloadOnce';
 import { watchSize } from '../platform/resize';
 import { STEP_MS, swellSteps } from './steps';
 import './Glow.css';
@@ -33,8 +34,8 @@ interface GlowState {
 type HaloModule = typeof import('./halo');
 /** The halo's arithmetic comes after the first frame: a halo only shows once its child has been measured. */
 let haloModule: HaloModule | null = null;
-let haloLoading: Promise<HaloModule> | null = null;
-const loadHalo = (): Promise<HaloModule> => (haloLoading ??= import('./halo').then((loaded) => (haloModule = loaded)));
+// a failed download is asked for again by the next glow measured
+const loadHalo = downloadOnce(() => import('./halo').then((loaded) => (haloModule = loaded)));
 
 export class Glow extends Component<GlowProps, GlowState> {
   override state: GlowState = { size: null };
