@@ -95,3 +95,18 @@ describe('the status and the buttons', () => {
     expect(runtime.currentScreen).toBe(Screen.menu);
   });
 });
+
+describe('an action waiting for the time', () => {
+  test.each([
+    ['plant', 'Plant', { farmStatus: 0, farmSeeds: 1 }],
+    ['harvest', 'Harvest', { farmStatus: 1, farmPlantTime: NOW - 10 }],
+    ['water', '💧 Irrigate', { farmStatus: 1, farmPlantTime: NOW - 10 }],
+  ] as const)('%s: its button is drawn busy, and the other is not', async (action, caption, field) => {
+    Object.assign(profile, { farmBeds: 1, ...field });
+    const { redraw } = await showFarm();
+    farm.busy[action] = true;
+    redraw();
+    const busy = screen.getAllByRole('button').filter((button) => button.getAttribute('aria-busy') === 'true');
+    expect(busy.map((button) => button.textContent)).toEqual([caption]);
+  });
+});

@@ -174,6 +174,15 @@ describe('the player strip', () => {
 });
 
 describe('the claim button', () => {
+  test('is drawn busy while a claim waits for the time, and not otherwise', () => {
+    profile.dailyTime = 1_700_000_000;
+    const shown = showMenu();
+    expect(screen.getByRole('button', { name: 'Get' }).getAttribute('aria-busy')).toBeNull();
+    bonus.claiming = true;
+    shown.tick();
+    expect(screen.getByRole('button', { name: 'Get' }).getAttribute('aria-busy')).toBe('true');
+  });
+
   test('claims a due bonus once however often it is pressed', async () => {
     useMemoryStore();
     useHttp().time(1_700_010_800);
