@@ -2,82 +2,121 @@ import type { HeapFigures } from './heap.ts';
 import type { GameHidden } from './hidden.ts';
 import type { GameIdle } from './idle.ts';
 import type { BenchOptions } from './options.ts';
+import type { StartTimes } from './probes.ts';
 import type { SaveFigures } from './saves.ts';
-import type { StartupFigures } from './startup.ts';
-import { percentile, type Spread } from './stats.ts';
+import type { BeforePaint, StartupRun } from './startup.ts';
+import { overRounds, percentile, spreadOf, type OverRounds, type Spread } from './stats.ts';
 import { kb, ms, NONE, pair, ratio, type Row } from './table.ts';
-import type { TapFigures } from './taps.ts';
+import type { BurstFigures, TapRound } from './taps.ts';
 
-/** One figure of each subject. */
-export interface Trio<T> {
+/** One figure of each subject; `before` is another build of the game, measured alongside when asked for. */
+export interface Each<T> {
   game: T;
+  before?: T;
   plain: T;
   preact: T;
 }
 
+/** Each section is measured unless the run leaves it out. */
 export interface Results {
-  startup: Trio<StartupFigures>;
-  taps: Trio<TapFigures>;
-  idle: { off: GameIdle; on: GameIdle; plain: number; preact: number };
-  hidden: { game: GameHidden; plain: number; preact: number };
-  heap: Trio<HeapFigures>;
-  saves: SaveFigures;
+  startup?: { entryGzipBytes: Each<number>; beforePaint: Each<BeforePaint>; runs: Each<StartupRun[]> };
+  taps?: { rounds: Each<TapRound[]>; burst: Each<BurstFigures> };
+  /** A reference has one screen and no low-power mode: its one figure stands for every screen, in `off`. */
+  idle?: { off: Each<GameIdle>; on: Pick<Each<GameIdle>, 'game' | 'before'> };
+  hidden?: { game: GameHidden; plain: number; preact: number };
+  heap?: Each<HeapFigures>;
+  saves?: SaveFigures;
 }
 
-/** Event Timing reports nothing under 16 ms: such taps count as 0 here, shown as "< 16". */
+/** Event Timing reports nothing under 16 ms: such taps count as 0 here, shown as "< 16", and a reference under a frame counts as one frame. */
 const EVENT_TIMING_FLOOR_MS = 16;
-const eventTiming = ({ taps, eventTimingMs }: TapFigures, share: number): number =>
-  percentile([...eventTimingMs, ...Array<number>(Math.max(0, taps - eventTimingMs.length)).fill(0)], share);
+const FRAME_MS = 1000 / 60;
+const eventTiming = ({ taps, eventTimingMs }: TapRound, share: number): number =>
+  percentile([...eventTimingMs, ...Array<number>(Math.max(0, taps.length - eventTimingMs.length)).fill(0)], share);
 const eventTimingCell = (value: number): string => (value < EVENT_TIMING_FLOOR_MS ? `< ${EVENT_TIMING_FLOOR_MS}` : ms(value));
 
-function row<T>(figure: string, trio: Trio<T>, cell: (value: T) => string, compare?: (value: T) => number): Row {
-  return { figure, game: cell(trio.game), plain: cell(trio.plain), preact: cell(trio.preact), ratio: compare ? ratio(compare(trio.game), compare(trio.plain)) : NONE };
+export const pick = <T, U>(each: Each<T>, read: (value: T) => U): Each<U> => ({
+  game: read(each.game),
+  ...(each.before === undefined ? {} : { before: read(each.before) }),
+  plain: read(each.plain),
+  preact: read(each.preact),
+});
+
+/** A row whose cells are one number each; `compare` gives the figure the ratios compare, and the references' floor. */
+function row<T>(figure: string, each: Each<T>, cell: (value: T) => string, compare?: { value: (value: T) => number; floor?: number }): Row {
+  const versus = (reference: T): string => (compare ? ratio(compare.value(each.game), Math.max(compare.floor ?? 0, compare.value(reference))) : NONE);
+  return {
+    figure,
+    game: cell(each.game),
+    before: each.before === undefined ? NONE : cell(each.before),
+    plain: cell(each.plain),
+    preact: cell(each.preact),
+    overPlain: versus(each.plain),
+    overPreact: versus(each.preact),
+  };
 }
 
-const pick = <T, U>(trio: Trio<T>, read: (value: T) => U): Trio<U> => ({ game: read(trio.game), plain: read(trio.plain), preact: read(trio.preact) });
-
+const gameOnly = (figure: string, game: string): Row => ({ figure, game, before: NONE, plain: NONE, preact: NONE, overPlain: NONE, overPreact: NONE });
 const spreadCell = (value: Spread): string => pair(value.median, value.p95);
-const median = (value: Spread): number => value.median;
+const median = { value: (value: Spread): number => value.median };
+const roundsCell = (shown: (value: number) => string) => (value: OverRounds): string => `${shown(value.median)} (${shown(value.low)}–${shown(value.high)})`;
 const perSecond = (value: number): string => `${value.toFixed(1)} ms/s`;
 const growth = ({ tenMinutesBytes, endBytes }: HeapFigures): string =>
   `${endBytes >= tenMinutesBytes ? '+' : '−'}${kb(Math.abs(endBytes - tenMinutesBytes))} (${(tenMinutesBytes / 2 ** 20).toFixed(2)} → ${(endBytes / 2 ** 20).toFixed(2)} MB)`;
 
-function tapRows(taps: Trio<TapFigures>, options: BenchOptions): Row[] {
-  const eventRow: Row = {
-    ...row(`tap to paint, Event Timing: median / p95 of ${options.taps} taps (ms)`, taps, (value) => `${eventTimingCell(eventTiming(value, 0.5))} / ${eventTimingCell(eventTiming(value, 0.95))}`),
-    ratio: ratio(eventTiming(taps.game, 0.5), Math.max(EVENT_TIMING_FLOOR_MS, eventTiming(taps.plain, 0.5)), eventTiming(taps.plain, 0.5) < EVENT_TIMING_FLOOR_MS),
+function tapRows({ rounds, burst }: NonNullable<Results['taps']>, options: BenchOptions): Row[] {
+  const perRound = (share: number): Each<OverRounds> => pick(rounds, (each) => overRounds(each.map((round) => eventTiming(round, share))));
+  const pooled = (read: (tap: TapRound['taps'][number]) => number): Each<Spread> => pick(rounds, (each) => spreadOf(each.flatMap((round) => round.taps.map(read))));
+  const eventCompare = { value: (value: OverRounds): number => value.median, floor: FRAME_MS };
+  const long = ({ longFrames, frames }: BurstFigures): string => `${longFrames} of ${frames} (${((100 * longFrames) / frames).toFixed(1)} %)`;
+  const of = `${options.tapRounds} rounds of ${options.taps} taps, the subjects in turn`;
+  return [
+    row(`tap to paint, Event Timing, p95 of a round: median (lowest–highest) of ${of} (ms)`, perRound(0.95), roundsCell(eventTimingCell), eventCompare),
+    row(`tap to paint, Event Timing, median of a round: median (lowest–highest) of the same rounds (ms)`, perRound(0.5), roundsCell(eventTimingCell), eventCompare),
+    row('tap to the end of the next frame, in page (rAF + message), all rounds: median / p95 (ms)', pooled((tap) => tap.toFrame), spreadCell, median),
+    row('input delay, touch to first listener, all rounds: median / p95 (ms)', pooled((tap) => tap.inputDelay), spreadCell, median),
+    row(`frames over 25 ms in a ${options.burstSeconds} s burst of 10 taps/s`, burst, long),
+  ];
+}
+
+function startupRows({ entryGzipBytes, beforePaint, runs }: NonNullable<Results['startup']>, options: BenchOptions): Row[] {
+  const bytes = { value: (value: number): number => value };
+  const times = (read: (run: StartupRun) => StartTimes, time: (times: StartTimes) => number): Each<Spread> => pick(runs, (each) => spreadOf(each.map((run) => time(read(run)))));
+  const emptyCache = (run: StartupRun): StartTimes => run.emptyCache;
+  const repeatVisit = (run: StartupRun): StartTimes => run.repeatVisit;
+  const paint = (value: StartTimes): number => value.firstContentfulPaint;
+  const tap = (value: StartTimes): number => value.firstTapHandled;
+  const of = `median / p95 of ${options.startups}, the subjects in turn (ms)`;
+  return [
+    row('start-up JS: the entry module and its static imports, gzip', entryGzipBytes, kb, bytes),
+    row('JS+CSS finished before the first contentful paint, gzip', pick(beforePaint, (value) => value.gzipBytes), kb, bytes),
+    row('JS+CSS finished before the first contentful paint, on the wire', pick(beforePaint, (value) => value.wireBytes), kb, bytes),
+    row('JS+CSS+fonts finished before the first contentful paint, on the wire', pick(beforePaint, (value) => value.wireWithFontsBytes), kb, bytes),
+    row(`first contentful paint (paint timing), empty cache: ${of}`, times(emptyCache, paint), spreadCell, median),
+    row(`first contentful paint, repeat visit (game: its service worker; others: HTTP cache): ${of}`, times(repeatVisit, paint), spreadCell, median),
+    row(`first tap handled (sent once the first screen is drawn; its click through the page's listeners), empty cache: ${of}`, times(emptyCache, tap), spreadCell, median),
+    row(`first tap handled, repeat visit: ${of}`, times(repeatVisit, tap), spreadCell, median),
+  ];
+}
+
+function idleRows({ off, on }: NonNullable<Results['idle']>): Row[] {
+  const idleRow = (figure: string, screen: keyof GameIdle): Row => {
+    const both = (offFigure: GameIdle, onFigure: GameIdle): string => `${offFigure[screen].toFixed(1)} / ${onFigure[screen].toFixed(1)} ms/s`;
+    return {
+      ...row(`idle main thread, ${figure}, low power off / on`, off, (value) => perSecond(value[screen])),
+      game: both(off.game, on.game),
+      before: off.before && on.before ? both(off.before, on.before) : NONE,
+    };
   };
-  const long = ({ longFrames, frames }: TapFigures): string => `${longFrames} of ${frames} (${((100 * longFrames) / frames).toFixed(1)} %)`;
-  return [
-    eventRow,
-    row('tap to the end of the next frame, in page (rAF + message): median / p95 (ms)', pick(taps, (value) => value.toFrameMs), spreadCell, median),
-    row('input delay, touch to first listener: median / p95 (ms)', pick(taps, (value) => value.inputDelayMs), spreadCell, median),
-    row(`frames over 25 ms in a ${options.burstSeconds} s burst of 10 taps/s`, taps, long),
-  ];
+  return [idleRow('menu', 'menu'), idleRow('solo', 'solo'), idleRow('PvP match', 'match'), idleRow('farm 10 x 10', 'farm')];
 }
 
-function busyRows({ idle, hidden }: Results): Row[] {
-  const idleRow = (figure: string, read: (value: GameIdle) => number): Row => ({
-    figure: `idle main thread, ${figure}, low power off / on`,
-    game: `${read(idle.off).toFixed(1)} / ${read(idle.on).toFixed(1)} ms/s`,
-    plain: perSecond(idle.plain),
-    preact: perSecond(idle.preact),
-    ratio: NONE,
-  });
-  const hiddenRow = (figure: string, value: number): Row => ({ figure: `hidden page main thread, ${figure}`, game: perSecond(value), plain: perSecond(hidden.plain), preact: perSecond(hidden.preact), ratio: NONE });
-  return [
-    idleRow('menu', (value) => value.menu),
-    idleRow('solo', (value) => value.solo),
-    idleRow('PvP match', (value) => value.match),
-    idleRow('farm 10 x 10', (value) => value.farm),
-    hiddenRow('menu', hidden.game.menu),
-    hiddenRow('solo', hidden.game.solo),
-    hiddenRow('PvP match', hidden.game.match),
-  ];
+function hiddenRows(hidden: NonNullable<Results['hidden']>): Row[] {
+  const hiddenRow = (figure: string, value: number): Row => ({ ...gameOnly(`hidden page main thread, ${figure}`, perSecond(value)), plain: perSecond(hidden.plain), preact: perSecond(hidden.preact) });
+  return [hiddenRow('menu', hidden.game.menu), hiddenRow('solo', hidden.game.solo), hiddenRow('PvP match', hidden.game.match)];
 }
 
-function saveRows({ saves }: Results): Row[] {
-  const gameOnly = (figure: string, game: string): Row => ({ figure, game, plain: NONE, preact: NONE, ratio: NONE });
+function saveRows(saves: SaveFigures): Row[] {
   return [
     gameOnly('save record of the benchmark profile', `${saves.recordBytes} B`),
     gameOnly('record write, localStorage (main thread): median / p95 (ms)', spreadCell(saves.prefsMs)),
@@ -88,17 +127,13 @@ function saveRows({ saves }: Results): Row[] {
   ];
 }
 
-export function tableRows(results: Results, options: BenchOptions): Row[] {
-  const { startup } = results;
+export function tableRows({ startup, taps, idle, hidden, heap, saves }: Results, options: BenchOptions): Row[] {
   return [
-    row('start-up JS+CSS before the first menu frame, gzip', pick(startup, (value) => value.gzipBytes), kb, (value) => value),
-    row('start-up JS+CSS before the first menu frame, on the wire', pick(startup, (value) => value.wireBytes), kb, (value) => value),
-    row('JS+CSS+fonts before the first menu frame, on the wire', pick(startup, (value) => value.wireWithFontsBytes), kb, (value) => value),
-    row(`first menu frame, empty cache: median / p95 of ${options.startups} (ms)`, pick(startup, (value) => value.emptyCacheMs), spreadCell, median),
-    row('first menu frame, repeat visit (game: its service worker; others: HTTP cache) (ms)', pick(startup, (value) => value.repeatVisitMs), spreadCell, median),
-    ...tapRows(results.taps, options),
-    ...busyRows(results),
-    row(`live JS heap after GC, growth from minute 10 to ${options.heapMinutes} of play`, results.heap, growth),
-    ...saveRows(results),
+    ...(startup ? startupRows(startup, options) : []),
+    ...(taps ? tapRows(taps, options) : []),
+    ...(idle ? idleRows(idle) : []),
+    ...(hidden ? hiddenRows(hidden) : []),
+    ...(heap ? [row(`live JS heap after GC, growth from minute 10 to ${options.heapMinutes} of play`, heap, growth)] : []),
+    ...(saves ? saveRows(saves) : []),
   ];
 }

@@ -18,7 +18,9 @@ async function through(driver: Driver, selector: string, next: string): Promise<
   if (await driver.has('.house-ad__close')) await driver.press('.house-ad__close');
 }
 
-export const openSolo = (driver: Driver): Promise<void> => through(driver, card('Play'), HAMSTER);
+export const PLAY_CARD = card('Play');
+
+export const openSolo = (driver: Driver): Promise<void> => through(driver, PLAY_CARD, HAMSTER);
 export const leaveSolo = (driver: Driver): Promise<void> => through(driver, '[aria-label="Menu"]', MENU);
 export const openFarm = (driver: Driver): Promise<void> => through(driver, card('Farm'), FARM);
 export const leaveFarm = (driver: Driver): Promise<void> => through(driver, BACK, MENU);

@@ -36,11 +36,11 @@ export async function measureGameIdle(browser: Browser, game: Subject, lowPower:
   return { menu, solo, farm, match };
 }
 
-/** A reference page has one screen. */
-export async function measureReferenceIdle(browser: Browser, reference: Subject, seconds: number): Promise<number> {
+/** A reference page has one screen: its one figure stands for every screen. */
+export async function measureReferenceIdle(browser: Browser, reference: Subject, seconds: number): Promise<GameIdle> {
   const { context, cdp } = await visit(browser, reference);
   await sleep(SETTLE_MS);
   const figure = await busyMsPerSecond(cdp.send.bind(cdp), seconds);
   await context.close();
-  return figure;
+  return { menu: figure, solo: figure, farm: figure, match: figure };
 }

@@ -1,17 +1,17 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { launchBrowser, startServer } from '../../e2e/harness.ts';
-import { tableRows, type Results, type Trio } from './figures.ts';
+import { launchBrowser, startServer, type TestServer } from '../../e2e/harness.ts';
+import { pick, tableRows, type Each, type Results } from './figures.ts';
 import { measureHeap } from './heap.ts';
 import { measureGameHidden, measureReferenceHidden } from './hidden.ts';
 import { measureGameIdle, measureReferenceIdle } from './idle.ts';
-import { ensureBuilt, parseOptions } from './options.ts';
+import { ensureBuilt, parseOptions, type Section } from './options.ts';
 import { CPU_SLOWDOWN } from './phone.ts';
 import { buildReferencePages } from './references.ts';
+import { beforePaint, entryGzipBytes, startOnce } from './startup.ts';
 import { renderTable } from './table.ts';
-import { measureStartup } from './startup.ts';
 import { subjectsAt, type Subject } from './subjects.ts';
-import { measureTaps } from './taps.ts';
+import { measureBurst, measureTapRound } from './taps.ts';
 import { measureSaves } from './saves.ts';
 
 const options = parseOptions(process.argv.slice(2));
@@ -19,60 +19,104 @@ const began = Date.now();
 const progress = (line: string): void => void process.stderr.write(`[${Math.round((Date.now() - began) / 1000)} s] ${line}\n`);
 
 ensureBuilt(options.dist);
+if (options.before) ensureBuilt(options.before);
 progress('building the reference pages');
 const referenceDir = await buildReferencePages();
-const [browser, gameServer, referenceServer] = await Promise.all([launchBrowser(), startServer('true', options.dist), startServer('true', referenceDir)]);
-const [game, plain, preact] = subjectsAt(gameServer.url, referenceServer.url);
+const [browser, gameServer, referenceServer, beforeServer] = await Promise.all([
+  launchBrowser(),
+  startServer('true', options.dist),
+  startServer('true', referenceDir),
+  ...(options.before ? [startServer('true', options.before)] : []),
+] as const);
+const servers: TestServer[] = [gameServer, referenceServer, ...(beforeServer ? [beforeServer] : [])];
+const subjects = subjectsAt(gameServer.url, referenceServer.url, beforeServer?.url);
 
-async function each<T>(what: string, measure: (subject: Subject) => Promise<T>): Promise<Trio<T>> {
-  const one = (subject: Subject): Promise<T> => {
-    progress(`${what}: ${subject.name}`);
-    return measure(subject);
-  };
-  return { game: await one(game), plain: await one(plain), preact: await one(preact) };
+type Key = keyof Each<Subject>;
+const KEYS: Key[] = ['game', 'before', 'plain', 'preact'];
+const present = (keys: readonly Key[]): Key[] => keys.filter((key) => subjects[key] !== undefined);
+const isGame = (key: Key): boolean => key === 'game' || key === 'before';
+
+/** Each subject once, one after another. */
+async function inTurn<T>(what: string, measure: (subject: Subject, key: Key) => Promise<T>, keys: readonly Key[] = KEYS): Promise<Partial<Each<T>>> {
+  const figures: Partial<Each<T>> = {};
+  for (const key of present(keys)) {
+    progress(`${what}: ${subjects[key]?.name}`);
+    figures[key] = await measure(subjects[key] as Subject, key);
+  }
+  return figures;
 }
+
+/** Every subject once a round, in turn, so a slow spell of the shared machine falls on all of them alike. */
+async function inRounds<T>(what: string, rounds: number, measure: (subject: Subject, round: number) => Promise<T>): Promise<Each<T[]>> {
+  const figures: Partial<Each<T[]>> = {};
+  for (let round = 0; round < rounds; round++) {
+    for (const key of present(KEYS)) {
+      progress(`${what}, round ${round + 1} of ${rounds}: ${subjects[key]?.name}`);
+      (figures[key] ??= []).push(await measure(subjects[key] as Subject, round));
+    }
+  }
+  return figures as Each<T[]>;
+}
+
+const all = async <T>(each: Each<Promise<T>>): Promise<Each<T>> => {
+  const [game, before, plain, preact] = await Promise.all([each.game, each.before, each.plain, each.preact]);
+  return { game, ...(before === undefined ? {} : { before }), plain, preact };
+};
+
+const wanted = (section: Section): boolean => options.sections.includes(section);
 
 try {
   const { windowSeconds } = options;
-  const results: Results = {
-    startup: await each('first frames', (subject) => measureStartup(browser, subject, options.startups)),
-    taps: await each('taps', (subject) => measureTaps(browser, subject, options.taps, options.burstSeconds)),
-    idle: await (async () => {
-      progress('idle main thread: game, low power off');
-      const off = await measureGameIdle(browser, game, false, windowSeconds);
-      progress('idle main thread: game, low power on');
-      const on = await measureGameIdle(browser, game, true, windowSeconds);
-      progress('idle main thread: reference pages');
-      return { off, on, plain: await measureReferenceIdle(browser, plain, windowSeconds), preact: await measureReferenceIdle(browser, preact, windowSeconds) };
-    })(),
-    hidden: await (async () => {
-      progress('hidden page: game');
-      const gameHidden = await measureGameHidden(browser, game, windowSeconds);
-      progress('hidden page: reference pages');
-      return { game: gameHidden, plain: await measureReferenceHidden(browser, plain, windowSeconds), preact: await measureReferenceHidden(browser, preact, windowSeconds) };
-    })(),
-    saves: await (async () => {
-      progress('save record writes');
-      return measureSaves(browser, gameServer.url);
-    })(),
-    heap: await each('heap over the page clock', (subject) => measureHeap(browser, subject, options.heapMinutes, (minute) => progress(`  ${subject.name}: minute ${minute}`))),
-  };
+  const results: Results = {};
+  if (wanted('startup')) {
+    const runs = await inRounds('start-ups', options.startups, (subject, round) => startOnce(browser, subject, round === 0));
+    results.startup = {
+      entryGzipBytes: await all(pick(subjects, (subject) => entryGzipBytes(subject.url))),
+      beforePaint: await all(pick(runs, (each) => beforePaint(each[0].downloads))),
+      runs: pick(runs, (each) => each.map(({ run }) => run)),
+    };
+  }
+  if (wanted('taps')) {
+    const rounds = await inRounds('spaced taps', options.tapRounds, (subject) => measureTapRound(browser, subject, options.taps));
+    results.taps = { rounds, burst: (await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds))) as Each<Awaited<ReturnType<typeof measureBurst>>> };
+  }
+  if (wanted('idle')) {
+    const off = await inTurn('idle main thread, low power off', (subject, key) =>
+      isGame(key) ? measureGameIdle(browser, subject, false, windowSeconds) : measureReferenceIdle(browser, subject, windowSeconds),
+    );
+    const on = await inTurn('idle main thread, low power on', (subject) => measureGameIdle(browser, subject, true, windowSeconds), ['game', 'before']);
+    results.idle = { off: off as Each<(typeof off)['game'] & object>, on: { game: on.game as NonNullable<typeof on.game>, before: on.before } };
+  }
+  if (wanted('hidden')) {
+    progress('hidden page: game');
+    const game = await measureGameHidden(browser, subjects.game, windowSeconds);
+    progress('hidden page: reference pages');
+    results.hidden = { game, plain: await measureReferenceHidden(browser, subjects.plain, windowSeconds), preact: await measureReferenceHidden(browser, subjects.preact, windowSeconds) };
+  }
+  if (wanted('saves')) {
+    progress('save record writes');
+    results.saves = await measureSaves(browser, gameServer.url);
+  }
+  if (wanted('heap')) {
+    const heap = await inTurn('heap over the page clock', (subject) => measureHeap(browser, subject, options.heapMinutes, (minute) => progress(`  ${subject.name}: minute ${minute}`)), ['game', 'plain', 'preact']);
+    results.heap = heap as Each<NonNullable<typeof heap.game>>;
+  }
   console.log(
     [
-      `Browser benchmark of \`${resolve(options.dist)}\`${options.quick ? ' (quick)' : ''}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
+      `Browser benchmark of \`${resolve(options.dist)}\`${options.before ? ` beside \`${resolve(options.before)}\` (game before)` : ''}${options.quick ? ' (quick)' : ''}, ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC`,
       '',
       `- Chromium ${browser.version()}, headless; CPU throttled ${CPU_SLOWDOWN}x (CDP Emulation.setCPUThrottlingRate)`,
       '- phone: 390 x 844, deviceScaleFactor 2, isMobile, hasTouch; the game for a returning player with 5000 hamsters and a 10 x 10 farm; `Math.random` seeded, so every run meets the same opponent',
-      `- first frames: ${options.startups} fresh contexts each; taps: ${options.taps}, 350 ms apart, on the solo hamster or the counter's target; main-thread windows: ${windowSeconds} s; heap: ${options.heapMinutes} min of the page clock, not throttled`,
+      `- start-ups: ${options.startups} rounds; taps: ${options.tapRounds} rounds of ${options.taps}, 350 ms apart, on the solo hamster or the counter's target; main-thread windows: ${windowSeconds} s; heap: ${options.heapMinutes} min of the page clock, not throttled`,
       '',
-      renderTable(tableRows(results, options)),
+      renderTable(tableRows(results, options), options.before ? 'game before' : undefined),
       '',
-      'Event Timing rounds durations to 8 ms and reports none under 16 ms. The reference pages have one screen and no low-power mode;',
-      'game/plain is left out of the main-thread figures, where the plain page sits at the browser\'s own floor.',
+      'Event Timing rounds durations to 8 ms and reports none under 16 ms; a reference under one frame counts as 16.7 ms in the ratios.',
+      'The reference pages have one screen and no low-power mode.',
     ].join('\n'),
   );
   progress('done');
 } finally {
   await browser.close();
-  await Promise.all([gameServer.close(), referenceServer.close(), rm(referenceDir, { recursive: true, force: true })]);
+  await Promise.all([...servers.map((server) => server.close()), rm(referenceDir, { recursive: true, force: true })]);
 }

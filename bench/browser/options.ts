@@ -2,13 +2,21 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
+export const SECTIONS = ['startup', 'taps', 'idle', 'hidden', 'heap', 'saves'] as const;
+export type Section = (typeof SECTIONS)[number];
+
 export interface BenchOptions {
   /** The built game to measure. */
   dist: string;
+  /** Another build of the game, measured in the same rounds (start-up, taps, idle). */
+  before?: string;
+  sections: Section[];
   quick: boolean;
-  /** Fresh phones for the first-frame figures. */
+  /** Fresh phones for the start-up figures, one of each subject a round. */
   startups: number;
-  /** Spaced taps for the latency figures. */
+  /** Rounds of spaced taps, each subject on a fresh phone in every round. */
+  tapRounds: number;
+  /** Spaced taps in each round. */
   taps: number;
   burstSeconds: number;
   /** Length of each main-thread window, visible or hidden. */
@@ -20,12 +28,23 @@ export interface BenchOptions {
 const DEFAULT_DIST = 'dist';
 
 export function parseOptions(argv: string[]): BenchOptions {
-  const { values } = parseArgs({ args: argv, options: { dist: { type: 'string', default: DEFAULT_DIST }, quick: { type: 'boolean', default: false } } });
+  const { values } = parseArgs({
+    args: argv,
+    options: { dist: { type: 'string', default: DEFAULT_DIST }, before: { type: 'string' }, only: { type: 'string', default: SECTIONS.join(',') }, quick: { type: 'boolean', default: false } },
+  });
   const quick = values.quick;
+  const sections = values.only.split(',').map((name) => {
+    const section = SECTIONS.find((known) => known === name);
+    if (!section) throw new Error(`--only takes some of ${SECTIONS.join(', ')}; ${name} is none of them`);
+    return section;
+  });
   return {
     dist: values.dist,
+    before: values.before,
+    sections,
     quick,
     startups: quick ? 3 : 10,
+    tapRounds: quick ? 3 : 5,
     taps: quick ? 10 : 30,
     burstSeconds: quick ? 5 : 30,
     windowSeconds: quick ? 2 : 6,

@@ -15,19 +15,33 @@ export interface ProbeState {
   recordingFrames: boolean;
 }
 
+/** Where the first tap lands, once the first frame showing the first screen is done. */
+export interface TapPoint {
+  x: number;
+  y: number;
+}
+
+/** A start on the page's clock (ms from the navigation's start). */
+export interface StartTimes {
+  /** The paint timing's first contentful paint. */
+  firstContentfulPaint: number;
+  /** When the first screen's element was first in the document. */
+  firstScreenInDocument: number;
+  /** When the first tap's click had been through the page's own listeners and reached the window. */
+  firstTapHandled: number;
+}
+
 type ProbeWindow = Window & {
   benchProbe: ProbeState;
-  /** When the first frame showing the first screen was done, on the page's clock. */
-  benchFirstFrame: Promise<number>;
+  benchFirstTarget: Promise<TapPoint>;
+  benchStart: Promise<StartTimes>;
 };
 
-/** Init script: watches for the first screen's first frame, every tap, and the Event Timing entries. */
-export function installProbes(firstScreen: string): void {
+/** Init script: watches the first contentful paint, the first screen and its first tap, every tap, and the Event Timing entries. */
+export function installProbes({ firstScreen, firstTapTarget }: { firstScreen: string; firstTapTarget: string }): void {
   const state: ProbeState = { taps: [], eventDurations: [], frames: [], recordingFrames: false };
   const probeWindow = window as unknown as ProbeWindow;
   probeWindow.benchProbe = state;
-  let firstFrameDone = (_at: number): void => {};
-  probeWindow.benchFirstFrame = new Promise((resolve) => (firstFrameDone = resolve));
   // a message posted from a frame callback arrives once that frame's rendering is done
   const afterNextFrame = (then: (at: number) => void): void => {
     requestAnimationFrame(() => {
@@ -36,11 +50,37 @@ export function installProbes(firstScreen: string): void {
       channel.port2.postMessage(null);
     });
   };
-  const lookForFirstScreen = (): void => {
-    if (document.querySelector(firstScreen)) afterNextFrame(firstFrameDone);
-    else requestAnimationFrame(lookForFirstScreen);
-  };
-  requestAnimationFrame(lookForFirstScreen);
+  const inDocument = new Promise<number>((resolve) => {
+    // a mutation observer asks for no frames, so the page starts as it would unwatched
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(firstScreen)) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  // read once the first frame has laid the target out, so the probe forces no layout of its own
+  probeWindow.benchFirstTarget = inDocument.then(
+    () =>
+      new Promise<TapPoint>((resolve) =>
+        afterNextFrame(() => {
+          const box = document.querySelector(firstTapTarget)?.getBoundingClientRect();
+          if (box) resolve({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        }),
+      ),
+  );
+  const contentfulPaint = new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const firstTap = new Promise<number>((resolve) => addEventListener('click', () => resolve(performance.now()), { once: true }));
+  probeWindow.benchStart = Promise.all([contentfulPaint, inDocument, firstTap]).then(([firstContentfulPaint, firstScreenInDocument, firstTapHandled]) => ({
+    firstContentfulPaint,
+    firstScreenInDocument,
+    firstTapHandled,
+  }));
   addEventListener(
     'pointerdown',
     (event) => {
@@ -83,7 +123,12 @@ export function readProbes(): ProbeState {
   return state;
 }
 
-/** In the page: the first frame's time, once there is one. */
-export function firstFrame(): Promise<number> {
-  return (window as unknown as ProbeWindow).benchFirstFrame;
+/** In the page: where to tap first, once the first screen is drawn. */
+export function firstTapPoint(): Promise<TapPoint> {
+  return (window as unknown as ProbeWindow).benchFirstTarget;
+}
+
+/** In the page: the start's times, once the first tap is handled. */
+export function startTimes(): Promise<StartTimes> {
+  return (window as unknown as ProbeWindow).benchStart;
 }

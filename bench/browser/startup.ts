@@ -1,28 +1,19 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { firstFrame } from './probes.ts';
-import { spreadOf, type Spread } from './stats.ts';
+import { firstTapPoint, startTimes, type StartTimes } from './probes.ts';
 import type { Subject } from './subjects.ts';
 import { probedPhone } from './visit.ts';
 
-export interface StartupFigures {
-  /** JS and CSS finished before the first frame, compressed with gzip here. */
-  gzipBytes: number;
-  /** The same files as they crossed the wire, headers included. */
-  wireBytes: number;
-  /** JS, CSS and fonts finished before the first frame, on the wire. */
-  wireWithFontsBytes: number;
-  emptyCacheMs: Spread;
-  repeatVisitMs: Spread;
+/** One fresh phone's start, then its repeat visit. */
+export interface StartupRun {
+  emptyCache: StartTimes;
+  repeatVisit: StartTimes;
 }
 
-interface Download {
+export interface Download {
   url: string;
   wireBytes: number;
 }
-
-const CODE = /\.(js|css)$/;
-const FONT = /\.(woff2?|ttf|otf)$/;
 
 /** What the page had fully downloaded by the given time of its clock. */
 const downloadsBefore = (page: Page, at: number): Promise<Download[]> =>
@@ -34,42 +25,78 @@ const downloadsBefore = (page: Page, at: number): Promise<Download[]> =>
     at,
   );
 
-const pathOf = (url: string): string => new URL(url).pathname;
-const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
-
-async function gzipBytes(urls: string[]): Promise<number> {
-  const sizes = await Promise.all(urls.map(async (url) => gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer()), { level: 9 }).length));
-  return sum(sizes);
-}
-
 /** A second visit: through the service worker once it is active, for a subject that has one. */
 async function revisit(page: Page, serviceWorker: boolean): Promise<void> {
   if (serviceWorker) await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-  await page.reload();
+  await page.reload({ waitUntil: 'commit' });
   if (serviceWorker && !(await page.evaluate(() => navigator.serviceWorker.controller !== null))) throw new Error('the repeat visit did not go through the service worker');
 }
 
-/** First frames of `runs` fresh phones, each also reloaded; the byte counts come from the first. */
-export async function measureStartup(browser: Browser, subject: Subject, runs: number): Promise<StartupFigures> {
-  const emptyCache: number[] = [];
-  const repeatVisit: number[] = [];
-  let downloads: Download[] = [];
-  for (let run = 0; run < runs; run++) {
-    const { context, page } = await probedPhone(browser, subject);
-    await page.goto(subject.url);
-    emptyCache.push(await page.evaluate(firstFrame));
-    if (run === 0) downloads = await downloadsBefore(page, emptyCache[0]);
-    await revisit(page, subject.serviceWorker);
-    repeatVisit.push(await page.evaluate(firstFrame));
-    await context.close();
-  }
+/** The start's times, its first tap sent as soon as the first screen is drawn. */
+async function startWithFirstTap(page: Page): Promise<StartTimes> {
+  const point = await page.evaluate(firstTapPoint);
+  await page.touchscreen.tap(point.x, point.y);
+  const times = await page.evaluate(startTimes);
+  if (times.firstContentfulPaint < times.firstScreenInDocument) throw new Error('the page painted something before its first screen');
+  return times;
+}
+
+/** A fresh phone's start and repeat visit; with `withDownloads`, also what it had downloaded by its first contentful paint. */
+export async function startOnce(browser: Browser, subject: Subject, withDownloads: boolean): Promise<{ run: StartupRun; downloads: Download[] }> {
+  const { context, page } = await probedPhone(browser, subject);
+  await page.goto(subject.url, { waitUntil: 'commit' });
+  const emptyCache = await startWithFirstTap(page);
+  const downloads = withDownloads ? await downloadsBefore(page, emptyCache.firstContentfulPaint) : [];
+  await revisit(page, subject.serviceWorker);
+  const repeatVisit = await startWithFirstTap(page);
+  await context.close();
+  return { run: { emptyCache, repeatVisit }, downloads };
+}
+
+const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
+const gzipOf = (code: Buffer): number => gzipSync(code, { level: 9 }).length;
+const fetchBytes = async (url: string): Promise<Buffer> => Buffer.from(await (await fetch(url)).arrayBuffer());
+
+const gzipBytes = async (urls: string[]): Promise<number> => sum(await Promise.all(urls.map(async (url) => gzipOf(await fetchBytes(url)))));
+
+const ENTRY_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/;
+// a bundle's static imports stand at its top, as `import{…}from"./x.js"` or `import"./x.js"`; `import(` is a lazy one
+const STATIC_IMPORT = /(?:^|[;\n])\s*import\s*(?:[\w$*{},\s]+?\s*from\s*)?["']([^"']+)["']/g;
+
+/** Gzip bytes of the page's entry module and everything it imports statically, as the browser must run them before the page's code starts. */
+export async function entryGzipBytes(pageUrl: string): Promise<number> {
+  const entry = ENTRY_SCRIPT.exec(await (await fetch(pageUrl)).text())?.[1];
+  if (!entry) throw new Error(`${pageUrl} names no entry module`);
+  const seen = new Set<string>();
+  const walk = async (url: string): Promise<number> => {
+    if (seen.has(url)) return 0;
+    seen.add(url);
+    const code = await fetchBytes(url);
+    const imports = [...code.toString('utf8').matchAll(STATIC_IMPORT)].map((match) => new URL(match[1], url).href);
+    return gzipOf(code) + sum(await Promise.all(imports.map(walk)));
+  };
+  return walk(new URL(entry, pageUrl).href);
+}
+
+export interface BeforePaint {
+  /** JS and CSS finished before the first contentful paint, compressed with gzip here. */
+  gzipBytes: number;
+  /** The same files as they crossed the wire, headers included. */
+  wireBytes: number;
+  /** JS, CSS and fonts finished before the first contentful paint, on the wire. */
+  wireWithFontsBytes: number;
+}
+
+const CODE = /\.(js|css)$/;
+const FONT = /\.(woff2?|ttf|otf)$/;
+const pathOf = (url: string): string => new URL(url).pathname;
+
+export async function beforePaint(downloads: Download[]): Promise<BeforePaint> {
   const code = downloads.filter((download) => CODE.test(pathOf(download.url)));
   const fonts = downloads.filter((download) => FONT.test(pathOf(download.url)));
   return {
     gzipBytes: await gzipBytes(code.map((download) => download.url)),
     wireBytes: sum(code.map((download) => download.wireBytes)),
     wireWithFontsBytes: sum([...code, ...fonts].map((download) => download.wireBytes)),
-    emptyCacheMs: spreadOf(emptyCache),
-    repeatVisitMs: spreadOf(repeatVisit),
   };
 }

@@ -11,3 +11,12 @@ export interface Spread {
 }
 
 export const spreadOf = (values: readonly number[]): Spread => ({ median: percentile(values, 0.5), p95: percentile(values, 0.95) });
+
+/** A figure taken once per round: its median over the rounds, and the lowest and highest round. */
+export interface OverRounds {
+  median: number;
+  low: number;
+  high: number;
+}
+
+export const overRounds = (values: readonly number[]): OverRounds => ({ median: percentile(values, 0.5), low: Math.min(...values), high: Math.max(...values) });

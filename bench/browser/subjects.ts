@@ -1,5 +1,6 @@
 import type { Driver } from './driver.ts';
-import { benchProfile, HAMSTER, leaveSolo, MENU, openSolo } from './game.ts';
+import type { Each } from './figures.ts';
+import { benchProfile, HAMSTER, leaveSolo, MENU, openSolo, PLAY_CARD } from './game.ts';
 import type { Profile } from './phone.ts';
 
 /** A page measured side by side with the others. */
@@ -8,6 +9,8 @@ export interface Subject {
   url: string;
   /** Shown once the page's first screen is up. */
   firstScreen: string;
+  /** What the start's first tap presses on the first screen. */
+  firstTapTarget: string;
   tapTarget: string;
   profile?: Profile;
   /** A repeat visit then comes from the service worker rather than the HTTP cache. */
@@ -21,10 +24,14 @@ const COUNTER = '.counter';
 const TAP_TARGET = '.tap-target';
 const stay = async (): Promise<void> => {};
 
-export function subjectsAt(gameUrl: string, referenceUrl: string): Subject[] {
-  return [
-    { name: 'game', url: gameUrl, firstScreen: MENU, tapTarget: HAMSTER, profile: benchProfile, serviceWorker: true, openTapScreen: openSolo, leaveTapScreen: leaveSolo },
-    { name: 'plain JS', url: `${referenceUrl}/plain.html`, firstScreen: COUNTER, tapTarget: TAP_TARGET, serviceWorker: false, openTapScreen: stay, leaveTapScreen: stay },
-    { name: 'minimal Preact', url: `${referenceUrl}/preact.html`, firstScreen: COUNTER, tapTarget: TAP_TARGET, serviceWorker: false, openTapScreen: stay, leaveTapScreen: stay },
-  ];
+/** The game, the other build when there is one, and the two reference pages. */
+export function subjectsAt(gameUrl: string, referenceUrl: string, beforeUrl?: string): Each<Subject> {
+  const game = (name: string, url: string): Subject => ({ name, url, firstScreen: MENU, firstTapTarget: PLAY_CARD, tapTarget: HAMSTER, profile: benchProfile, serviceWorker: true, openTapScreen: openSolo, leaveTapScreen: leaveSolo });
+  const reference = (name: string, url: string): Subject => ({ name, url, firstScreen: COUNTER, firstTapTarget: TAP_TARGET, tapTarget: TAP_TARGET, serviceWorker: false, openTapScreen: stay, leaveTapScreen: stay });
+  return {
+    game: game('game', gameUrl),
+    ...(beforeUrl === undefined ? {} : { before: game('game before', beforeUrl) }),
+    plain: reference('plain JS', `${referenceUrl}/plain.html`),
+    preact: reference('minimal Preact', `${referenceUrl}/preact.html`),
+  };
 }

@@ -1,17 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 import { SETTLE_MS, sleep } from './busy.ts';
 import { pageDriver } from './driver.ts';
-import { forgetTaps, readProbes, startFrames, type ProbeState } from './probes.ts';
-import { spreadOf, type Spread } from './stats.ts';
+import { forgetTaps, readProbes, startFrames, type TapRecord } from './probes.ts';
+import type { SlowPhone } from './phone.ts';
 import type { Subject } from './subjects.ts';
 import { visit } from './visit.ts';
 
-export interface TapFigures {
-  taps: number;
+/** One round of spaced taps on a fresh phone. */
+export interface TapRound {
+  taps: TapRecord[];
   /** Event Timing's durations of the taps it reported (those of 16 ms and more). */
   eventTimingMs: number[];
-  toFrameMs: Spread;
-  inputDelayMs: Spread;
+}
+
+export interface BurstFigures {
   /** Frames in the burst that took more than one and a half frame budgets. */
   longFrames: number;
   frames: number;
@@ -38,24 +40,30 @@ async function tapRepeatedly(page: Page, target: string, count: number, spacingM
 
 const intervals = (times: number[]): number[] => times.slice(1).map((time, index) => time - times[index]);
 
-/** Spaced taps for the latencies, then a burst of ten a second for the frames, on one phone. */
-export async function measureTaps(browser: Browser, subject: Subject, taps: number, burstSeconds: number): Promise<TapFigures> {
-  const { context, page } = await visit(browser, subject);
-  await subject.openTapScreen(pageDriver(page));
+/** A fresh phone on the subject's tap screen, settled, with the taps of getting there forgotten. */
+async function onTapScreen(browser: Browser, subject: Subject): Promise<SlowPhone> {
+  const phone = await visit(browser, subject);
+  await subject.openTapScreen(pageDriver(phone.page));
   await sleep(SETTLE_MS);
-  await page.evaluate(forgetTaps);
+  await phone.page.evaluate(forgetTaps);
+  return phone;
+}
+
+/** Spaced taps for the latencies. */
+export async function measureTapRound(browser: Browser, subject: Subject, taps: number): Promise<TapRound> {
+  const { context, page } = await onTapScreen(browser, subject);
   await tapRepeatedly(page, subject.tapTarget, taps, TAP_SPACING_MS);
-  const spaced: ProbeState = await page.evaluate(readProbes);
+  const { taps: records, eventDurations } = await page.evaluate(readProbes);
+  await context.close();
+  return { taps: records, eventTimingMs: eventDurations };
+}
+
+/** A burst of ten taps a second, for the frames. */
+export async function measureBurst(browser: Browser, subject: Subject, burstSeconds: number): Promise<BurstFigures> {
+  const { context, page } = await onTapScreen(browser, subject);
   await page.evaluate(startFrames);
   await tapRepeatedly(page, subject.tapTarget, burstSeconds * (1000 / BURST_SPACING_MS), BURST_SPACING_MS);
   const frameTimes = intervals((await page.evaluate(readProbes)).frames);
   await context.close();
-  return {
-    taps: spaced.taps.length,
-    eventTimingMs: spaced.eventDurations,
-    toFrameMs: spreadOf(spaced.taps.map((tap) => tap.toFrame)),
-    inputDelayMs: spreadOf(spaced.taps.map((tap) => tap.inputDelay)),
-    longFrames: frameTimes.filter((interval) => interval > LONG_FRAME_MS).length,
-    frames: frameTimes.length,
-  };
+  return { longFrames: frameTimes.filter((interval) => interval > LONG_FRAME_MS).length, frames: frameTimes.length };
 }

@@ -7,7 +7,7 @@ import type { Subject } from './subjects.ts';
 /** A fresh slow phone, with the subject's profile and the probes in place for its first page. */
 export async function probedPhone(browser: Browser, subject: Subject): Promise<SlowPhone> {
   const phone = await openSlowPhone(browser, subject.profile);
-  await phone.context.addInitScript(installProbes, subject.firstScreen);
+  await phone.context.addInitScript(installProbes, { firstScreen: subject.firstScreen, firstTapTarget: subject.firstTapTarget });
   return phone;
 }
 
