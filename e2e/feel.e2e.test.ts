@@ -14,8 +14,8 @@ interface Feel {
 }
 
 /**
- * Records every animation started by script and every vibration asked for, before the game starts. Full
- * screen is refused, so the page keeps its size and the hamster its place.
+ * Records every animation that script starts on the hamster and every vibration asked for, before the game
+ * starts. Full screen is refused, so the page keeps its size and the hamster its place.
  */
 async function recordFeel(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -24,6 +24,7 @@ async function recordFeel(page: Page): Promise<void> {
     Object.assign(window, { feel });
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, frames, options) {
+      if (!this.classList.contains('hole__hamster')) return animate.call(this, frames, options);
       const list = Array.isArray(frames) ? frames : [];
       feel.squashes.push({ properties: [...new Set(list.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite'].includes(key))))], ms: typeof options === 'object' ? Number(options.duration) : Number(options) });
       return animate.call(this, frames, options);

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import type { Server } from 'node:http';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { decodeRecord, encodeRecord, type SaveRecord, type StoredFields } from '../src/profile/record.ts';
 import { SAVE_DATABASE } from '../src/platform/indexedDbStore.ts';
@@ -316,4 +316,22 @@ export async function openSoloGame(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: 'Play', exact: true }).tap();
   await page.locator('.hole').waitFor({ timeout: 4000 });
   await closeAdIfShown(page);
+}
+
+/** How many of the pop-up's coins are rising or risen, the tap's coin being the only one that animates. */
+export const risingCoins = (page: Page): Promise<number> =>
+  page.evaluate(() => [...document.querySelectorAll('.points-popup__coin')].filter((coin) => coin.getAnimations().length > 0).length);
+
+/** The coin a tap set rising, once it is. */
+export async function risingCoin(page: Page, timeout: number): Promise<Locator> {
+  const found = await page.waitForFunction(
+    () => {
+      const index = [...document.querySelectorAll('.points-popup__coin')].findIndex((coin) => coin.getAnimations().length > 0);
+      return index >= 0 ? { index } : null;
+    },
+    null,
+    { timeout, polling: 'raf' },
+  );
+  const { index } = (await found.jsonValue()) ?? { index: -1 };
+  return page.locator('.points-popup__coin').nth(index);
 }

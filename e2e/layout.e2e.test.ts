@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, risingCoins, useBrowserAndServer } from './harness';
 import { bubbleStrays, heightsOf, openGameAt, overflowing, pressable, pressAndWait, runUntilShown, screensFromMenu, smallTargets, wayTo } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
@@ -88,7 +88,7 @@ describe('nothing the player watches moves', () => {
     const withTile = await heightsOf(page, watched);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
     await page.clock.runFor(100);
-    expect(await page.locator('.points-popup').count()).toBeGreaterThan(0);
+    expect(await risingCoins(page)).toBe(1);
     expect(await heightsOf(page, watched)).toEqual(withTile);
     await page.clock.runFor(11_000);
     expect(await tile.count()).toBe(0);

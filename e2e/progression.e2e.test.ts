@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { promoPhrases } from '../src/progression/promoCodes';
-import { openPhone, returningProfile, storedEntry, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, risingCoin, storedEntry, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -130,7 +130,7 @@ describe('the settings', () => {
     await openSoloGame(page);
     expect(await page.locator('.starfield canvas').count()).toBe(1);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown');
-    await page.locator('.points-popup').waitFor({ timeout: 300 });
+    await risingCoin(page, 300);
     expect(problems).toEqual([]);
     await context.close();
   });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { contrastRatio, luminance } from '../src/test/wcag';
-import { closeAdIfShown, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
+import { closeAdIfShown, openPhone, openSoloGame, returningProfile, risingCoin, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -55,8 +55,7 @@ describe('the reward moments', () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
     await openSoloGame(page, game.server.url);
     await page.getByRole('button', { name: 'Hamster' }).dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
-    const coin = page.locator('.points-popup__image');
-    await coin.waitFor({ timeout: 1000 });
+    const coin = await risingCoin(page, 1000);
     expect(await strongestContrast(await coin.screenshot({ animations: 'disabled' }))).toBeGreaterThanOrEqual(4.5);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, risingCoin, risingCoins, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -78,7 +78,7 @@ const takeLog = (page: Page): Promise<{ reads: string[]; changes: string[] }> =>
   });
 
 describe('an accepted tap', () => {
-  test('reads no layout and changes only the counters and the pop-up', async () => {
+  test('reads no layout and changes only the counters: its coin is one already on the page, set rising', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
     await openSoloGame(page);
     // the first tap may measure the page once; the observer keeps the size from then on
@@ -91,7 +91,8 @@ describe('an accepted tap', () => {
       await page.waitForTimeout(20);
       const { reads, changes } = await takeLog(page);
       expect(reads).toEqual([]);
-      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value', 'page']));
+      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value']));
+      expect(await risingCoins(page)).toBe(1);
       await page.waitForTimeout(700);
     }
     expect(problems).toEqual([]);
@@ -109,7 +110,10 @@ describe('an accepted tap', () => {
     const placed: { left: number; top: number }[] = [];
     for (let tap = 0; tap < 4; tap++) {
       await hamster(page).tap();
-      placed.push(await page.locator('.points-popup').evaluate((popup) => ({ left: parseFloat((popup as HTMLElement).style.left), top: parseFloat((popup as HTMLElement).style.top) })));
+      const coin = await risingCoin(page, 1000);
+      // where the rise ends: the last keyframe's translate(left, top)
+      const [left, top] = await coin.evaluate((element) => String((element.getAnimations()[0].effect as KeyframeEffect).getKeyframes().at(-1)?.transform).match(/-?[\d.]+/g)?.map(Number) ?? []);
+      placed.push({ left, top });
       await page.waitForTimeout(700);
     }
     expect(Math.max(...placed.map(({ left }) => left))).toBeLessThan(pageSize.width);

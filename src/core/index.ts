@@ -4,7 +4,7 @@ export { backToMenuViaLoading, loadingTimer, switchViaLoading } from './loading'
 export { checkConnection } from './connection';
 export { backToMenu, showScreen } from './navigation';
 export { compactMoney, groupedFormat, randm, randomItem, roundHalfAway } from './numbers';
-export { pointsPopup, showPointsPopup, type PointsPopupEntry } from './pointsPopup';
+export { POPUP_MS, pointsPopup, showPointsPopup, type PointsPopupEntry } from './pointsPopup';
 export { rebuild } from './rebuild';
 export { root } from './rootState';
 export { runtime } from './runtime';

@@ -1,28 +1,85 @@
-import { Component } from 'preact';
-import { pointsPopup, type PointsPopupEntry } from '../core';
+import { Component, createRef } from 'preact';
+import { POPUP_MS, pointsPopup, runtime, type PointsPopupEntry } from '../core';
 import { solo } from './soloState';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';
 
+const PICTURES = ['assets/images/rub.png', 'assets/images/whitegold.png'] as const;
+
+let reducedMotion: MediaQueryList | null = null;
+
+/** A stopped rise rejects its `finished` promise, which is no fault. */
+function stop(rise: Animation | null): void {
+  rise?.finished.catch(() => {});
+  rise?.cancel();
+}
+
+/** From 50 px below its place, fading in; the place is in the transform too, so a rising coin changes no layout. With reduced motion it only fades in. */
+function rise({ left, top }: PointsPopupEntry): Keyframe[] {
+  reducedMotion ??= matchMedia('(prefers-reduced-motion: reduce)');
+  const at = (below: number): string => `translate(${left}px, ${top + below}px)`;
+  return [
+    { opacity: 0, transform: at(reducedMotion.matches ? 0 : 50) },
+    { opacity: 1, transform: at(0) },
+  ];
+}
+
 /**
- * The picture is fixed when the entry is first drawn, the frame after the tap. A class rather
- * than a hook, so the root page needs no hooks runtime in the start-up chunk.
+ * Both coins stay on the page, transparent, each on a layer of its own that is drawn once; a tap's coin
+ * only animates its layer, so a tap adds no element, no layer and no layout. The picture is fixed when the
+ * entry is first drawn, the frame after the tap. A class rather than a hook, so the root page needs no
+ * hooks runtime in the start-up chunk.
  */
-class RisingCoin extends Component<{ entry: PointsPopupEntry }> {
-  private readonly picture = solo.pendingOutcome >= 2 ? 'assets/images/whitegold.png' : 'assets/images/rub.png';
+class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
+  private readonly coins = PICTURES.map(() => createRef<HTMLDivElement>());
+  private rising: Animation | null = null;
+  private risenId = 0;
+
+  override shouldComponentUpdate(next: { entry: PointsPopupEntry | null }): boolean {
+    return next.entry !== this.props.entry;
+  }
+
+  override componentDidMount(): void {
+    this.follow();
+  }
+
+  override componentDidUpdate(): void {
+    this.follow();
+  }
+
+  override componentWillUnmount(): void {
+    stop(this.rising);
+  }
+
+  /** The coin shows for as long as the entry does, held at the top once risen. */
+  private follow(): void {
+    const { entry } = this.props;
+    if (!entry) {
+      stop(this.rising);
+      this.rising = null;
+      return;
+    }
+    if (entry.id === this.risenId) return;
+    this.risenId = entry.id;
+    stop(this.rising);
+    const coin = this.coins[solo.pendingOutcome >= 2 ? 1 : 0].current;
+    this.rising = coin?.animate(rise(entry), { duration: POPUP_MS, easing: 'linear', fill: 'forwards' }) ?? null;
+  }
 
   override render() {
-    const { entry } = this.props;
     return (
-      <div class="points-popup" style={{ left: `${entry.left}px`, top: `${entry.top}px` }} aria-hidden="true">
-        <img class="points-popup__image" src={assetUrl(this.picture)} width={32} height={32} alt="" draggable={false} />
+      <div class="points-popup" aria-hidden="true">
+        {PICTURES.map((picture, index) => (
+          <div key={picture} ref={this.coins[index]} class="points-popup__coin">
+            <img class="points-popup__image" src={assetUrl(picture)} width={32} height={32} alt="" draggable={false} />
+          </div>
+        ))}
       </div>
     );
   }
 }
 
-/** The top overlay that holds the points pop-up of the moment. */
+/** The top overlay that holds the points pop-up; low-power mode, which lasts until the next start, shows none. */
 export function PointsPopup() {
-  const entry = pointsPopup.entry;
-  return entry ? <RisingCoin key={entry.id} entry={entry} /> : null;
+  return runtime.lowPowerMode ? null : <RisingCoins entry={pointsPopup.entry} />;
 }

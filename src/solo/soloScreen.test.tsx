@@ -6,7 +6,9 @@ import { PointsPopup } from './PointsPopup';
 import { getGameWidget } from './soloScreen';
 import { showScreenForTest } from '../test/screenHarness';
 import { Screen } from '../core/screens';
-import { showPointsPopup } from '../core/pointsPopup';
+import { pointsPopup, showPointsPopup } from '../core/pointsPopup';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
 
 beforeEach(() => {
   profile.playerName = 'Hammy';
@@ -64,6 +66,10 @@ describe('the solo screen', () => {
 });
 
 describe('the points pop-up', () => {
+  /** The pictures of the coins that are rising or risen. */
+  const rising = (container: Element): (string | null | undefined)[] =>
+    [...container.querySelectorAll('.points-popup__coin')].filter((coin) => coin.getAnimations().length > 0).map((coin) => coin.querySelector('img')?.getAttribute('src'));
+
   test.each([
     { pending: 2, picture: 'whitegold.png' },
     { pending: 0, picture: 'rub.png' },
@@ -73,6 +79,40 @@ describe('the points pop-up', () => {
     const { container, rerender } = render(<PointsPopup />);
     solo.pendingOutcome = pending === 2 ? 0 : 2;
     rerender(<PointsPopup />);
-    expect(container.querySelector('img')?.getAttribute('src')).toContain(picture);
+    expect(rising(container)).toEqual([expect.stringContaining(picture)]);
+  });
+
+  test('a tap animates a coin already on the page, which goes when the pop-up ends, and the next tap animates it again', () => {
+    const { container, rerender } = render(<PointsPopup />);
+    const coins = [...container.querySelectorAll('.points-popup__coin')];
+    expect([coins.length, rising(container)]).toEqual([2, []]);
+    showPointsPopup();
+    rerender(<PointsPopup />);
+    const animation = coins[0].getAnimations()[0];
+    rerender(<PointsPopup />);
+    expect(coins[0].getAnimations()).toEqual([animation]);
+    pointsPopup.entry = null;
+    rerender(<PointsPopup />);
+    expect(rising(container)).toEqual([]);
+    root.pointsPopupShowing = false;
+    showPointsPopup();
+    rerender(<PointsPopup />);
+    expect([...container.querySelectorAll('.points-popup__coin')]).toEqual(coins);
+    expect(rising(container)).toEqual([expect.stringContaining('rub.png')]);
+  });
+
+  test("rises to the entry's place from 50 px below it", () => {
+    const { container, rerender } = render(<PointsPopup />);
+    showPointsPopup();
+    rerender(<PointsPopup />);
+    const [from, to] = (container.querySelector('.points-popup__coin')?.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
+    const entry = pointsPopup.entry;
+    expect([from.transform, Number(from.opacity), to.transform, Number(to.opacity)]).toEqual([`translate(${entry?.left}px, ${(entry?.top ?? 0) + 50}px)`, 0, `translate(${entry?.left}px, ${entry?.top}px)`, 1]);
+  });
+
+  test('low-power mode draws no coins', () => {
+    runtime.lowPowerMode = true;
+    const { container } = render(<PointsPopup />);
+    expect(container.querySelector('.points-popup')).toBeNull();
   });
 });
