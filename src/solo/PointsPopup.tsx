@@ -1,5 +1,5 @@
 import { Component, createRef } from 'preact';
-import { POPUP_MS, pointsPopup, runtime, type PointsPopupEntry } from '../core';
+import { POPUP_MS, pointsPopup, runtime, Screen, type PointsPopupEntry } from '../core';
 import { solo } from './soloState';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';
@@ -79,7 +79,14 @@ class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
   }
 }
 
-/** The top overlay that holds the points pop-up; low-power mode, which lasts until the next start, shows none. */
+const TAP_SCREENS: readonly number[] = [Screen.solo, Screen.pvp];
+
+/**
+ * The top overlay that holds the points pop-up: its coins wait on the screens that are tapped, and one that rises
+ * finishes over the next screen. Low-power mode, which lasts until the next start, shows none.
+ */
 export function PointsPopup() {
-  return runtime.lowPowerMode ? null : <RisingCoins entry={pointsPopup.entry} />;
+  const { entry } = pointsPopup;
+  const waiting = entry !== null || TAP_SCREENS.includes(runtime.currentScreen);
+  return runtime.lowPowerMode || !waiting ? null : <RisingCoins entry={entry} />;
 }

@@ -66,6 +66,10 @@ describe('the solo screen', () => {
 });
 
 describe('the points pop-up', () => {
+  beforeEach(() => {
+    runtime.currentScreen = Screen.solo;
+  });
+
   /** The pictures of the coins that are rising or risen. */
   const rising = (container: Element): (string | null | undefined)[] =>
     [...container.querySelectorAll('.points-popup__coin')].filter((coin) => coin.getAnimations().length > 0).map((coin) => coin.querySelector('img')?.getAttribute('src'));
@@ -108,6 +112,15 @@ describe('the points pop-up', () => {
     const [from, to] = (container.querySelector('.points-popup__coin')?.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
     const entry = pointsPopup.entry;
     expect([from.transform, Number(from.opacity), to.transform, Number(to.opacity)]).toEqual([`translate(${entry?.left}px, ${(entry?.top ?? 0) + 50}px)`, 0, `translate(${entry?.left}px, ${entry?.top}px)`, 1]);
+  });
+
+  test('off the tap screens no coin waits, and one that rises finishes there', () => {
+    runtime.currentScreen = Screen.menu;
+    const { container, rerender } = render(<PointsPopup />);
+    expect(container.querySelector('.points-popup')).toBeNull();
+    showPointsPopup();
+    rerender(<PointsPopup />);
+    expect(rising(container)).toEqual([expect.stringContaining('rub.png')]);
   });
 
   test('low-power mode draws no coins', () => {
