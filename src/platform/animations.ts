@@ -1,11 +1,10 @@
-import { afterFrame } from './idle';
-
 let queued: [root: Element, stepMs: number][] = [];
 
 /**
  * Moves the start of every CSS animation in each queued root (pseudo-elements included) back onto a grid of its
  * `stepMs` of the page's timeline, so stepped animations started at different moments change in the same frames.
- * Listing a root's animations needs the page's style up to date: after a frame it is, so nothing is restyled early.
+ * Listing a root's animations brings the page's style up to date, so every root is listed before any start moves:
+ * one style pass for the lot, however many roots asked.
  */
 function alignQueued(): void {
   const moves = queued.flatMap(([root, stepMs]) => root.getAnimations?.({ subtree: true }).map((animation) => [animation, stepMs] as const) ?? []);
@@ -16,10 +15,7 @@ function alignQueued(): void {
   }
 }
 
-/**
- * Aligns `root`'s animations once the frame that first draws them is on screen, together with every root asked for
- * meanwhile; in that one frame a swell stands at most one step off the grid.
- */
+/** Aligns `root`'s animations once the current task has drawn the page, together with every root asked for meanwhile. */
 export function alignAnimations(root: Element, stepMs: number): void {
-  if (queued.push([root, stepMs]) === 1) afterFrame(alignQueued);
+  if (queued.push([root, stepMs]) === 1) queueMicrotask(alignQueued);
 }

@@ -1,9 +1,13 @@
 import { cleanup, render } from '@testing-library/preact';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Glow, type GlowSpeed } from './Glow';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 function showGlow(props: { speed?: GlowSpeed; radius?: number; keepInLowPower?: boolean } = {}): HTMLElement {
   const { container } = render(
@@ -27,6 +31,32 @@ describe('the swell', () => {
 
   test('swells out to the radius it is given', () => {
     expect(showGlow({ radius: 15 }).style.getPropertyValue('--glow-spread')).toBe('15px');
+  });
+});
+
+describe('the step grid', () => {
+  test('its animations are listed to be put on the grid once a frame has laid the glow out, not when it mounts', async () => {
+    const sizeReports: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          sizeReports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const listed = vi.spyOn(Element.prototype, 'getAnimations');
+    showGlow();
+    await Promise.resolve();
+    expect([sizeReports.length, listed.mock.calls.length]).toEqual([1, 0]);
+    const report = (): void => sizeReports[0]([{ borderBoxSize: [{ inlineSize: 58, blockSize: 58 }] }] as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+    report();
+    await Promise.resolve();
+    report();
+    await Promise.resolve();
+    expect(listed.mock.calls.length).toBe(1);
   });
 });
 

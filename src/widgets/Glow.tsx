@@ -51,8 +51,11 @@ export class Glow extends Component<GlowProps, GlowState> {
     const element = this.box.current;
     const lit = this.spread() > 0;
     if (lit && element && !this.stopWatching) {
-      alignAnimations(element, STEP_MS);
+      let aligned = false;
       this.stopWatching = watchSize(element, (width, height) => {
+        // listed once a frame has laid the glow out, its animations need no style pass of their own
+        if (!aligned) alignAnimations(element, STEP_MS);
+        aligned = true;
         const next: [number, number] = [Math.round(width), Math.round(height)];
         if (String(next) === String(this.state.size)) return;
         void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
