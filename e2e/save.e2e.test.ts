@@ -133,6 +133,34 @@ describe('a device that cannot save', () => {
   });
 });
 
+describe('a database that will not open at a later start', () => {
+  test('the save waits behind a reload, with nothing made in its place, and is all there once the database opens', async () => {
+    const { context, page, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 100 }), fixedDraws: true });
+    await context.addInitScript(() => {
+      if (!sessionStorage.getItem('test.noDatabase')) return;
+      Object.defineProperty(window, 'indexedDB', {
+        get() {
+          throw new DOMException('The database is not available', 'UnknownError');
+        },
+      });
+    });
+    await page.goto(game.server.url);
+    await tapHamster(page, 2);
+
+    await page.evaluate(() => sessionStorage.setItem('test.noDatabase', '1'));
+    await page.reload();
+    await page.getByText('The save on this device cannot be read just now').waitFor({ timeout: 5000 });
+    expect(await page.getByRole('button', { name: /English/ }).count()).toBe(0);
+
+    await page.evaluate(() => sessionStorage.removeItem('test.noDatabase'));
+    await page.getByRole('button', { name: 'Reload' }).tap();
+    await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
+    expect(await menuCoins(page)).toBe(' 102');
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('a profile of the older format', () => {
   test('moves into the record at its first start, and its separate entries go once the record is stored', async () => {
     const { context, page, problems } = await openPhone(game.browser);
@@ -141,7 +169,7 @@ describe('a profile of the older format', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
     expect(await menuCoins(page)).toBe(' 777');
     expect([await storedEntry(page, 'xp'), await storedEntry(page, 'player_name')]).toEqual(['777', '"Hammy"']);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((name) => !/^game\.(record|backup\d)$/.test(name)))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((name) => !/^game\.(record|backup\d|inDatabase)$/.test(name)))).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });

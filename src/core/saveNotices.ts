@@ -20,7 +20,7 @@ export const loadSavePrompts = downloadOnce(() =>
 /** Tells the player what the save could not do; a stop of the writes redraws the page, which then shows why. */
 export function tellSaveNotices(): void {
   onSaveNotice((notice) => {
-    if (notice === 'otherTab' || notice === 'newerSave') rebuild();
+    if (notice === 'otherTab' || notice === 'newerSave' || notice === 'unreachable') rebuild();
     else if (prompts) prompts.showSaveNotice(notice);
     else void loadSavePrompts().then((arrived) => arrived.showSaveNotice(notice));
   });

@@ -19,9 +19,9 @@ export async function playHere(): Promise<void> {
   rebuild();
 }
 
-/** Shown over every screen while another tab plays, or while the save is of a newer build, which only a reload can bring. */
+/** Shown over every screen while another tab plays, or while the save is of a newer build or cannot be read, which only a reload can mend. */
 export function getStoppedWidget(reason: SaveStop) {
-  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : (['newerSave', 'reload', reloadPage] as const);
+  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : ([reason, 'reload', reloadPage] as const);
   return (
     <div class="screen screen--centred other-tab">
       <p class="system-line system-line--pixel">{noticeLine(line)}</p>

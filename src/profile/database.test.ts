@@ -1,14 +1,20 @@
-import { describe, expect, test, vi } from 'vitest';
+import { cleanup, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { tellSaveNotices } from '../core/saveNotices';
 import { snacks } from '../core/snacks';
+import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
 import { PrefsStore } from '../platform/store';
+import { Screen } from '../core/screens';
+import { showScreenForTest } from '../test/screenHarness';
 import { MemoryBackend, storedEntries } from '../test/fakes';
 import { MemorySaves } from '../test/memorySaves';
-import { addXp, initStorage, profile, readFields } from './player';
+import { addXp, initStorage, profile, readFields, resetProfile } from './player';
 import { decodeRecord, encodeRecord } from './record';
-import { whenSaved } from './save';
-import { BACKUP_NAMES, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { resetSave, whenSaved } from './save';
+import { BACKUP_NAMES, DATABASE_MARK, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
+
+afterEach(cleanup);
 
 const shownTexts = (): string[] => [snacks.current, ...snacks.queue].flatMap((snack) => (snack ? [snack.text] : []));
 const fields = (xp: number) => validateFields({ account_created: 1, xp, player_name: 'Hammy' }, {}).fields;
@@ -24,9 +30,9 @@ const preferencesOfToday = (): MemoryBackend => {
 };
 
 /** A start on the database beside the preferences store, as a browser with IndexedDB makes it. */
-async function start(prefs: MemoryBackend, database: MemorySaves): Promise<void> {
+async function start(prefs: MemoryBackend, saves: SaveStore): Promise<void> {
   tellSaveNotices();
-  await initStorage(new PrefsStore(prefs), database);
+  await initStorage(new PrefsStore(prefs), saves);
   readFields();
   await whenSaved();
 }
@@ -66,7 +72,30 @@ describe('the save kept by the builds before the database', () => {
     const [prefs, database] = [new MemoryBackend(storedEntries({ account_created: 1, xp: 777 })), new MemorySaves()];
     await start(prefs, database);
     expect(decodeRecord(database.items.get(RECORD_NAME) ?? '')?.fields.xp).toBe(777);
-    expect([...prefs.items.keys()]).toEqual([]);
+    // only the mark that the save is in the database is left
+    expect([...prefs.items.keys()]).toEqual([DATABASE_MARK]);
+  });
+});
+
+describe('a database that will not open at a later start', () => {
+  test('the save waits for it behind a reload: no new profile is offered or written in its place', async () => {
+    const [prefs, database] = [preferencesOfToday(), new MemorySaves()];
+    await start(prefs, database);
+    addXp(1);
+    await whenSaved();
+    resetSave();
+    resetProfile();
+
+    // this start's browser refuses the database: the save falls back to the preferences store
+    await start(prefs, prefsSaveStore(new PrefsStore(prefs)));
+    showScreenForTest(Screen.menu);
+    expect(screen.getByText('The save on this device cannot be read just now. Reload to try again')).toBeTruthy();
+    expect(profile.accountCreated).toBe(1);
+    prefs.clearLog();
+    addXp(1);
+    await whenSaved();
+    expect(prefs.writes).toEqual([]);
+    expect(decodeRecord(database.items.get(RECORD_NAME) ?? '')?.fields.xp).toBe(5001);
   });
 });
 
@@ -81,6 +110,6 @@ describe('play on the database', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(database.writes).toEqual([RECORD_NAME, RECORD_NAME]);
     expect(decodeRecord(database.items.get(RECORD_NAME) ?? '')).toMatchObject({ counter: 7, fields: { xp: 5002 } });
-    expect(prefs.writes).toEqual([]);
+    expect(prefs.writes).toEqual([[DATABASE_MARK, '1']]);
   });
 });

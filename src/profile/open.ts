@@ -2,9 +2,9 @@ import { platform } from '../platform';
 import { readNow, type Texts } from '../platform/saveStore';
 import { asideName, decodeRecord, type SaveRecord, type StoredFields } from './record';
 import type { FoundProfile } from './recovery';
-import { commit, run, save, tell } from './save';
+import { commit, run, save, stop, tell } from './save';
 import { profileSchema } from './schema';
-import { BACKUP_NAMES, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { BACKUP_NAMES, DATABASE_MARK, ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
 
 /** What a start reads of the save: the live record and its backups. */
@@ -44,13 +44,22 @@ async function settle(found: FoundProfile, texts: Texts, kept: StoredFields, sou
 }
 
 /**
+ * The save is in the database, which would not open at this start: nothing is played or written until a reload
+ * finds it, rather than a new profile made beside it.
+ */
+const unreachable = (texts: Texts): boolean => !platform.saves.apartFromPrefs && texts[RECORD_NAME] === null && platform.store.read(DATABASE_MARK) !== null;
+
+/**
  * Opens the profile at once when the live record is sound and current or of a newer build, or when the device
  * holds nothing; false when it needs migrating or mending, which `openSave` fetches the code for.
  */
 export function openSaveNow(texts: Texts, kept: StoredFields): boolean {
   const liveText = texts[RECORD_NAME] ?? null;
   const live = liveText === null ? null : decodeRecord(liveText);
-  if (live && live.version > RECORD_VERSION) holdNewer(live, kept);
+  if (unreachable(texts)) {
+    Object.assign(save, { fields: validateFields({}, kept).fields, exists: true, stopped: null });
+    stop('unreachable');
+  } else if (live && live.version > RECORD_VERSION) holdNewer(live, kept);
   else if (live && live.version === RECORD_VERSION && live.counter !== null) void settle({ record: { ...live, counter: live.counter }, from: 'record' }, texts, kept, true);
   else if (liveText === null && !BACKUP_NAMES.some((name) => texts[name]) && !hasEntries()) void settle({ record: null, from: 'none' }, texts, kept, true);
   else return false;

@@ -3,18 +3,15 @@ import type { Texts, UpdateOutcome } from '../platform/saveStore';
 import { after } from '../platform/timers';
 import { asideName, decodeRecord, encodeRecord, type StoredFields } from './record';
 import { profileSchema } from './schema';
-import { ENTRY_PREFIX, PROBE_NAME, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { DATABASE_MARK, ENTRY_PREFIX, PROBE_NAME, RECORD_NAME, RECORD_VERSION } from './storageNames';
 
 export { RECORD_NAME } from './storageNames';
 
-/**
- * What the save tells the player about: it cannot store, it was mended from a backup, a damaged one was kept aside,
- * another tab plays, the device's save is of a newer version than this build.
- */
-export type SaveNotice = 'cannotSave' | 'restored' | 'keptAside' | 'otherTab' | 'newerSave';
+/** Why a tab writes nothing: another tab plays, the save is of a version this build does not know, or it is in a database that would not open. */
+export type SaveStop = 'otherTab' | 'newerSave' | 'unreachable';
 
-/** Why a tab writes nothing: another tab plays, or the save on the device is of a version this build does not know. */
-export type SaveStop = 'otherTab' | 'newerSave';
+/** What the save tells the player about: it cannot store, it was mended from a backup, a damaged one was kept aside, or why it stopped. */
+export type SaveNotice = 'cannotSave' | 'restored' | 'keptAside' | SaveStop;
 
 function createSave() {
   return {
@@ -40,6 +37,8 @@ function createRun() {
     entriesLeft: false,
     /** The start's backup found no record to keep (a new player's, a mended one): the first record stored is kept at once. */
     wantsBackup: false,
+    /** This run has marked the preferences store: the save is in the database. */
+    marked: false,
     /** The player was told of the present bout of refused writes. */
     cannotSaveTold: false,
     /** Every write started so far, settled. */
@@ -105,6 +104,7 @@ function stored(text: string): void {
   run.cannotSaveTold = false;
   run.lastStored = text;
   if (run.entriesLeft) removeEntries();
+  if (platform.saves.apartFromPrefs && !run.marked) run.marked = platform.store.write(DATABASE_MARK, '1');
   if (run.wantsBackup) {
     run.wantsBackup = false;
     void backUp();
@@ -144,7 +144,7 @@ export function commit(): Promise<boolean> {
   }));
 }
 
-function stop(reason: SaveStop): void {
+export function stop(reason: SaveStop): void {
   if (save.stopped) return;
   save.stopped = reason;
   tell(reason);

@@ -8,5 +8,7 @@ export const BACKUP_NAMES = ['game.backup1', 'game.backup2', 'game.backup3'] as 
 export const RECORD_VERSION = 2;
 /** A damaged text found where a save should be, kept under this prefix and its checksum rather than written over. */
 export const DAMAGED_PREFIX = 'game.damaged.';
+/** Set in the preferences store once the database holds the save: a start that cannot open the database then knows the save is there. */
+export const DATABASE_MARK = 'game.inDatabase';
 /** The test write of a start. */
 export const PROBE_NAME = 'game.probe';

@@ -13,6 +13,7 @@ const noticeLines = {
   keptAside: ['A damaged save was kept aside on this device, and a new game begins', 'Повреждённое сохранение отложено на этом устройстве, начинается новая игра'],
   newerSave: ['This save comes from a newer version of the game. Reload to play it with that version', 'Это сохранение из более новой версии игры. Перезагрузите страницу, чтобы играть в этой версии'],
   newVersion: ['A new version is ready', 'Доступна новая версия'],
+  unreachable: ['The save on this device cannot be read just now. Reload to try again', 'Сохранение на этом устройстве сейчас не читается. Перезагрузите страницу, чтобы попробовать снова'],
   reload: ['Reload', 'Перезагрузить'],
 } as const;
 
