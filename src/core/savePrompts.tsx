@@ -1,5 +1,4 @@
 import { platform } from '../platform';
-import { reloadPage } from '../platform/document';
 import { commit, reloadStoredProfile, stopWriting, type SaveNotice, type SaveStop } from '../profile';
 import { noticeLine } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -21,7 +20,7 @@ export async function playHere(): Promise<void> {
 
 /** Shown over every screen while another tab plays, or while the save is of a newer build or cannot be read, which only a reload can mend. */
 export function getStoppedWidget(reason: SaveStop) {
-  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : ([reason, 'reload', reloadPage] as const);
+  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : ([reason, 'reload', () => platform.appUpdate.reload()] as const);
   return (
     <div class="screen screen--centred other-tab">
       <p class="system-line system-line--pixel">{noticeLine(line)}</p>

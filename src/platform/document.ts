@@ -11,8 +11,3 @@ export function setPageLanguage(code: string): void {
 export function fetchEmojiFaces(text: string): void {
   void globalThis.document?.fonts?.load("1em 'Noto Color Emoji'", text).catch(() => {});
 }
-
-/** Loads the page again, as the player's reload does. */
-export function reloadPage(): void {
-  location.reload();
-}

@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { tellSaveNotices } from '../core/saveNotices';
 import { playHere } from '../core/savePrompts';
@@ -6,7 +6,7 @@ import { Screen } from '../core/screens';
 import { snacks } from '../core/snacks';
 import { runtime } from '../core/runtime';
 import { updateAccount } from '../menus/account';
-import { MemoryBackend, openStore, storedEntries, useTabLock } from '../test/fakes';
+import { MemoryBackend, openStore, storedEntries, useAppUpdate, useTabLock } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 import { addXp, profile, readFields } from './player';
 import { asideName, checksum, decodeRecord, encodeRecord, type StoredFields } from './record';
@@ -60,12 +60,14 @@ describe('a save of a newer version', () => {
     expect(save.stopped).toBeNull();
   });
 
-  test('the player is told, and offered a reload rather than play that would not be kept', async () => {
+  test('the player is told, and offered a reload into the newest build rather than play that would not be kept', async () => {
+    const builds = useAppUpdate();
     await startAndPlay(deviceWith({ [RECORD_NAME]: recordOfNewerVersion }));
     showScreenForTest(Screen.menu);
     expect(screen.getByText('This save comes from a newer version of the game. Reload to play it with that version')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reload' })).toBeTruthy();
     expect(profile.accountCreated).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(builds.reloads).toBe(1);
   });
 
   test('written by a newer build in another tab meanwhile, it is neither written over nor taken over', async () => {
