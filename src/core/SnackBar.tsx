@@ -1,5 +1,5 @@
 import { Component } from 'preact';
-import { freeBandTop } from '../platform/freeBand';
+import { placeClearOfControls } from '../platform/freeBand';
 import { snacks, type Snack, type SnackKind } from './snacks';
 import { material } from '../widgets/palette';
 
@@ -14,25 +14,27 @@ const BAR_GAP = 8;
  */
 class FloatingBar extends Component<{ snack: Snack }> {
   private element: HTMLDivElement | null = null;
+  private cancelPlacing = (): void => {};
 
   private readonly keep = (element: HTMLDivElement | null): void => {
     this.element = element;
   };
 
-  private place(): void {
-    const bar = this.element;
-    if (!bar) return;
-    const top = freeBandTop(bar, BAR_GAP);
-    bar.style.top = top === null ? '' : `${top}px`;
-    bar.style.bottom = top === null ? '' : 'auto';
+  private place(isNew: boolean): void {
+    this.cancelPlacing();
+    if (this.element) this.cancelPlacing = placeClearOfControls(this.element, BAR_GAP, isNew);
   }
 
   override componentDidMount(): void {
-    this.place();
+    this.place(true);
   }
 
   override componentDidUpdate(): void {
-    this.place();
+    this.place(false);
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelPlacing();
   }
 
   override render() {

@@ -6,7 +6,7 @@ const CONTROLS = 'button, [role="button"], a[href], input, textarea, select, lab
  * the lowest band as tall as the bar with `gap` between it and the controls above and below it; null
  * when no band is free. The bar spans the box's width, so any control at its height would be covered.
  */
-export function freeBandTop(bar: HTMLElement, gap: number): number | null {
+function freeBandTop(bar: HTMLElement, gap: number): number | null {
   const box = bar.offsetParent;
   if (!box) return null;
   const frame = box.getBoundingClientRect();
@@ -23,4 +23,21 @@ export function freeBandTop(bar: HTMLElement, gap: number): number | null {
     if (controls.every((rect) => rect.bottom + gap <= top + 0.5 || rect.top - gap >= end - 0.5)) return top - frame.top;
   }
   return null;
+}
+
+/**
+ * Moves a bar into the lowest free band at the next frame, when layout is due anyway (not in the tap that raised
+ * it); a new bar is hidden until then, so it never shows over a control. Where no band is free it keeps its own
+ * place. The returned function cancels a placing still waiting.
+ */
+export function placeClearOfControls(bar: HTMLElement, gap: number, isNew: boolean): () => void {
+  if (typeof requestAnimationFrame === 'undefined') return () => {};
+  if (isNew) bar.style.visibility = 'hidden';
+  const frame = requestAnimationFrame(() => {
+    const top = freeBandTop(bar, gap);
+    bar.style.top = top === null ? '' : `${top}px`;
+    bar.style.bottom = top === null ? '' : 'auto';
+    bar.style.visibility = '';
+  });
+  return () => cancelAnimationFrame(frame);
 }
