@@ -1,27 +1,42 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { returningProfile, useBrowserAndServer } from './harness';
-import { controlsCoveredBy, openGameAt, pressable, runUntilShown, wayTo, type Opener } from './layoutChecks';
+import { controlsCoveredBy, openGameAt, pressAndWait, runUntilShown, type Opener } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
-const press = (name: RegExp | string): Opener => (page) => pressable(page, name).click();
+/** Ways and presses by place, not by name, so that both languages take them. */
+const byPlace = (selector: string, index: number, arrival: string): Opener => (page) => pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
+const steps =
+  (...openers: Opener[]): Opener =>
+  async (page) => {
+    for (const open of openers) await open(page);
+  };
+const press = (selector: string, index = 0): Opener => (page) => page.locator(selector).nth(index).click();
+
+const ways: Record<string, Opener> = {
+  menu: async () => {},
+  farm: byPlace('.menu-card', 2, '.farm__field'),
+  shop: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 0, '.purchase-button')),
+  upgrade: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 1, '.purchase-button')),
+  promo: steps(byPlace('.menu-strip__wallet button', 0, '.wallet__promo button'), byPlace('.wallet__promo button', 0, '.promo__field')),
+};
 
 /** A secret code that is no code: refused with a red bar. */
 async function wrongCode(page: Page): Promise<void> {
-  await page.getByRole('textbox').fill('no such code');
-  await pressable(page, 'Continue').click({ timeout: 1500 });
+  await page.locator('.promo__field').fill('no such code');
+  await page.locator('.promo__continue button').click({ timeout: 1500 });
 }
 
 /** Harvests the field once the time service has answered and the field shows ripe. */
 async function harvest(page: Page): Promise<void> {
   await runUntilShown(page, page.getByText('⏰ 00:00'));
-  await pressable(page, 'Harvest').click();
+  await press('.farm__action', 1)(page);
 }
 
 async function claimBonus(page: Page): Promise<void> {
-  await runUntilShown(page, page.getByText('Bonus is ready!'));
-  await pressable(page, 'Get').click();
+  await runUntilShown(page, page.locator('.bonus-panel__get--ready'));
+  await press('.bonus-panel__get')(page);
 }
 
 // no coins or hamsters and a bonus long due: each press is refused, or pays with a bar
@@ -30,25 +45,27 @@ const poor = returningProfile({ xp: 0, bns: 0, dailytime: 1 });
 const ripe = returningProfile({ xp: 0, bns: 0, fstatus: 1, fplanttime: 1 });
 
 const raisers = [
-  ['farm', 'irrigating', press(/Irrigate/), poor],
+  ['farm', 'irrigating', press('.farm__action', 0), poor],
   ['farm', 'the harvest', harvest, ripe],
-  ['shop', 'buying beds', press(/Garden beds/), poor],
-  ['upgrade', 'buying the auto-tap', press(/Auto-Tap/), poor],
+  ['shop', 'buying beds', press('.purchase-button', 0), poor],
+  ['upgrade', 'buying the auto-tap', press('.purchase-button', 0), poor],
   ['promo', 'a wrong code', wrongCode, poor],
   ['menu', 'the bonus', claimBonus, poor],
 ] as const;
 
 const cases = raisers.flatMap(([screen, what, raise, profile]) =>
-  [
-    [360, 640],
-    [430, 932],
-  ].map(([width, height]) => [screen, what, `${width}x${height}`, { raise, profile, width, height }] as const),
+  [0, 1].flatMap((locale) =>
+    [
+      [360, 640],
+      [430, 932],
+    ].map(([width, height]) => [screen, what, locale ? 'Russian' : 'English', `${width}x${height}`, { raise, profile: { ...profile, locale }, width, height }] as const),
+  ),
 );
 
 describe('a message bar covers no control', () => {
-  test.each(cases)('on the %s screen after %s at %s', async (screen, _what, _phone, { raise, profile, width, height }) => {
+  test.each(cases)('on the %s screen after %s, in %s at %s', async (screen, _what, _language, _phone, { raise, profile, width, height }) => {
     const { page, close } = await openGameAt(game.browser, game.server.url, { width, height, profile });
-    await wayTo(screen)(page);
+    await ways[screen](page);
     await raise(page);
     const bar = page.locator('.snack');
     await runUntilShown(page, bar);
