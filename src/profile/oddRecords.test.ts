@@ -8,9 +8,10 @@ import { runtime } from '../core/runtime';
 import { updateAccount } from '../menus/account';
 import { MemoryBackend, openStore, storedEntries, useAppUpdate, useTabLock } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
-import { addXp, profile, readFields } from './player';
+import { PrefsStore } from '../platform/store';
+import { addXp, initStorage, profile, readFields } from './player';
 import { asideName, checksum, decodeRecord, encodeRecord, type StoredFields } from './record';
-import { backUp, save } from './save';
+import { backUp, save, whenSaved } from './save';
 import { BACKUP_NAMES, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
 
@@ -49,6 +50,10 @@ describe('a save of a newer version', () => {
     await startAndPlay(backend);
     await openStore(backend);
     expect(deviceTexts(backend)).toEqual(texts);
+    // a start as the game makes it tries no write either, not even its test write
+    await initStorage(new PrefsStore(backend));
+    await whenSaved();
+    expect(backend.attempts).toBe(0);
     expect(save.stopped).toBe('newerSave');
   });
 

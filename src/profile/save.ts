@@ -83,8 +83,9 @@ function recordChange(onDevice: string | null, text: string): Texts {
   return damaged ? { [asideName(onDevice)]: onDevice, [RECORD_NAME]: text } : { [RECORD_NAME]: text };
 }
 
-/** A test write at start: a device that cannot store anything is told, and play goes on from memory. */
+/** A test write at start: a device that cannot store anything is told, and play goes on from memory. A stopped save is not touched. */
 export function probeSaving(): void {
+  if (save.stopped) return;
   void track(platform.saves.update([PROBE_NAME], () => ({ [PROBE_NAME]: '1' }))).then((outcome) => {
     if (outcome === 'refused') refused();
     else void platform.saves.update([PROBE_NAME], () => ({ [PROBE_NAME]: null }));
