@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page, Route as ChunkRequest } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { lowContrastText } from './contrast';
 import { openPhone, returningProfile, useBrowserAndServer } from './harness';
@@ -102,6 +102,32 @@ export function checkEveryScreen(locale: number, firstStartChoice: RegExp): void
         if (step.screen) findings.push(...(await check(page, step.screen)));
       }
       expect(findings).toEqual([]);
+      await context.close();
+    });
+
+    test('on the menu that tells of a new build', async () => {
+      const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale, xp: 1000 }) });
+      await page.route('**/_app/soloGroup-*.js', (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+      await page.goto(game.server.url);
+      await arrive(page, '.new-build-bar');
+      expect(await check(page, 'menu with the new-version bar')).toEqual([]);
+      await context.close();
+    });
+
+    test('on a screen whose files a new build took from the server', async () => {
+      const { page, context } = await openPhone(game.browser, { profile: returningProfile({ locale, xp: 1000 }) });
+      // the farm's chunk answers only once the player is on the way to it, then as a new build's server does
+      const held: ChunkRequest[] = [];
+      let gone = false;
+      await page.route('**/_app/farmGroup-*.js', (route) => (gone ? route.fulfill({ status: 404, body: 'Not Found' }) : void held.push(route)));
+      await page.goto(game.server.url);
+      await arrive(page, '.menu-card');
+      await page.locator(card(2)).click();
+      await page.locator('img[src$="loading.png"]').waitFor({ timeout: 4000 });
+      gone = true;
+      for (const route of held) await route.fulfill({ status: 404, body: 'Not Found' });
+      await arrive(page, '.screen.new-build');
+      expect(await check(page, 'new version in place of a screen')).toEqual([]);
       await context.close();
     });
 
