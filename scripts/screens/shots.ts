@@ -100,6 +100,17 @@ export const shots: readonly Shot[] = [
   { name: 'menu-counting', profile: with_({ dailytime: nowSeconds - 600, dailycombo: 2 }), reach: onMenu },
   { name: 'menu-ready', profile: with_({ dailytime: nowSeconds - 4 * 3600, dailycombo: 2 }), reach: onMenu },
   {
+    // beside menu-ready: the full effects should look the better of the two
+    name: 'menu-low-power',
+    profile: with_({ dailytime: nowSeconds - 4 * 3600, dailycombo: 2 }),
+    reach: async (page) => {
+      await settings(page);
+      await press(page, page.locator('.settings__switch').nth(2));
+      await press(page, page.locator('.back-button button'));
+      await until(page, page.locator('.menu-card'));
+    },
+  },
+  {
     name: 'solo-achievement',
     profile: with_({ bns: 150 }),
     reach: async (page) => {
@@ -189,6 +200,14 @@ export const shots: readonly Shot[] = [
       await wallet(page);
       await press(page, page.locator('.wallet__promo button'));
       await until(page, page.getByRole('textbox'));
+    },
+  },
+  {
+    name: 'backup',
+    reach: async (page) => {
+      await settings(page);
+      await press(page, page.locator('.settings__switch').nth(4));
+      await until(page, page.locator('.backup__code'));
     },
   },
   {
