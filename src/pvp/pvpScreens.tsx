@@ -33,7 +33,7 @@ function PvpScreen({ layout, children }: { layout: string; children: ComponentCh
 /** Screen 12: a radar sweeps round a pulsing hamster, and the title takes a new colour at every rebuild while the opponent is "found". */
 export function getSearchWidget() {
   return (
-    <PvpScreen layout="screen--centred">
+    <PvpScreen layout="screen--centred grows-tall">
       <div class="pvp-radar" aria-hidden="true">
         <span class="pvp-radar__sweep" />
         <img class="pvp-radar__hamster" src={assetUrl('assets/images/bns.png')} width={56} height={56} alt="" draggable={false} />
