@@ -36,8 +36,8 @@ export function createApp({ now = () => Date.now(), statusBody = () => 'true', c
     const endpoint = endpointAt(c.req.path);
     const allowed = endpoint?.methods ?? READ_METHODS;
     if (!allowed.includes(c.req.method)) return plain(405, 'Method not allowed', { Allow: allowed.join(', ') });
-    // what the files and the 404 answer through the context carries the headers from the start: set on a
-    // finished answer, a header would copy it whole, at half the server's speed
+    // answers made through the context (the files, the 404) get the headers before they exist: a header set
+    // on a finished answer copies it whole, at half the server's speed
     if (!endpoint) for (const [name, value] of headerList) c.header(name, value);
     return next();
   });
