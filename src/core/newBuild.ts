@@ -68,10 +68,15 @@ export async function followNewBuilds(): Promise<void> {
   if (runtime.currentScreen === Screen.menu) await reloadIntoNewBuild();
 }
 
-/** Writes what the save still owes, then loads the new build. Never while the network is gone, nor while the device refuses the save. */
+/**
+ * Loads the new build: a waiting one takes over first, then what the save still owes is written, and the page
+ * reloads in the same moment, so no write can start between. Never while the network is gone, nor while the
+ * device refuses the save.
+ */
 export async function reloadIntoNewBuild(): Promise<void> {
   if (newBuild.leaving || platform.connectivity.check() === 'socket') return;
   newBuild.leaving = true;
+  await platform.appUpdate.takeWaitingBuild();
   if (await settleSave()) {
     platform.appUpdate.reload();
     return;

@@ -8,7 +8,7 @@ export interface AppUpdate {
   takeWaitingBuild(): Promise<boolean>;
   /** Registers the game's worker, then calls `listener` once a newer build than this page's is on the device: waiting, or already in charge. */
   watch(listener: () => void): void;
-  /** Loads the newest build: a waiting one is started first. */
+  /** Loads the page anew, from the worker in charge. */
   reload(): void;
 }
 

@@ -95,10 +95,6 @@ export function browserAppUpdate(visibility: Visibility, now: () => number = () 
         checkForBuilds(registration, visibility, now);
       });
     },
-    reload() {
-      void startWaitingBuild(container)
-        .catch(() => false)
-        .then(() => location.reload());
-    },
+    reload: pageReloadOnly.reload,
   };
 }
