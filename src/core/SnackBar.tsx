@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { placeClearOfControls } from '../platform/freeBand';
 import { snacks, type Snack, type SnackKind } from './snacks';
 import { material } from '../widgets/palette';
+import './SnackBar.css';
 
 const barColour: Record<SnackKind, string> = { neutral: material.white, good: material.green, bad: material.red };
 

@@ -5,6 +5,7 @@ import * as Line from '../text/lines';
 import { IconButton } from './Buttons';
 import { Icon } from './Icon';
 import { KeyAction } from './KeyAction';
+import './ExitButton.css';
 
 /** The white exit icon that goes home through the loading screen, `labelled` with where it leads; Escape presses it too. */
 export function ExitButton({ labelled = false }: { labelled?: boolean }) {
