@@ -30,7 +30,7 @@ const DEFAULT_DIST = 'dist';
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
     args: argv,
-    options: { dist: { type: 'string', default: DEFAULT_DIST }, before: { type: 'string' }, only: { type: 'string', default: SECTIONS.join(',') }, quick: { type: 'boolean', default: false } },
+    options: { dist: { type: 'string', default: DEFAULT_DIST }, before: { type: 'string' }, rounds: { type: 'string' }, only: { type: 'string', default: SECTIONS.join(',') }, quick: { type: 'boolean', default: false } },
   });
   const quick = values.quick;
   const sections = values.only.split(',').map((name) => {
@@ -38,13 +38,16 @@ export function parseOptions(argv: string[]): BenchOptions {
     if (!section) throw new Error(`--only takes some of ${SECTIONS.join(', ')}; ${name} is none of them`);
     return section;
   });
+  // more rounds than the default narrow a comparison on a busy machine
+  const rounds = values.rounds === undefined ? null : Number(values.rounds);
+  if (rounds !== null && !(Number.isInteger(rounds) && rounds > 0)) throw new Error(`--rounds takes a whole number above 0, not ${values.rounds}`);
   return {
     dist: values.dist,
     before: values.before,
     sections,
     quick,
-    startups: quick ? 3 : 10,
-    tapRounds: quick ? 3 : 5,
+    startups: rounds ?? (quick ? 3 : 10),
+    tapRounds: rounds ?? (quick ? 3 : 5),
     taps: quick ? 10 : 30,
     burstSeconds: quick ? 5 : 30,
     windowSeconds: quick ? 2 : 6,
