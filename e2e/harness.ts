@@ -318,20 +318,15 @@ export async function openSoloGame(page: Page, url: string): Promise<void> {
   await closeAdIfShown(page);
 }
 
-/** How many of the pop-up's coins are rising or risen, the tap's coin being the only one that animates. */
-export const risingCoins = (page: Page): Promise<number> =>
-  page.evaluate(() => [...document.querySelectorAll('.points-popup__coin')].filter((coin) => coin.getAnimations().length > 0).length);
+/** The pop-up's coin marked as rising: the one a tap moved to its place and set animating. */
+export const RISING_COIN = '.points-popup__coin[data-rising]';
+
+/** How many of the pop-up's coins are marked as rising and animate, the tap's coin being the only one. */
+export const risingCoins = (page: Page): Promise<number> => page.evaluate((rising) => [...document.querySelectorAll(rising)].filter((coin) => coin.getAnimations().length > 0).length, RISING_COIN);
 
 /** The coin a tap set rising, once it is. */
 export async function risingCoin(page: Page, timeout: number): Promise<Locator> {
-  const found = await page.waitForFunction(
-    () => {
-      const index = [...document.querySelectorAll('.points-popup__coin')].findIndex((coin) => coin.getAnimations().length > 0);
-      return index >= 0 ? { index } : null;
-    },
-    null,
-    { timeout, polling: 'raf' },
-  );
-  const { index } = (await found.jsonValue()) ?? { index: -1 };
-  return page.locator('.points-popup__coin').nth(index);
+  const coin = page.locator(RISING_COIN);
+  await coin.waitFor({ timeout });
+  return coin;
 }

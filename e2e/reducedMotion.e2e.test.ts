@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { openPhone, returningProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, RISING_COIN, useBrowserAndServer } from './harness';
 
 const game = useBrowserAndServer('true');
 
@@ -43,7 +43,7 @@ const walks: Record<string, { profile?: Record<string, number | string | string[
       { step: 'the house ad coming in', act: (page) => page.keyboard.press('Escape').then(() => page.getByRole('button', { name: 'Play', exact: true }).tap()), shows: '.house-ad' },
       { step: 'the solo game and its meteors', act: (page) => page.locator('.house-ad__close').click(), shows: '.starfield' },
       { step: 'the crunch switched on', act: (page) => page.locator('.solo__crunch').tap(), shows: '.solo__crunch[aria-pressed="true"]' },
-      { step: 'the points pop-up', act: (page) => tapCentre(page, '.hole'), shows: '.points-popup' },
+      { step: 'the points pop-up', act: (page) => tapCentre(page, '.hole'), shows: RISING_COIN },
       { step: 'the carrot bonus and its bar', act: async () => {}, shows: '.indicator-slot__time-left-fill' },
       {
         step: 'a message bar',

@@ -78,7 +78,7 @@ const takeLog = (page: Page): Promise<{ reads: string[]; changes: string[] }> =>
   });
 
 describe('an accepted tap', () => {
-  test('reads no layout and changes only the counters: its coin is one already on the page, set rising', async () => {
+  test('reads no layout and changes only the counters and its coin, one already on the page, set rising', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
     await openSoloGame(page);
     // the first tap may measure the page once; the observer keeps the size from then on
@@ -91,7 +91,7 @@ describe('an accepted tap', () => {
       await page.waitForTimeout(20);
       const { reads, changes } = await takeLog(page);
       expect(reads).toEqual([]);
-      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value']));
+      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value', 'points-popup__coin']));
       expect(await risingCoins(page)).toBe(1);
       await page.waitForTimeout(700);
     }
@@ -111,8 +111,8 @@ describe('an accepted tap', () => {
     for (let tap = 0; tap < 4; tap++) {
       await hamster(page).tap();
       const coin = await risingCoin(page, 1000);
-      // where the rise ends: the last keyframe's translate(left, top)
-      const [left, top] = await coin.evaluate((element) => String((element.getAnimations()[0].effect as KeyframeEffect).getKeyframes().at(-1)?.transform).match(/-?[\d.]+/g)?.map(Number) ?? []);
+      // its place: the layer's translate(left, top)
+      const [left, top] = (await coin.evaluate((element) => (element as HTMLElement).style.transform)).match(/-?[\d.]+/g)?.map(Number) ?? [];
       placed.push({ left, top });
       await page.waitForTimeout(700);
     }

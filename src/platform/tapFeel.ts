@@ -1,3 +1,5 @@
+import { motionReduced } from './motion';
+
 /** A squash and a rebound from the bottom, back to rest within 120 ms: transform only, so it stays on the compositor. */
 const squash: Keyframe[] = [
   { transform: 'none' },
@@ -6,8 +8,6 @@ const squash: Keyframe[] = [
   { transform: 'none' },
 ];
 const SQUASH_MS = 120;
-
-let reducedMotion: MediaQueryList | null = null;
 
 type ActivationNavigator = Navigator & { userActivation?: { hasBeenActive: boolean } };
 
@@ -19,6 +19,5 @@ export function answerTap(hamster: Element | null, squashIt: boolean): void {
   const device = navigator as ActivationNavigator;
   if ('vibrate' in device && device.userActivation?.hasBeenActive !== false) device.vibrate(10);
   if (!squashIt || !hamster) return;
-  reducedMotion ??= matchMedia('(prefers-reduced-motion: reduce)');
-  if (!reducedMotion.matches) hamster.animate(squash, { duration: SQUASH_MS, easing: 'ease-out' });
+  if (!motionReduced()) hamster.animate(squash, { duration: SQUASH_MS, easing: 'ease-out' });
 }

@@ -1,12 +1,11 @@
 import { Component, createRef } from 'preact';
 import { POPUP_MS, pointsPopup, runtime, Screen, type PointsPopupEntry } from '../core';
 import { solo } from './soloState';
+import { motionReduced } from '../platform/motion';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';
 
 const PICTURES = ['assets/images/rub.png', 'assets/images/whitegold.png'] as const;
-
-let reducedMotion: MediaQueryList | null = null;
 
 /** A stopped rise rejects its `finished` promise, which is no fault. */
 function stop(rise: Animation | null): void {
@@ -14,24 +13,24 @@ function stop(rise: Animation | null): void {
   rise?.cancel();
 }
 
-/** From 50 px below its place, fading in; the place is in the transform too, so a rising coin changes no layout. With reduced motion it only fades in. */
-function rise({ left, top }: PointsPopupEntry): Keyframe[] {
-  reducedMotion ??= matchMedia('(prefers-reduced-motion: reduce)');
-  const at = (below: number): string => `translate(${left}px, ${top + below}px)`;
-  return [
-    { opacity: 0, transform: at(reducedMotion.matches ? 0 : 50) },
-    { opacity: 1, transform: at(0) },
-  ];
-}
+/** From 50 px below its place, fading in; with reduced motion it only fades in. Opacity and `translate` only, both on the compositor. */
+const rise = (): Keyframe[] =>
+  motionReduced()
+    ? [{ opacity: 0 }, { opacity: 1 }]
+    : [
+        { opacity: 0, translate: '0 50px' },
+        { opacity: 1, translate: '0 0' },
+      ];
 
 /**
- * Both coins stay on the page, transparent, each on a layer of its own that is drawn once; a tap's coin
- * only animates its layer, so a tap adds no element, no layer and no layout. The picture is fixed when the
- * entry is first drawn, the frame after the tap. A class rather than a hook, so the root page needs no
- * hooks runtime in the start-up chunk.
+ * Both coins stay on the page, transparent, each on a layer of its own that is drawn once. A tap's coin is moved to
+ * its place by its layer's transform, marked as rising and animated: a tap adds no element, no layer and no layout.
+ * The picture is fixed when the entry is first drawn, the frame after the tap. A class rather than a hook, so the
+ * root page needs no hooks runtime in the start-up chunk.
  */
 class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
   private readonly coins = PICTURES.map(() => createRef<HTMLDivElement>());
+  private picked = { id: 0, picture: 0 };
   private rising: Animation | null = null;
   private risenId = 0;
 
@@ -62,15 +61,23 @@ class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
     if (entry.id === this.risenId) return;
     this.risenId = entry.id;
     stop(this.rising);
-    const coin = this.coins[solo.pendingOutcome >= 2 ? 1 : 0].current;
-    this.rising = coin?.animate(rise(entry), { duration: POPUP_MS, easing: 'linear', fill: 'forwards' }) ?? null;
+    this.rising = this.coins[this.picked.picture].current?.animate(rise(), { duration: POPUP_MS, easing: 'linear', fill: 'forwards' }) ?? null;
   }
 
   override render() {
+    const { entry } = this.props;
+    if (entry && entry.id !== this.picked.id) this.picked = { id: entry.id, picture: solo.pendingOutcome >= 2 ? 1 : 0 };
+    const showing = entry ? this.picked.picture : -1;
     return (
       <div class="points-popup" aria-hidden="true">
         {PICTURES.map((picture, index) => (
-          <div key={picture} ref={this.coins[index]} class="points-popup__coin">
+          <div
+            key={picture}
+            ref={this.coins[index]}
+            class="points-popup__coin"
+            data-rising={index === showing ? '' : undefined}
+            style={index === showing && entry ? { transform: `translate(${entry.left}px, ${entry.top}px)` } : undefined}
+          >
             <img class="points-popup__image" src={assetUrl(picture)} width={32} height={32} alt="" draggable={false} />
           </div>
         ))}

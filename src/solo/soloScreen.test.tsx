@@ -65,14 +65,24 @@ describe('the solo screen', () => {
   });
 });
 
+/** The test page's setting that `prefers-reduced-motion` reads. */
+const askForLessMotion = (less: boolean): void => {
+  const page = window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } };
+  page.happyDOM.settings.device.prefersReducedMotion = less ? 'reduce' : 'no-preference';
+};
+
 describe('the points pop-up', () => {
   beforeEach(() => {
     runtime.currentScreen = Screen.solo;
   });
 
+  afterEach(() => {
+    askForLessMotion(false);
+  });
+
   /** The pictures of the coins that are rising or risen. */
   const rising = (container: Element): (string | null | undefined)[] =>
-    [...container.querySelectorAll('.points-popup__coin')].filter((coin) => coin.getAnimations().length > 0).map((coin) => coin.querySelector('img')?.getAttribute('src'));
+    [...container.querySelectorAll('.points-popup__coin[data-rising]')].filter((coin) => coin.getAnimations().length > 0).map((coin) => coin.querySelector('img')?.getAttribute('src'));
 
   test.each([
     { pending: 2, picture: 'whitegold.png' },
@@ -105,13 +115,19 @@ describe('the points pop-up', () => {
     expect(rising(container)).toEqual([expect.stringContaining('rub.png')]);
   });
 
-  test("rises to the entry's place from 50 px below it", () => {
+  test.each([
+    ['rises from 50 px below its place', false, [{ opacity: 0, translate: '0 50px' }, { opacity: 1, translate: '0 0' }]],
+    ['with reduced motion only fades in, in place', true, [{ opacity: 0 }, { opacity: 1 }]],
+  ])('%s, at the entry\'s place and marked as the one rising', (_case, reduced, frames) => {
+    askForLessMotion(reduced);
     const { container, rerender } = render(<PointsPopup />);
     showPointsPopup();
     rerender(<PointsPopup />);
-    const [from, to] = (container.querySelector('.points-popup__coin')?.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
-    const entry = pointsPopup.entry;
-    expect([from.transform, Number(from.opacity), to.transform, Number(to.opacity)]).toEqual([`translate(${entry?.left}px, ${(entry?.top ?? 0) + 50}px)`, 0, `translate(${entry?.left}px, ${entry?.top}px)`, 1]);
+    const coin = container.querySelector<HTMLElement>('.points-popup__coin[data-rising]');
+    const keyframes = (coin?.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
+    expect(keyframes.map(({ opacity, translate }) => (translate === undefined ? { opacity: Number(opacity) } : { opacity: Number(opacity), translate }))).toEqual(frames);
+    expect(coin?.style.transform).toBe(`translate(${pointsPopup.entry?.left}px, ${pointsPopup.entry?.top}px)`);
+    expect(container.querySelectorAll('[data-rising]').length).toBe(1);
   });
 
   test('off the tap screens no coin waits, and one that rises finishes there', () => {
