@@ -52,7 +52,7 @@ async function startWaitingBuild(container: ServiceWorkerContainer): Promise<boo
 }
 
 /** Asks the server for a newer worker after every hour of visible time, and when the page shows again. */
-function checkForBuilds(registration: ServiceWorkerRegistration, visibility: Visibility, now: () => number): void {
+export function checkForBuilds(registration: ServiceWorkerRegistration, visibility: Visibility, now: () => number): void {
   let lastCheck = now();
   const check = (): void => {
     lastCheck = now();
