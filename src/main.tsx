@@ -6,7 +6,7 @@ import { loadAllScreenGroups } from './core/screenGroups';
 import { Tarvek } from './core/tarvek';
 import { fetchLangSelect, fetchMenuEmoji } from './menus';
 import { getStatusApp, setUpAdsOnArrival } from './services';
-import { backUp, backUpWhilePlaying, initStorage, profile, RECORD_NAME } from './profile';
+import { backUp, backUpWhilePlaying, initStorage, probeSaving, profile, RECORD_NAME } from './profile';
 import { claimTab, tellSaveNotices } from './core/saveNotices';
 import { followNewBuilds, watchForLostDownloads } from './core/newBuild';
 import { loadStoredLanguage } from './text';
@@ -73,6 +73,9 @@ async function main(): Promise<void> {
   await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
+  // the test write waits for the first frame: its transactions would only delay it, and a device that cannot save
+  // is told a moment later
+  probeSaving();
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
     // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { PrefsStore } from '../platform/store';
 import { addXp, initStorage, profile } from '../profile/player';
-import { save } from '../profile/save';
+import { probeSaving, save, whenSaved } from '../profile/save';
 import { MemoryBackend, storedEntries } from '../test/fakes';
 import { updateAccount } from '../menus/account';
 import { runtime } from './runtime';
@@ -16,6 +16,7 @@ const returning = (): MemoryBackend => new MemoryBackend(storedEntries({ account
 async function startOn(backend: MemoryBackend | null): Promise<void> {
   tellSaveNotices();
   await initStorage(new PrefsStore(backend));
+  probeSaving();
   // a returning player's menu loads the profile; on a device that holds none the player registers
   runtime.enteredName = 'Hammy';
   await updateAccount();
@@ -66,6 +67,8 @@ describe('a device that cannot save', () => {
   test('the bar speaks the stored language', async () => {
     tellSaveNotices();
     await initStorage(new PrefsStore(Object.assign(new MemoryBackend(storedEntries({ account_created: 1, locale: 1 })), { failWrites: true })));
+    probeSaving();
+    await whenSaved();
     expect(shownTexts()).toEqual(['На этом устройстве прогресс не сохраняется']);
   });
 });

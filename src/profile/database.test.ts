@@ -10,7 +10,7 @@ import { MemoryBackend, storedEntries } from '../test/fakes';
 import { MemorySaves } from '../test/memorySaves';
 import { addXp, initStorage, profile, readFields, resetProfile } from './player';
 import { decodeRecord, encodeRecord } from './record';
-import { resetSave, whenSaved } from './save';
+import { probeSaving, resetSave, whenSaved } from './save';
 import { BACKUP_NAMES, DATABASE_MARK, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
 
@@ -33,6 +33,7 @@ const preferencesOfToday = (): MemoryBackend => {
 async function start(prefs: MemoryBackend, saves: SaveStore): Promise<void> {
   tellSaveNotices();
   await initStorage(new PrefsStore(prefs), saves);
+  probeSaving();
   readFields();
   await whenSaved();
 }

@@ -11,7 +11,7 @@ import { showScreenForTest } from '../test/screenHarness';
 import { PrefsStore } from '../platform/store';
 import { addXp, initStorage, profile, readFields } from './player';
 import { asideName, checksum, decodeRecord, encodeRecord, type StoredFields } from './record';
-import { backUp, save, whenSaved } from './save';
+import { backUp, probeSaving, save, whenSaved } from './save';
 import { BACKUP_NAMES, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
 
@@ -52,6 +52,7 @@ describe('a save of a newer version', () => {
     expect(deviceTexts(backend)).toEqual(texts);
     // a start as the game makes it tries no write either, not even its test write
     await initStorage(new PrefsStore(backend));
+    probeSaving();
     await whenSaved();
     expect(backend.attempts).toBe(0);
     expect(save.stopped).toBe('newerSave');

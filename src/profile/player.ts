@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
 import { openSave } from './open';
-import { commit, probeSaving, save } from './save';
+import { commit, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -47,11 +47,10 @@ export const getInt = (key: string): number | null => {
 /** The rows that keep the value in memory when their entry is unreadable: the first start's language and name. */
 const keptValues = () => ({ locale: profile.locale, player_name: profile.playerName });
 
-/** Opens the profile on the device, learns whether one exists, and tries whether the device can store at all. */
+/** Opens the profile on the device and learns whether one exists; whether the device can store at all is tried after the first frame (`probeSaving`). */
 export async function initStorage(store = platform.store, saves: SaveStore = prefsSaveStore(store)): Promise<void> {
   Object.assign(platform, { store, saves });
   await openSave(keptValues());
-  probeSaving();
   checkAccount();
 }
 
