@@ -17,7 +17,7 @@ async function keepAside(damaged: string): Promise<void> {
   await platform.saves.update([RECORD_NAME], (current) => (current[RECORD_NAME] === damaged ? { [asideName(damaged)]: damaged, [RECORD_NAME]: null } : null));
 }
 
-/** A newer build's save is played from memory only until that build runs again: this one writes nothing. */
+/** A newer build's save is held in memory for its language only: nothing is played or written until that build runs. */
 function holdNewer(record: SaveRecord, kept: StoredFields): void {
   Object.assign(save, { fields: validateFields(record.fields, kept).fields, counter: record.counter ?? 0, exists: true, stopped: 'newerSave' });
   tell('newerSave');
