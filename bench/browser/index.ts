@@ -4,7 +4,7 @@ import { launchBrowser, startServer, type TestServer } from '../../e2e/harness.t
 import { pick, tableRows, type Each, type Results } from './figures.ts';
 import { measureHeap } from './heap.ts';
 import { measureGameHidden, measureReferenceHidden } from './hidden.ts';
-import { measureGameIdle, measureReferenceIdle } from './idle.ts';
+import { measureGameIdle, measureReferenceIdle, type GameIdle } from './idle.ts';
 import { ensureBuilt, parseOptions, type Section } from './options.ts';
 import { CPU_SLOWDOWN } from './phone.ts';
 import { buildReferencePages } from './references.ts';
@@ -32,31 +32,23 @@ const servers: TestServer[] = [gameServer, referenceServer, ...(beforeServer ? [
 const subjects = subjectsAt(gameServer.url, referenceServer.url, beforeServer?.url);
 
 type Key = keyof Each<Subject>;
-const KEYS: Key[] = ['game', 'before', 'plain', 'preact'];
-const present = (keys: readonly Key[]): Key[] => keys.filter((key) => subjects[key] !== undefined);
-const isGame = (key: Key): boolean => key === 'game' || key === 'before';
-
-/** Each subject once, one after another. */
-async function inTurn<T>(what: string, measure: (subject: Subject, key: Key) => Promise<T>, keys: readonly Key[] = KEYS): Promise<Partial<Each<T>>> {
-  const figures: Partial<Each<T>> = {};
-  for (const key of present(keys)) {
-    progress(`${what}: ${subjects[key]?.name}`);
-    figures[key] = await measure(subjects[key] as Subject, key);
-  }
-  return figures;
-}
+const present = (): Key[] => (['game', 'before', 'plain', 'preact'] as const).filter((key) => subjects[key] !== undefined);
 
 /** Every subject once a round, in turn, so a slow spell of the shared machine falls on all of them alike. */
 async function inRounds<T>(what: string, rounds: number, measure: (subject: Subject, round: number) => Promise<T>): Promise<Each<T[]>> {
   const figures: Partial<Each<T[]>> = {};
   for (let round = 0; round < rounds; round++) {
-    for (const key of present(KEYS)) {
-      progress(`${what}, round ${round + 1} of ${rounds}: ${subjects[key]?.name}`);
-      (figures[key] ??= []).push(await measure(subjects[key] as Subject, round));
+    for (const key of present()) {
+      const subject = subjects[key] as Subject;
+      progress(`${what}${rounds > 1 ? `, round ${round + 1} of ${rounds}` : ''}: ${subject.name}`);
+      (figures[key] ??= []).push(await measure(subject, round));
     }
   }
   return figures as Each<T[]>;
 }
+
+/** Each subject once, one after another. */
+const inTurn = async <T>(what: string, measure: (subject: Subject) => Promise<T>): Promise<Each<T>> => pick(await inRounds(what, 1, measure), (each) => each[0]);
 
 const all = async <T>(each: Each<Promise<T>>): Promise<Each<T>> => {
   const [game, before, plain, preact] = await Promise.all([each.game, each.before, each.plain, each.preact]);
@@ -78,14 +70,16 @@ try {
   }
   if (wanted('taps')) {
     const rounds = await inRounds('spaced taps', options.tapRounds, (subject) => measureTapRound(browser, subject, options.taps));
-    results.taps = { rounds, burst: (await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds))) as Each<Awaited<ReturnType<typeof measureBurst>>> };
+    results.taps = { rounds, burst: await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds)) };
   }
   if (wanted('idle')) {
-    const off = await inTurn('idle main thread, low power off', (subject, key) =>
-      isGame(key) ? measureGameIdle(browser, subject, false, windowSeconds) : measureReferenceIdle(browser, subject, windowSeconds),
-    );
-    const on = await inTurn('idle main thread, low power on', (subject) => measureGameIdle(browser, subject, true, windowSeconds), ['game', 'before']);
-    results.idle = { off: off as Each<(typeof off)['game'] & object>, on: { game: on.game as NonNullable<typeof on.game>, before: on.before } };
+    const off = await inTurn('idle main thread, low power off', (subject) => (subject.game ? measureGameIdle(browser, subject, false, windowSeconds) : measureReferenceIdle(browser, subject, windowSeconds)));
+    const lowPowerOn = (subject: Subject): Promise<GameIdle> => {
+      progress(`idle main thread, low power on: ${subject.name}`);
+      return measureGameIdle(browser, subject, true, windowSeconds);
+    };
+    const game = await lowPowerOn(subjects.game);
+    results.idle = { off, on: { game, ...(subjects.before ? { before: await lowPowerOn(subjects.before) } : {}) } };
   }
   if (wanted('hidden')) {
     progress('hidden page: game');
@@ -98,8 +92,7 @@ try {
     results.saves = await measureSaves(browser, gameServer.url);
   }
   if (wanted('heap')) {
-    const heap = await inTurn('heap over the page clock', (subject) => measureHeap(browser, subject, options.heapMinutes, (minute) => progress(`  ${subject.name}: minute ${minute}`)), ['game', 'plain', 'preact']);
-    results.heap = heap as Each<NonNullable<typeof heap.game>>;
+    results.heap = await inTurn('heap over the page clock', (subject) => measureHeap(browser, subject, options.heapMinutes, (minute) => progress(`  ${subject.name}: minute ${minute}`)));
   }
   console.log(
     [

@@ -8,7 +8,7 @@ export type Section = (typeof SECTIONS)[number];
 export interface BenchOptions {
   /** The built game to measure. */
   dist: string;
-  /** Another build of the game, measured in the same rounds (start-up, taps, idle). */
+  /** Another build of the game, measured alongside in every section but the hidden page and the saves. */
   before?: string;
   sections: Section[];
   quick: boolean;
