@@ -21,6 +21,7 @@ import { openBrowserStore } from './platform/store';
 import { browserTabLock } from './platform/tabLock';
 import { browserBeacon, reportUncaughtErrors } from './platform/errorBeacon';
 import { runtime } from './core/runtime';
+import { startKeys } from './core/keys';
 import { Screen } from './core/screens';
 
 // written in by the build: the id that /healthz names too
@@ -73,6 +74,8 @@ async function main(): Promise<void> {
   await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
+  // with the first frame, not with a later chunk: a player's first touch must already set up the phone's Back
+  startKeys();
   // the test write waits for the first frame: its transactions would only delay it, and a device that cannot save
   // is told a moment later
   probeSaving();

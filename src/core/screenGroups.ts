@@ -14,8 +14,6 @@ export interface ScreenGroup {
   screens: ScreenTable;
   prepare?: PrepareTable;
   duties?: TickDuties;
-  /** Runs once, when the chunk arrives. */
-  start?: () => void;
   /** Drawn above every screen once the chunk is in: what only this group's screens bring up. */
   overlay?: () => VNode | null;
 }
@@ -93,12 +91,11 @@ export function resetScreenGroups(sources: Record<GroupName, GroupSource> = down
  * A group's builders have arrived. If a build showed the loading screen in their place, the page is
  * drawn again; otherwise nothing changes on screen, so nothing is drawn.
  */
-function registerScreens(name: GroupName, { screens, prepare, duties, start, overlay }: ScreenGroup): void {
+function registerScreens(name: GroupName, { screens, prepare, duties, overlay }: ScreenGroup): void {
   Object.assign(registry.builders, screens);
   registry.overlay ??= overlay ?? null;
   Object.assign(registry.prepare, prepare);
   Object.assign(tickDuties, duties);
-  start?.();
   if (registry.awaited.delete(name)) rebuild();
 }
 

@@ -16,6 +16,7 @@ import { loadSavePrompts } from '../core/saveNotices';
 import { resetSolo } from '../solo/soloState';
 import { resetPointsPopup } from '../core/pointsPopup';
 import { resetTick } from '../core/tick';
+import { startKeys } from '../core/keys';
 import { resetFarm } from '../farm/harvest';
 import { resetBonus } from '../profile/bonus';
 import { resetProfile } from '../profile/player';
@@ -37,7 +38,11 @@ import { fetchSoundEffects } from '../services/sounds';
 import { useAppUpdate, useClock, useConnectivity, useHttp, useEmptyStore, useRandom, useTabLock, useViewport, useVisibility } from './fakes';
 
 // The screens, both languages' lines and the effects', the ads' later rules and the bonus claim and the language choice come in chunks of their own: every test can draw and play any of them.
-beforeAll(() => Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]));
+// the keys start with the first frame, as start-up does
+beforeAll(() => {
+  startKeys();
+  return Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]);
+});
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.
 beforeEach(() => {
