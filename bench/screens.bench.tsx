@@ -20,15 +20,21 @@ function rebuildOf(screen: ScreenId, prepare: () => void = () => {}) {
 }
 
 describe('one rebuild of a screen', () => {
-  bench('menu', rebuildOf(Screen.menu, () => {
-    profile.accountCreated = 1;
-    runtime.accountLoaded = 1;
-  }));
+  bench(
+    'menu',
+    rebuildOf(Screen.menu, () => {
+      profile.accountCreated = 1;
+      runtime.accountLoaded = 1;
+    }),
+  );
   bench('solo game', rebuildOf(Screen.solo));
-  bench('farm, 10 x 10 field', rebuildOf(Screen.farm, () => {
-    profile.farmBeds = 10;
-    profile.farmStatus = 1;
-  }));
+  bench(
+    'farm, 10 x 10 field',
+    rebuildOf(Screen.farm, () => {
+      profile.farmBeds = 10;
+      profile.farmStatus = 1;
+    }),
+  );
   bench('market', rebuildOf(Screen.market));
 });
 

@@ -23,9 +23,7 @@ const where = (node: Node): string => {
  * leave it too faint: the checker cannot judge text over pictures, gradients and stars.
  */
 async function check(page: Page, screen: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page: page as never })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
+  const results = await new AxeBuilder({ page: page as never }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']).analyze();
   const faint = await lowContrastText(page);
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

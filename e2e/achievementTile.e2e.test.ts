@@ -29,16 +29,19 @@ const cases = screens.flatMap(([screen, figure, open]) =>
 
 describe('the achievement tile', () => {
   // 5000 hamsters and no level recorded: a tile is due from the start
-  test.each(cases)('on the %s screen in %s at %s stops above the figure under it, covers no control and draws its text clean', async (_screen, _language, _phone, { figure, open, locale, width, height }) => {
-    const { page, close } = await openGameAt(game.browser, game.server.url, { width, height, profile: returningProfile({ locale, bns: 5000, ach_bns: 0, xp: 12_345 }), shortestSearch: true });
-    await open(page);
-    const tile = page.locator('.ach-tile');
-    await tile.waitFor({ timeout: 2000 });
-    const [tileBox, figureBox] = [await tile.boundingBox(), await page.locator(figure).boundingBox()];
-    if (!tileBox || !figureBox) throw new Error('no tile or no figure');
-    expect(tileBox.y + tileBox.height).toBeLessThanOrEqual(figureBox.y);
-    expect(await controlsCoveredBy(page, '.ach-tile')).toEqual([]);
-    expect(await tile.locator('.medal-row__title').evaluate((title) => getComputedStyle(title).textShadow)).toBe('none');
-    await close();
-  });
+  test.each(cases)(
+    'on the %s screen in %s at %s stops above the figure under it, covers no control and draws its text clean',
+    async (_screen, _language, _phone, { figure, open, locale, width, height }) => {
+      const { page, close } = await openGameAt(game.browser, game.server.url, { width, height, profile: returningProfile({ locale, bns: 5000, ach_bns: 0, xp: 12_345 }), shortestSearch: true });
+      await open(page);
+      const tile = page.locator('.ach-tile');
+      await tile.waitFor({ timeout: 2000 });
+      const [tileBox, figureBox] = [await tile.boundingBox(), await page.locator(figure).boundingBox()];
+      if (!tileBox || !figureBox) throw new Error('no tile or no figure');
+      expect(tileBox.y + tileBox.height).toBeLessThanOrEqual(figureBox.y);
+      expect(await controlsCoveredBy(page, '.ach-tile')).toEqual([]);
+      expect(await tile.locator('.medal-row__title').evaluate((title) => getComputedStyle(title).textShadow)).toBe('none');
+      await close();
+    },
+  );
 });

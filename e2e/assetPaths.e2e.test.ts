@@ -17,8 +17,7 @@ describe('the files the game addresses', () => {
   });
 });
 
-const brokenPictures = (page: Page): Promise<string[]> =>
-  page.$$eval('img', (pictures) => pictures.filter((picture) => picture.complete && picture.naturalWidth === 0).map((picture) => picture.src));
+const brokenPictures = (page: Page): Promise<string[]> => page.$$eval('img', (pictures) => pictures.filter((picture) => picture.complete && picture.naturalWidth === 0).map((picture) => picture.src));
 
 describe('on screen', () => {
   test('no screen reached from the menu shows a broken picture', async () => {

@@ -7,7 +7,10 @@ const game = useBrowserAndServer('true');
 
 /** The mean colour of one row of the screen, from a screenshot at the phone's pixel ratio. */
 async function rowColour(page: Page, y: number): Promise<number[]> {
-  const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot({ animations: 'disabled' }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const row = Math.round(y * (info.width / (page.viewportSize()?.width ?? info.width)));
   const sums = [0, 0, 0];
   for (let x = 0; x < info.width; x++) for (let channel = 0; channel < 3; channel++) sums[channel] += data[(row * info.width + x) * 3 + channel];

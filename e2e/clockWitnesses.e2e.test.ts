@@ -31,7 +31,9 @@ describe('a device that slept three hours', () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ fstatus: 1, fplanttime: now - 5, dailytime: now }), clock: true });
     await page.goto(game.server.url);
     await openFarm(page);
-    await harvestTile(page).filter({ hasText: /⏰ 39:\d\d/ }).waitFor({ timeout: 3000 });
+    await harvestTile(page)
+      .filter({ hasText: /⏰ 39:\d\d/ })
+      .waitFor({ timeout: 3000 });
 
     await sleepDevice(page, game.server, 3 * 3600);
     await harvestTile(page).filter({ hasText: '⏰ 00:00' }).waitFor({ timeout: 2000 });
@@ -49,7 +51,9 @@ describe('a device that slept three hours', () => {
     const now = await serverNow();
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ dailytime: now - 5 }), clock: true });
     await page.goto(game.server.url);
-    await bonusTimer(page).filter({ hasText: /^02:59:\d\d$/ }).waitFor({ timeout: 4000 });
+    await bonusTimer(page)
+      .filter({ hasText: /^02:59:\d\d$/ })
+      .waitFor({ timeout: 4000 });
 
     await sleepDevice(page, game.server, 3 * 3600);
     await bonusTimer(page).filter({ hasText: 'Bonus is ready!' }).waitFor({ timeout: 2000 });
@@ -93,7 +97,9 @@ describe('a stray first answer of a start, with right answers after it', () => {
 
     await openFarm(page);
     // until the farm's first tick the countdown reads its start value, 00:00
-    await harvestTile(page).filter({ hasText: /⏰ 3\d:\d\d/ }).waitFor({ timeout: 3000 });
+    await harvestTile(page)
+      .filter({ hasText: /⏰ 3\d:\d\d/ })
+      .waitFor({ timeout: 3000 });
     await page.getByRole('button', { name: 'Harvest' }).click();
     const harvestTexts: number[] = [];
     for (let sample = 0; sample < 6; sample++) {

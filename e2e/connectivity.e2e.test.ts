@@ -65,7 +65,10 @@ describe('a network that leads nowhere', () => {
     const { page, context } = await openPhone(game.browser, { profile: onTheMenu, clock: true });
     await page.goto(game.server.url);
     // the start's two time requests are in once the countdown shows
-    await page.getByRole('timer').filter({ hasText: /^0[23]:\d\d:\d\d$/ }).waitFor({ timeout: 5000 });
+    await page
+      .getByRole('timer')
+      .filter({ hasText: /^0[23]:\d\d:\d\d$/ })
+      .waitFor({ timeout: 5000 });
     const sent = { probes: 0, time: 0 };
     page.on('request', (request) => {
       if (request.url().endsWith('/api/ping')) sent.probes += 1;

@@ -58,7 +58,10 @@ function readTextRuns(): TextRun[] {
 /** A screenshot as rows of RGB bytes, at the page's device scale. */
 async function pixels(page: Page): Promise<{ data: Buffer; width: number; height: number }> {
   // endless animations held at their start, so the two pictures differ only by the text
-  const { data, info } = await sharp(await page.screenshot({ type: 'png', animations: 'disabled' })).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot({ type: 'png', animations: 'disabled' }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   return { data, width: info.width, height: info.height };
 }
 

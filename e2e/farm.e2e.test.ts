@@ -5,15 +5,13 @@ import { holdClock, openPhone, returningProfile, runWithServer, storedEntry, use
 // with the remote switch off no interstitial covers the loading screens between the farm's screens
 const game = useBrowserAndServer('false');
 
-const tilePictures = (page: Page): Promise<string[]> =>
-  page.$$eval('.farm-tile', (tiles) => [...new Set(tiles.map((tile) => (tile as HTMLImageElement).src.split('/').pop() ?? ''))]);
+const tilePictures = (page: Page): Promise<string[]> => page.$$eval('.farm-tile', (tiles) => [...new Set(tiles.map((tile) => (tile as HTMLImageElement).src.split('/').pop() ?? ''))]);
 
 /** The server's clock, which other tests may have moved. */
 async function serverNow(): Promise<number> {
   const answer = (await (await fetch(`${game.server.url}/api/timezone/Europe/Moscow.json`)).json()) as { unixtime: number };
   return answer.unixtime;
 }
-
 
 async function openFromMenu(page: Page, card: string, heading: string): Promise<void> {
   await page.getByRole('button', { name: card, exact: true }).click();

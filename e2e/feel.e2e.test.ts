@@ -26,7 +26,10 @@ async function recordFeel(page: Page): Promise<void> {
     Element.prototype.animate = function (this: Element, frames, options) {
       if (!this.classList.contains('hole__hamster')) return animate.call(this, frames, options);
       const list = Array.isArray(frames) ? frames : [];
-      feel.squashes.push({ properties: [...new Set(list.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite'].includes(key))))], ms: typeof options === 'object' ? Number(options.duration) : Number(options) });
+      feel.squashes.push({
+        properties: [...new Set(list.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite'].includes(key))))],
+        ms: typeof options === 'object' ? Number(options.duration) : Number(options),
+      });
       return animate.call(this, frames, options);
     };
     navigator.vibrate = (pattern) => {
@@ -200,9 +203,9 @@ describe('store rows out of reach look dimmed, with their labels unchanged', () 
   ] as const)('%s', async (_case, screen, balances, dimmedByLabel) => {
     const { page, close } = await openAt(390, 844, returningProfile({ fseeds: 0, ...balances }));
     await wayTo(screen)(page);
-    const rows = await page.locator('.purchase-button').evaluateAll((buttons) =>
-      Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.75])),
-    );
+    const rows = await page
+      .locator('.purchase-button')
+      .evaluateAll((buttons) => Object.fromEntries(buttons.map((button) => [button.querySelector('.purchase-button__text')?.textContent ?? '', Number(getComputedStyle(button).opacity) < 0.75])));
     expect(rows).toEqual(dimmedByLabel);
     await close();
   });

@@ -9,10 +9,24 @@ const LARGEST = 2 ** 53 - 1;
 
 /** The largest balances and a name of 20 of the widest letters, in either language. */
 const largest = (locale: number) =>
-  returningProfile({ locale, xp: LARGEST, bns: LARGEST, carrot: LARGEST, fseeds: LARGEST, battles_amount: LARGEST, win_amount: LARGEST, lose_amount: LARGEST, gg_amount: LARGEST, player_name: (locale ? 'Ш' : 'W').repeat(20) });
+  returningProfile({
+    locale,
+    xp: LARGEST,
+    bns: LARGEST,
+    carrot: LARGEST,
+    fseeds: LARGEST,
+    battles_amount: LARGEST,
+    win_amount: LARGEST,
+    lose_amount: LARGEST,
+    gg_amount: LARGEST,
+    player_name: (locale ? 'Ш' : 'W').repeat(20),
+  });
 
 /** Ways that do not read a line, so that both languages take them. */
-const byPlace = (selector: string, index: number, arrival: string): Opener => (page) => pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
+const byPlace =
+  (selector: string, index: number, arrival: string): Opener =>
+  (page) =>
+    pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
 const steps =
   (...openers: Opener[]): Opener =>
   async (page) => {

@@ -42,7 +42,8 @@ describe('the glows and the stars', () => {
       return { timing: swell && { duration: swell.effect?.getTiming().duration, direction: swell.effect?.getTiming().direction }, rest: halo('::before'), swell: halo('::after') };
     }, selector);
 
-  const halosPainted = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('.glow--pulsing')].every((glow) => getComputedStyle(glow, '::before').borderImageSource !== 'none'), null, { timeout: 2000 });
+  const halosPainted = (page: Page) =>
+    page.waitForFunction(() => [...document.querySelectorAll('.glow--pulsing')].every((glow) => getComputedStyle(glow, '::before').borderImageSource !== 'none'), null, { timeout: 2000 });
 
   test('on the menu and in the solo game every endless animation moves only transform and opacity, and the slow ones step', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });

@@ -56,7 +56,15 @@ export function findChromium(): string {
 }
 
 /** What every test's Chromium runs with: no GPU, no traffic of its own, sound only after a gesture. */
-export const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=user-gesture-required'];
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=user-gesture-required',
+];
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
@@ -74,7 +82,10 @@ export interface Phone {
  * for the test to move time on (`page.clock.runFor`). With `fixedDraws`, every random draw falls in the
  * middle of its range: a solo tap then never arms its rare extra coins, so a count of coins is exact.
  */
-export async function openPhone(browser: Browser, options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean; fixedDraws?: boolean } = {}): Promise<Phone> {
+export async function openPhone(
+  browser: Browser,
+  options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean; fixedDraws?: boolean } = {},
+): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
@@ -148,9 +159,7 @@ export async function deviceTexts(page: Page): Promise<Record<string, string>> {
       opening.onerror = () => reject(opening.error);
     });
     const store = opened.transaction(database.store).objectStore(database.store);
-    const [keys, values] = await Promise.all(
-      [store.getAllKeys(), store.getAll()].map((asked) => new Promise<unknown[]>((resolve) => (asked.onsuccess = () => resolve(asked.result)))),
-    );
+    const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll()].map((asked) => new Promise<unknown[]>((resolve) => (asked.onsuccess = () => resolve(asked.result)))));
     keys.forEach((key, index) => (texts[String(key)] = String(values[index])));
     opened.close();
     return texts;

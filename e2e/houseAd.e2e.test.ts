@@ -7,7 +7,10 @@ const game = useBrowserAndServer('true');
 
 /** The colour of one point of the screen. */
 async function colourAt(page: Page, width: number, x: number, y: number): Promise<number[]> {
-  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const scale = info.width / width;
   const offset = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;
   return [data[offset], data[offset + 1], data[offset + 2]];
@@ -15,7 +18,10 @@ async function colourAt(page: Page, width: number, x: number, y: number): Promis
 
 /** The colours of the screen's edges, halfway along each: a letterboxed ad leaves black there. */
 async function edgeColours(page: Page, width: number, height: number): Promise<number[][]> {
-  const { data, info } = await sharp(await page.screenshot()).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(await page.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const scale = info.width / width;
   const at = (x: number, y: number) => {
     const offset = (Math.round(y * scale) * info.width + Math.round(x * scale)) * 3;

@@ -18,7 +18,17 @@ const profiles = {
   // enough hamsters for a duel
   player: returningProfile({ bns: 5000 }),
   busy: returningProfile({ xp: 98_765_432, bns: 1_234_567, carrot: 12_345, player_name: longName }),
-  largest: returningProfile({ xp: LARGEST, bns: LARGEST, carrot: LARGEST, fseeds: LARGEST, battles_amount: LARGEST, win_amount: LARGEST, lose_amount: LARGEST, gg_amount: LARGEST, player_name: longName }),
+  largest: returningProfile({
+    xp: LARGEST,
+    bns: LARGEST,
+    carrot: LARGEST,
+    fseeds: LARGEST,
+    battles_amount: LARGEST,
+    win_amount: LARGEST,
+    lose_amount: LARGEST,
+    gg_amount: LARGEST,
+    player_name: longName,
+  }),
 };
 
 const openAt = (width: number, height: number, profile: Record<string, number | string | string[]>, shortestSearch = false) =>

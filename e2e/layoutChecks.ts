@@ -74,14 +74,38 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['solo', via('Play', (page) => page.locator('.hole'))],
   ['farm', via('Farm', (page) => page.locator('.farm__field'))],
   ['market', via('Market', (page) => heading(page, 'Market'))],
-  ['shop', then(via('Market', (page) => heading(page, 'Market')), via('Buy', (page) => heading(page, 'Shop')))],
-  ['upgrade', then(via('Market', (page) => heading(page, 'Market')), via('Upgrades', (page) => heading(page, 'Upgrades')))],
+  [
+    'shop',
+    then(
+      via('Market', (page) => heading(page, 'Market')),
+      via('Buy', (page) => heading(page, 'Shop')),
+    ),
+  ],
+  [
+    'upgrade',
+    then(
+      via('Market', (page) => heading(page, 'Market')),
+      via('Upgrades', (page) => heading(page, 'Upgrades')),
+    ),
+  ],
   ['achievements', via('Rewards', (page) => heading(page, 'Rewards'))],
   ['stats', (page) => pressAndWait(page, page.locator('.menu-strip__player'), page.locator('.stats__table'))],
   ['wallet', via('Wallet', (page) => heading(page, 'Wallet'))],
-  ['promo', then(via('Wallet', (page) => heading(page, 'Wallet')), via('Enter secret code', (page) => page.getByRole('textbox')))],
+  [
+    'promo',
+    then(
+      via('Wallet', (page) => heading(page, 'Wallet')),
+      via('Enter secret code', (page) => page.getByRole('textbox')),
+    ),
+  ],
   ['settings', via('Settings', (page) => heading(page, 'Settings'))],
-  ['privacy', then(via('Settings', (page) => heading(page, 'Settings')), via('Privacy Policy', (page) => button(page, 'Back')))],
+  [
+    'privacy',
+    then(
+      via('Settings', (page) => heading(page, 'Settings')),
+      via('Privacy Policy', (page) => button(page, 'Back')),
+    ),
+  ],
   ['match', openMatch],
   ['battle end', openBattleEnd],
 ];

@@ -136,7 +136,10 @@ describe('the menu', () => {
   });
 
   test('the wallet icon opens the wallet only while the status file allows it', async () => {
-    for (const [status, opens] of [['true', true], ['false', false]] as const) {
+    for (const [status, opens] of [
+      ['true', true],
+      ['false', false],
+    ] as const) {
       await withServer(status, async (server) => {
         const { page, context } = await openPhone(browser, { profile: returningProfile(), clock: true });
         await page.goto(server.url);
@@ -202,7 +205,10 @@ describe('layout', () => {
 
       await continueButton.tap();
       await page.getByText(bonusTitle).waitFor({ timeout: 3000 });
-      await page.getByRole('timer').filter({ hasText: /^0[23]:/ }).waitFor({ timeout: 4000 });
+      await page
+        .getByRole('timer')
+        .filter({ hasText: /^0[23]:/ })
+        .waitFor({ timeout: 4000 });
       expect(await overflowing(page)).toEqual([]);
 
       expect(problems).toEqual([]);

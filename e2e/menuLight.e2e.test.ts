@@ -16,10 +16,13 @@ async function strayFromPage(page: Page, box: { x: number; y: number; width: num
 }
 
 const rect = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((element) => {
-    const { x, y, width, height } = element.getBoundingClientRect();
-    return { x, y, width, height };
-  });
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    });
 
 const phones = [0, 1].flatMap((locale) =>
   [

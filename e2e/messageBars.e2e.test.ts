@@ -6,13 +6,19 @@ import { controlsCoveredBy, openGameAt, pressAndWait, runUntilShown, type Opener
 const game = useBrowserAndServer('true');
 
 /** Ways and presses by place, not by name, so that both languages take them. */
-const byPlace = (selector: string, index: number, arrival: string): Opener => (page) => pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
+const byPlace =
+  (selector: string, index: number, arrival: string): Opener =>
+  (page) =>
+    pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
 const steps =
   (...openers: Opener[]): Opener =>
   async (page) => {
     for (const open of openers) await open(page);
   };
-const press = (selector: string, index = 0): Opener => (page) => page.locator(selector).nth(index).click();
+const press =
+  (selector: string, index = 0): Opener =>
+  (page) =>
+    page.locator(selector).nth(index).click();
 
 const ways: Record<string, Opener> = {
   menu: async () => {},

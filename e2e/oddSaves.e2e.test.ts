@@ -14,7 +14,7 @@ const damagedRecord = encodeRecord(RECORD_VERSION, 12, returningProfile({ xp: 90
 const SETTLE_MS = 3000;
 
 describe('a save of a newer version', () => {
-  test('is left byte for byte as it was, through play, a reload and the start\'s backup', async () => {
+  test("is left byte for byte as it was, through play, a reload and the start's backup", async () => {
     const { context, page, problems } = await openPhone(game.browser);
     await seedEntries(context, [['game.record', recordOfNewerVersion]]);
     await page.goto(game.server.url);

@@ -65,7 +65,12 @@ describe('the reward moments', () => {
     await page.goto(game.server.url);
     await page.getByRole('button', { name: 'PvP', exact: true }).click();
     await page.getByText('Searching for PvP...').waitFor({ timeout: 2000 });
-    const running = await page.evaluate(() => document.getAnimations().map((animation) => (animation as CSSAnimation).animationName).sort());
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((animation) => (animation as CSSAnimation).animationName)
+        .sort(),
+    );
     expect(running).toEqual(expect.arrayContaining(['radar-pulse', 'radar-sweep']));
     await context.close();
   });

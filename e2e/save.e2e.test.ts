@@ -47,8 +47,7 @@ async function fillStorage(context: BrowserContext): Promise<void> {
   });
 }
 
-const setStorageFull = (page: Page, full: boolean): Promise<void> =>
-  page.evaluate((on) => (on ? localStorage.setItem('test.storageFull', '1') : localStorage.removeItem('test.storageFull')), full);
+const setStorageFull = (page: Page, full: boolean): Promise<void> => page.evaluate((on) => (on ? localStorage.setItem('test.storageFull', '1') : localStorage.removeItem('test.storageFull')), full);
 
 describe('two tabs', () => {
   test('the second waits until it takes over; a purchase in one and taps in the other both survive a reload', async () => {

@@ -21,7 +21,10 @@ describe('a time service that answered months ahead', () => {
     // the game's first answer is months ahead: the bonus period and the crop start then
     game.server.shiftSeconds(monthsAhead);
     await page.goto(game.server.url);
-    await page.getByRole('timer').filter({ hasText: /^(03:00:00|02:59:5\d)$/ }).waitFor({ timeout: 4000 });
+    await page
+      .getByRole('timer')
+      .filter({ hasText: /^(03:00:00|02:59:5\d)$/ })
+      .waitFor({ timeout: 4000 });
     await page.getByRole('button', { name: 'Farm', exact: true }).click();
     await page.getByRole('heading', { name: 'Farm (Lv.1)' }).waitFor({ timeout: 4000 });
     await page.getByRole('button', { name: 'Plant' }).click();
@@ -41,7 +44,10 @@ describe('a time service that answered months ahead', () => {
     expect(await statusTile(page, '💧')).toMatch(/^💧 (600|59\d)$/);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('timer').filter({ hasText: /^(03:00:00|02:59:\d\d)$/ }).waitFor({ timeout: 4000 });
+    await page
+      .getByRole('timer')
+      .filter({ hasText: /^(03:00:00|02:59:\d\d)$/ })
+      .waitFor({ timeout: 4000 });
     expect(problems).toEqual([]);
     await context.close();
   });

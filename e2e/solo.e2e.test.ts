@@ -129,8 +129,7 @@ describe('the solo game', () => {
 
 describe('low-power mode', () => {
   /** How many glows on the page paint a halo behind their child. */
-  const litGlows = (page: Page) =>
-    page.evaluate(() => [...document.querySelectorAll('.glow')].filter((glow) => getComputedStyle(glow, '::before').content !== 'none').length);
+  const litGlows = (page: Page) => page.evaluate(() => [...document.querySelectorAll('.glow')].filter((glow) => getComputedStyle(glow, '::before').content !== 'none').length);
 
   test('switches every glow of the solo game off, halo and all', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });

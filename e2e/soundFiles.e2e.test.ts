@@ -51,7 +51,7 @@ describe('effects', () => {
     expect(truePeak(samples(name))).toBeLessThanOrEqual(-1);
   });
 
-  test('every effect is within 1 LU of the effects\' median loudness', () => {
+  test("every effect is within 1 LU of the effects' median loudness", () => {
     const levels = effects.map((name) => effectLoudness(samples(name)));
     const middle = median(levels);
     expect(levels.map((l) => Math.abs(l - middle)).every((d) => d <= 1)).toBe(true);

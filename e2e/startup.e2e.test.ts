@@ -77,23 +77,31 @@ describe('before the first frame', () => {
     ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian', 'halo']],
     // the language choice's rules are shared with the name entry of the system group
     ['a new player', undefined, '.lang-select', ['onboardingScreen', 'onboarding']],
-  ])('%s gets the start-up files and at most the lines of the stored language, the glows and the language choice; nothing else until the browser is idle', async (_who, profile, firstScreen, lines) => {
-    const { page, context, problems, requested } = await watchedPhone(profile);
-    await page.goto(game.server.url);
-    await page.locator(firstScreen).waitFor();
-    // the tick has opened the menu track by now, and no gesture has come
-    await page.waitForTimeout(1500);
-    expect(among(requested, lazyChunks).sort()).toEqual(lines.map(chunkNamed).sort());
-    expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
+  ])(
+    '%s gets the start-up files and at most the lines of the stored language, the glows and the language choice; nothing else until the browser is idle',
+    async (_who, profile, firstScreen, lines) => {
+      const { page, context, problems, requested } = await watchedPhone(profile);
+      await page.goto(game.server.url);
+      await page.locator(firstScreen).waitFor();
+      // the tick has opened the menu track by now, and no gesture has come
+      await page.waitForTimeout(1500);
+      expect(among(requested, lazyChunks).sort()).toEqual(lines.map(chunkNamed).sort());
+      expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
 
-    await releaseIdle(page);
-    await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
-    await page.waitForTimeout(300);
-    expect(among(requested, onDemand).sort()).toEqual(lines.map(chunkNamed).filter((chunk) => onDemand.includes(chunk)).sort());
-    expect(among(requested, [...effects, ...music])).toEqual([]);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      await releaseIdle(page);
+      await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
+      await page.waitForTimeout(300);
+      expect(among(requested, onDemand).sort()).toEqual(
+        lines
+          .map(chunkNamed)
+          .filter((chunk) => onDemand.includes(chunk))
+          .sort(),
+      );
+      expect(among(requested, [...effects, ...music])).toEqual([]);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('what waits for its moment', () => {

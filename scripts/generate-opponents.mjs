@@ -11,7 +11,6 @@ export const TABLE_SIZE = 13099;
 export const REPEATS = 160;
 const SEED = 0x5eed2bad;
 
-
 const words = `
 wolf fox bear cat dog owl hawk crow raven tiger lion lynx panda koala bunny rabbit hamster mouse rat frog toad
 shark whale seal otter badger beaver bat snake viper cobra dragon eagle falcon pony horse mole squirrel
@@ -25,7 +24,9 @@ peach apple melon berry honey sugar pepper ginger coffee tea milk cheese bread b
 game play win gamer boss chief master legend hero beast tank sword blade arrow bullet rocket
 blue red green black white pink grey orange purple
 river lake sea ocean forest mountain desert island valley storm thunder wind breeze
-`.trim().split(/\s+/);
+`
+  .trim()
+  .split(/\s+/);
 
 const names = `
 alex sasha dima nikita vova vlad kirill artem ivan oleg igor denis maxim roma misha pasha kostya egor
@@ -37,7 +38,9 @@ budi agus dewi putri rizky
 lucas pedro joao rafael bruno carla julia
 hans jonas lukas finn felix emil lena paula
 taras bohdan ostap yarko oksana
-`.trim().split(/\s+/);
+`
+  .trim()
+  .split(/\s+/);
 
 const syllables = `ka ri mo to zu na le vi da ro mi sa ta ko be lu ni xa zo ra po gi fe ya chi shi vo ny ki re ma`.split(' ');
 const endings = ['ik', 'ka', 'ok', 'ov', 'ich', 'er', 'ie', 'y', 'o', 'an', 'chik', 'ushka', 'ino', 'ster'];
@@ -58,7 +61,13 @@ export function generateOpponents(seed = SEED) {
     [2, () => pick(names) + pick(endings)],
     [2, () => pick(prefixes) + word()],
     [1, () => word()],
-    [1, () => { const w = word(); return w + w.at(-1).repeat(between(1, 3)); }],
+    [
+      1,
+      () => {
+        const w = word();
+        return w + w.at(-1).repeat(between(1, 3));
+      },
+    ],
     [1, () => 'xx' + word() + 'xx'],
     [1, () => pick(words) + pick(names)],
   ];
@@ -80,7 +89,13 @@ export function generateOpponents(seed = SEED) {
     [3, () => word() + pick(separators) + word()],
     [1, () => pick(prefixes) + '.' + word()],
     [1, () => word() + '_' + digits(between(1, 3))],
-    [1, () => { const w = word(); return w[0].toUpperCase() + w.slice(1); }],
+    [
+      1,
+      () => {
+        const w = word();
+        return w[0].toUpperCase() + w.slice(1);
+      },
+    ],
   ];
   const weighted = (table) => {
     const total = table.reduce((sum, [weight]) => sum + weight, 0);

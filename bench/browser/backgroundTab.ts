@@ -70,8 +70,7 @@ export async function openBackgroundTab(browser: Browser, url: string, profile?:
   await send('Page.navigate', { url });
 
   let coverId: string | null = null;
-  const find = (selector: string, text = ''): string =>
-    `[...document.querySelectorAll(${JSON.stringify(selector)})].find((element) => element.textContent.includes(${JSON.stringify(text)}))`;
+  const find = (selector: string, text = ''): string => `[...document.querySelectorAll(${JSON.stringify(selector)})].find((element) => element.textContent.includes(${JSON.stringify(text)}))`;
   return {
     send,
     press: async (selector, text) => {

@@ -31,8 +31,7 @@ export interface Results {
 /** Event Timing reports nothing under 16 ms: such taps count as 0 here, shown as "< 16", and a reference under a frame counts as one frame. */
 const EVENT_TIMING_FLOOR_MS = 16;
 const FRAME_MS = 1000 / 60;
-const eventTiming = ({ taps, eventTimingMs }: TapRound, share: number): number =>
-  percentile([...eventTimingMs, ...Array<number>(Math.max(0, taps.length - eventTimingMs.length)).fill(0)], share);
+const eventTiming = ({ taps, eventTimingMs }: TapRound, share: number): number => percentile([...eventTimingMs, ...Array<number>(Math.max(0, taps.length - eventTimingMs.length)).fill(0)], share);
 const eventTimingCell = (value: number): string => (value < EVENT_TIMING_FLOOR_MS ? `< ${EVENT_TIMING_FLOOR_MS}` : ms(value));
 
 export const pick = <T, U>(each: Each<T>, read: (value: T) => U): Each<U> => ({
@@ -59,7 +58,10 @@ function row<T>(figure: string, each: Each<T>, cell: (value: T) => string, compa
 const gameOnly = (figure: string, game: string): Row => ({ figure, game, before: NONE, plain: NONE, preact: NONE, overPlain: NONE, overPreact: NONE });
 const spreadCell = (value: Spread): string => pair(value.median, value.p95);
 const median = { value: (value: Spread): number => value.median };
-const roundsCell = (shown: (value: number) => string) => (value: OverRounds): string => `${shown(value.median)} (${shown(value.low)}–${shown(value.high)})`;
+const roundsCell =
+  (shown: (value: number) => string) =>
+  (value: OverRounds): string =>
+    `${shown(value.median)} (${shown(value.low)}–${shown(value.high)})`;
 const perSecond = (value: number): string => `${value.toFixed(1)} ms/s`;
 const growth = ({ tenMinutesBytes, endBytes }: HeapFigures): string =>
   `${endBytes >= tenMinutesBytes ? '+' : '−'}${kb(Math.abs(endBytes - tenMinutesBytes))} (${(tenMinutesBytes / 2 ** 20).toFixed(2)} → ${(endBytes / 2 ** 20).toFixed(2)} MB)`;
@@ -73,8 +75,18 @@ function tapRows({ rounds, burst }: NonNullable<Results['taps']>, options: Bench
   return [
     row(`tap to paint, Event Timing, p95 of a round: median (lowest–highest) of ${of} (ms)`, perRound(0.95), roundsCell(eventTimingCell), eventCompare),
     row(`tap to paint, Event Timing, median of a round: median (lowest–highest) of the same rounds (ms)`, perRound(0.5), roundsCell(eventTimingCell), eventCompare),
-    row('tap to the end of the next frame, in page (rAF + message), all rounds: median / p95 (ms)', pooled((tap) => tap.toFrame), spreadCell, median),
-    row('input delay, touch to first listener, all rounds: median / p95 (ms)', pooled((tap) => tap.inputDelay), spreadCell, median),
+    row(
+      'tap to the end of the next frame, in page (rAF + message), all rounds: median / p95 (ms)',
+      pooled((tap) => tap.toFrame),
+      spreadCell,
+      median,
+    ),
+    row(
+      'input delay, touch to first listener, all rounds: median / p95 (ms)',
+      pooled((tap) => tap.inputDelay),
+      spreadCell,
+      median,
+    ),
     row(`frames over 25 ms in a ${options.burstSeconds} s burst of 10 taps/s`, burst, long),
   ];
 }
@@ -89,9 +101,24 @@ function startupRows({ entryGzipBytes, beforePaint, runs }: NonNullable<Results[
   const of = `median / p95 of ${options.startups}, the subjects in turn (ms)`;
   return [
     row('start-up JS: the entry module and its static imports, gzip', entryGzipBytes, kb, bytes),
-    row('JS+CSS finished before the first contentful paint, gzip', pick(beforePaint, (value) => value.gzipBytes), kb, bytes),
-    row('JS+CSS finished before the first contentful paint, on the wire', pick(beforePaint, (value) => value.wireBytes), kb, bytes),
-    row('JS+CSS+fonts finished before the first contentful paint, on the wire', pick(beforePaint, (value) => value.wireWithFontsBytes), kb, bytes),
+    row(
+      'JS+CSS finished before the first contentful paint, gzip',
+      pick(beforePaint, (value) => value.gzipBytes),
+      kb,
+      bytes,
+    ),
+    row(
+      'JS+CSS finished before the first contentful paint, on the wire',
+      pick(beforePaint, (value) => value.wireBytes),
+      kb,
+      bytes,
+    ),
+    row(
+      'JS+CSS+fonts finished before the first contentful paint, on the wire',
+      pick(beforePaint, (value) => value.wireWithFontsBytes),
+      kb,
+      bytes,
+    ),
     row(`first contentful paint (paint timing), empty cache: ${of}`, times(emptyCache, paint), spreadCell, median),
     row(`first contentful paint, repeat visit (game: its service worker; others: HTTP cache): ${of}`, times(repeatVisit, paint), spreadCell, median),
     row(`first tap handled (sent once the first screen is drawn; its click through the page's listeners), empty cache: ${of}`, times(emptyCache, tap), spreadCell, median),

@@ -73,7 +73,9 @@ try {
     results.taps = { rounds, burst: await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds)) };
   }
   if (wanted('idle')) {
-    const off = await inTurn('idle main thread, low power off', (subject) => (subject.game ? measureGameIdle(browser, subject, false, windowSeconds) : measureReferenceIdle(browser, subject, windowSeconds)));
+    const off = await inTurn('idle main thread, low power off', (subject) =>
+      subject.game ? measureGameIdle(browser, subject, false, windowSeconds) : measureReferenceIdle(browser, subject, windowSeconds),
+    );
     const lowPowerOn = (subject: Subject): Promise<GameIdle> => {
       progress(`idle main thread, low power on: ${subject.name}`);
       return measureGameIdle(browser, subject, true, windowSeconds);

@@ -30,7 +30,13 @@ const DEFAULT_DIST = 'dist';
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
     args: argv,
-    options: { dist: { type: 'string', default: DEFAULT_DIST }, before: { type: 'string' }, rounds: { type: 'string' }, only: { type: 'string', default: SECTIONS.join(',') }, quick: { type: 'boolean', default: false } },
+    options: {
+      dist: { type: 'string', default: DEFAULT_DIST },
+      before: { type: 'string' },
+      rounds: { type: 'string' },
+      only: { type: 'string', default: SECTIONS.join(',') },
+      quick: { type: 'boolean', default: false },
+    },
   });
   const quick = values.quick;
   const sections = values.only.split(',').map((name) => {

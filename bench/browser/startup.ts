@@ -19,9 +19,7 @@ export interface Download {
 const downloadsBefore = (page: Page, at: number): Promise<Download[]> =>
   page.evaluate(
     (until) =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.responseEnd <= until)
-        .map((entry) => ({ url: entry.name, wireBytes: entry.transferSize })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((entry) => entry.responseEnd <= until).map((entry) => ({ url: entry.name, wireBytes: entry.transferSize })),
     at,
   );
 

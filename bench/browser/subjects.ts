@@ -28,8 +28,29 @@ const stay = async (): Promise<void> => {};
 
 /** The game, the other build when there is one, and the two reference pages. */
 export function subjectsAt(gameUrl: string, referenceUrl: string, beforeUrl?: string): Each<Subject> {
-  const game = (name: string, url: string): Subject => ({ name, game: true, url, firstScreen: MENU, firstTapTarget: PLAY_CARD, tapTarget: HAMSTER, profile: benchProfile, serviceWorker: true, openTapScreen: openSolo, leaveTapScreen: leaveSolo });
-  const reference = (name: string, url: string): Subject => ({ name, game: false, url, firstScreen: COUNTER, firstTapTarget: TAP_TARGET, tapTarget: TAP_TARGET, serviceWorker: false, openTapScreen: stay, leaveTapScreen: stay });
+  const game = (name: string, url: string): Subject => ({
+    name,
+    game: true,
+    url,
+    firstScreen: MENU,
+    firstTapTarget: PLAY_CARD,
+    tapTarget: HAMSTER,
+    profile: benchProfile,
+    serviceWorker: true,
+    openTapScreen: openSolo,
+    leaveTapScreen: leaveSolo,
+  });
+  const reference = (name: string, url: string): Subject => ({
+    name,
+    game: false,
+    url,
+    firstScreen: COUNTER,
+    firstTapTarget: TAP_TARGET,
+    tapTarget: TAP_TARGET,
+    serviceWorker: false,
+    openTapScreen: stay,
+    leaveTapScreen: stay,
+  });
   return {
     game: game('game', gameUrl),
     ...(beforeUrl === undefined ? {} : { before: game('game before', beforeUrl) }),

@@ -17,15 +17,47 @@ const sounds = join(root, 'public/assets/sounds');
 
 // every picture the screens name, with the logical size it is drawn for (width, height)
 const pictures: Record<string, [number, number]> = {
-  hole: [150, 110], holeomg: [150, 110], button_default: [150, 190],
-  coin: [60, 60], rub: [32, 32], whitegold: [32, 32], bns: [36, 36], carrot: [32, 32], X4: [48, 48],
-  man: [36, 36], wallet: [36, 36], box: [40, 40], main: [400, 200], night: [400, 200], morning: [400, 200], day: [400, 200], evening: [400, 200],
-  menu: [24, 24], sound: [24, 24], mute: [24, 24], loading: [128, 128], lang: [128, 128], brandx: [320, 120], brandx_ru: [320, 120],
-  ban: [128, 128], cooper: [48, 48], silver: [48, 48], gold: [48, 48], locked: [48, 48], hdn: [120, 120], graph: [400, 200],
+  hole: [150, 110],
+  holeomg: [150, 110],
+  button_default: [150, 190],
+  coin: [60, 60],
+  rub: [32, 32],
+  whitegold: [32, 32],
+  bns: [36, 36],
+  carrot: [32, 32],
+  X4: [48, 48],
+  man: [36, 36],
+  wallet: [36, 36],
+  box: [40, 40],
+  main: [400, 200],
+  night: [400, 200],
+  morning: [400, 200],
+  day: [400, 200],
+  evening: [400, 200],
+  menu: [24, 24],
+  sound: [24, 24],
+  mute: [24, 24],
+  loading: [128, 128],
+  lang: [128, 128],
+  brandx: [320, 120],
+  brandx_ru: [320, 120],
+  ban: [128, 128],
+  cooper: [48, 48],
+  silver: [48, 48],
+  gold: [48, 48],
+  locked: [48, 48],
+  hdn: [120, 120],
+  graph: [400, 200],
   ...Object.fromEntries(
     ['btna', 'btnc', 'btnp', 'btnl', 'btnd', 'btns', 'btnx', 'btne', 'btnrich', 'btnludik', 'btncop', 'btncook', 'btnstar', 'btntovrin', 'btnmine', 'btnsamp', 'btnfall'].map((n) => [n, [120, 120]]),
   ),
-  grass: [96, 96], dirt: [96, 96], harvest: [96, 96], shop: [80, 80], upgrade: [80, 80], house_ad: [360, 780], house_ad_ru: [360, 780],
+  grass: [96, 96],
+  dirt: [96, 96],
+  harvest: [96, 96],
+  shop: [80, 80],
+  upgrade: [80, 80],
+  house_ad: [360, 780],
+  house_ad_ru: [360, 780],
 };
 // full-bleed pictures: field tiles, the time-of-day scenes and the ad fill their whole box
 const opaque = ['grass', 'dirt', 'harvest', 'night', 'morning', 'day', 'evening', 'house_ad', 'house_ad_ru'];
@@ -53,7 +85,10 @@ describe('pictures', () => {
   // drawn to run off their edges: the full-bleed pictures, the menu scene's hill and the chart
   const bleeding = [...opaque, 'main', 'graph'];
   test.each(Object.keys(pictures).filter((name) => !bleeding.includes(name)))('%s.png keeps clear of its edges, so no tip or outline is cut off', async (name) => {
-    const { data, info } = await sharp(join(images, `${name}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const { data, info } = await sharp(join(images, `${name}.png`))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
     const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
     const rows = Array.from({ length: info.width }, (_, x) => [alpha(x, 0), alpha(x, info.height - 1)]);
     const columns = Array.from({ length: info.height }, (_, y) => [alpha(0, y), alpha(info.width - 1, y)]);

@@ -23,8 +23,7 @@ async function dataUri(file) {
 const imagesDir = 'public/assets/images';
 const image = async (name, x, y, w, h, extra = '') =>
   `<image x="${x}" y="${y}" width="${w * SHEET}" height="${h * SHEET}" preserveAspectRatio="none" href="${await dataUri(name.includes('/') ? name : `${imagesDir}/${name}`)}" ${extra}/>`;
-const label = (x, y, text, size = 15, fill = '#C9CED6') =>
-  `<text x="${x}" y="${y}" font-family="Jost" font-weight="700" font-size="${size}" fill="${fill}">${text}</text>`;
+const label = (x, y, text, size = 15, fill = '#C9CED6') => `<text x="${x}" y="${y}" font-family="Jost" font-weight="700" font-size="${size}" fill="${fill}">${text}</text>`;
 
 /** Places cells left to right, wrapping at the sheet width; returns the markup and the height used. */
 async function flow(cells, top) {
@@ -73,10 +72,18 @@ async function bonusPanel(scene, x, y) {
 const composites = [
   { title: 'solo hole stack', note: `${HAMSTER_BOX.w}x${HAMSTER_BOX.h}, hole at top ${HOLE_BOX.top}`, w: HAMSTER_BOX.w, h: HAMSTER_BOX.h, draw: holeStack },
   ...['grass.png', 'dirt.png', 'harvest.png'].map((tile) => ({
-    title: `field ${tile}`, note: '4 x 4 beds of 48', w: 192, h: 192, draw: (x, y) => field(tile, 4, 48, x, y),
+    title: `field ${tile}`,
+    note: '4 x 4 beds of 48',
+    w: 192,
+    h: 192,
+    draw: (x, y) => field(tile, 4, 48, x, y),
   })),
   ...['night.png', 'morning.png', 'day.png', 'evening.png'].map((scene) => ({
-    title: `bonus panel, ${scene}`, note: 'scene at 0.33 + main.png + box.png', w: 340, h: 170, draw: (x, y) => bonusPanel(scene, x, y),
+    title: `bonus panel, ${scene}`,
+    note: 'scene at 0.33 + main.png + box.png',
+    w: 340,
+    h: 170,
+    draw: (x, y) => bonusPanel(scene, x, y),
   })),
 ];
 

@@ -62,9 +62,7 @@ if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build in dist: ru
 const only = process.argv[2];
 const jobs: Job[] = shots
   .filter((shot) => !only || shot.name.startsWith(only))
-  .flatMap((shot) =>
-    LANGUAGES.flatMap((language) => SIZES.map(([width, height]) => ({ shot, language, width, height, file: join(OUT, `${shot.name}-${language}-${width}x${height}.png`) }))),
-  );
+  .flatMap((shot) => LANGUAGES.flatMap((language) => SIZES.map(([width, height]) => ({ shot, language, width, height, file: join(OUT, `${shot.name}-${language}-${width}x${height}.png`) }))));
 
 if (!only) await rm(OUT, { recursive: true, force: true });
 await mkdir(OUT, { recursive: true });

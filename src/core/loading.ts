@@ -7,9 +7,14 @@ import { Screen, type ScreenId } from './screens';
 /** After the given seconds the target screen becomes current; the next rebuild shows it. */
 export function loadingTimer(target: ScreenId, seconds = 1): void {
   const ms = seconds * 1000;
-  countdown(ms, ms, () => rebuild(), () => {
-    runtime.currentScreen = target;
-  });
+  countdown(
+    ms,
+    ms,
+    () => rebuild(),
+    () => {
+      runtime.currentScreen = target;
+    },
+  );
 }
 
 /** Shows the loading screen for a second, then the target. */

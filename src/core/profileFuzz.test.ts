@@ -16,7 +16,7 @@ const oddEntries: readonly string[] = ['0', '1', '5', '-1', '300', '999999999999
 
 /** A profile of random damage: each key absent, or holding one of the odd values, in the record or as separate entries. */
 function randomDevice(random: () => number): MemoryBackend {
-  const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const asRecord = random() < 0.5;
   const backend = new MemoryBackend();
   const fields: Record<string, unknown> = {};
@@ -29,10 +29,7 @@ function randomDevice(random: () => number): MemoryBackend {
   return backend;
 }
 
-const numbersOf = (): number[] => [
-  ...profileSchema.flatMap((row) => (row.type === 'int' ? [profile[row.field] ?? 0] : [])),
-  ...Object.values(profile.bestiaryFlags).map((flag) => flag ?? 0),
-];
+const numbersOf = (): number[] => [...profileSchema.flatMap((row) => (row.type === 'int' ? [profile[row.field] ?? 0] : [])), ...Object.values(profile.bestiaryFlags).map((flag) => flag ?? 0)];
 
 const shownProfile = (): string => JSON.stringify(profile);
 
@@ -46,11 +43,17 @@ describe('thousands of damaged stored profiles', { timeout: 60_000 }, () => {
       await openStore(backend);
       await loadAccount();
       const numbers = numbersOf();
-      expect(numbers.every((value) => Number.isSafeInteger(value) && value >= 0 && value <= MAX_STORED), `profile ${run}`).toBe(true);
+      expect(
+        numbers.every((value) => Number.isSafeInteger(value) && value >= 0 && value <= MAX_STORED),
+        `profile ${run}`,
+      ).toBe(true);
       expect(profile.farmBeds, `profile ${run}`).toBeGreaterThanOrEqual(1);
       expect(profile.farmBeds, `profile ${run}`).toBeLessThanOrEqual(10);
       expect(profile.accountCreated, `profile ${run}`).toBe(1);
-      expect(profile.activatedPromos.every((code) => typeof code === 'string'), `profile ${run}`).toBe(true);
+      expect(
+        profile.activatedPromos.every((code) => typeof code === 'string'),
+        `profile ${run}`,
+      ).toBe(true);
 
       // what the screens show is what the device holds: a second start finds nothing to mend
       const loaded = shownProfile();

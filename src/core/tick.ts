@@ -17,12 +17,30 @@ export function resetTick(): void {
 
 /** The menu's time-of-day picture; at 1 and 8 o'clock the previous hour's picture stays. */
 const pictureByHour: readonly (BackgroundImage | null)[] = [
-  'evening.png', null,
-  'night.png', 'night.png', 'night.png', 'night.png', 'night.png', 'night.png',
+  'evening.png',
   null,
-  'morning.png', 'morning.png', 'morning.png', 'morning.png',
-  'day.png', 'day.png', 'day.png', 'day.png', 'day.png', 'day.png',
-  'evening.png', 'evening.png', 'evening.png', 'evening.png', 'evening.png',
+  'night.png',
+  'night.png',
+  'night.png',
+  'night.png',
+  'night.png',
+  'night.png',
+  null,
+  'morning.png',
+  'morning.png',
+  'morning.png',
+  'morning.png',
+  'day.png',
+  'day.png',
+  'day.png',
+  'day.png',
+  'day.png',
+  'day.png',
+  'evening.png',
+  'evening.png',
+  'evening.png',
+  'evening.png',
+  'evening.png',
 ];
 
 function pickBackground(): void {

@@ -81,7 +81,13 @@ describe('planting', () => {
     await plantSeeds();
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.writes).toHaveLength(1);
-    expect(backend.stored('fseeds', 'fstatus', 'fplanttime', 'fwater', 'fwatertime')).toEqual([['fseeds', '1'], ['fstatus', '1'], ['fplanttime', String(NOW)], ['fwater', '0'], ['fwatertime', '0']]);
+    expect(backend.stored('fseeds', 'fstatus', 'fplanttime', 'fwater', 'fwatertime')).toEqual([
+      ['fseeds', '1'],
+      ['fstatus', '1'],
+      ['fplanttime', String(NOW)],
+      ['fwater', '0'],
+      ['fwatertime', '0'],
+    ]);
     expect(farm.harvestCountdown).toBe(2400);
   });
 
@@ -124,7 +130,10 @@ describe('irrigation', () => {
     await serverAt(NOW);
     Object.assign(profile, growingField);
     await waterPlants();
-    expect(backend.changed()).toEqual([['fwater', '1'], ['fwatertime', String(NOW)]]);
+    expect(backend.changed()).toEqual([
+      ['fwater', '1'],
+      ['fwatertime', String(NOW)],
+    ]);
   });
 
   test('at exactly 2400 s the harvest is ready and the countdown drops to 0', async () => {
@@ -182,7 +191,15 @@ describe('the harvest', () => {
     expect(shown()).toEqual([['neutral', 'Success!\n🥕 +8\n🌱 + 3\n💰 60']]);
     expect(profile).toMatchObject({ coins: 100, carrots: 13, farmSeeds: 4, farmStatus: 0, farmWater: 0, farmWaterTime: 0, farmPlantTime: 0 });
     expect(backend.writes).toHaveLength(1);
-    expect(backend.stored('xp', 'fwater', 'fwatertime', 'fstatus', 'fplanttime', 'fseeds', 'carrot')).toEqual([['xp', '100'], ['fwater', '0'], ['fwatertime', '0'], ['fstatus', '0'], ['fplanttime', '0'], ['fseeds', '4'], ['carrot', '13']]);
+    expect(backend.stored('xp', 'fwater', 'fwatertime', 'fstatus', 'fplanttime', 'fseeds', 'carrot')).toEqual([
+      ['xp', '100'],
+      ['fwater', '0'],
+      ['fwatertime', '0'],
+      ['fstatus', '0'],
+      ['fplanttime', '0'],
+      ['fseeds', '4'],
+      ['carrot', '13'],
+    ]);
     expect(farm.harvestCountdown).toBe(0);
   });
 });

@@ -49,7 +49,9 @@ export function getFarmWidget(): VNode {
       </div>
       <div class="farm__actions">
         <OutlinedButton onPress={irrigateField} class="farm__action" busy={farm.busy.water}>{`💧 ${getLine(Line.irrigate)}`}</OutlinedButton>
-        <OutlinedButton onPress={plantOrHarvest} class="farm__action" busy={farm.busy.plant || farm.busy.harvest}>{getLine(planted ? Line.harvest : Line.plant)}</OutlinedButton>
+        <OutlinedButton onPress={plantOrHarvest} class="farm__action" busy={farm.busy.plant || farm.busy.harvest}>
+          {getLine(planted ? Line.harvest : Line.plant)}
+        </OutlinedButton>
       </div>
       <BackButton onPress={backToMenuViaLoading} />
     </div>

@@ -1,16 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { profile } from '../profile/player';
 import { useMemoryStore } from '../test/fakes';
-import {
-  affordable,
-  buyBedsUpgrade,
-  buySeedsUpgrade,
-  buySleepUpgrade,
-  buySprinklerUpgrade,
-  getBedsUpdradeCost,
-  getSleepUpdradeCost,
-  getSprinklerUpdradeCost,
-} from './purchases';
+import { affordable, buyBedsUpgrade, buySeedsUpgrade, buySleepUpgrade, buySprinklerUpgrade, getBedsUpdradeCost, getSleepUpdradeCost, getSprinklerUpdradeCost } from './purchases';
 import { snacks } from '../core/snacks';
 
 const shownTexts = (): string[] => [snacks.current, ...snacks.queue].filter((snack) => snack !== null).map((snack) => snack.text);
@@ -47,7 +38,10 @@ describe('a purchase at its price boundary', () => {
     expect(profile[level]).toBe(before + 1);
     expect(profile[balance]).toBe(0);
     expect(backend.writes).toHaveLength(1);
-    expect(backend.stored(balanceKey, levelKey)).toEqual([[balanceKey, '0'], [levelKey, String(before + 1)]]);
+    expect(backend.stored(balanceKey, levelKey)).toEqual([
+      [balanceKey, '0'],
+      [levelKey, String(before + 1)],
+    ]);
   });
 });
 

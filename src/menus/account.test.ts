@@ -13,10 +13,34 @@ type Stored = Record<string, number | string | string[]>;
 /** A profile as the current format writes it, minus whatever a test removes. */
 function storedProfile(overrides: Stored = {}, without: readonly string[] = []): Stored {
   const values: Stored = {
-    account_created: 1, carrot: 7, xp: 120, bns: 340, fbeds: 3, fsprinkler: 1, fseeds: 9, fnfert: 0, fcfert: 0, finsect: 0,
-    fstatus: 1, fwater: 2, fplanttime: 1000, fwatertime: 1500, dailycombo: 4, dailytime: 777, afktap: 5, activatedPromos: ['CODE1234'],
+    account_created: 1,
+    carrot: 7,
+    xp: 120,
+    bns: 340,
+    fbeds: 3,
+    fsprinkler: 1,
+    fseeds: 9,
+    fnfert: 0,
+    fcfert: 0,
+    finsect: 0,
+    fstatus: 1,
+    fwater: 2,
+    fplanttime: 1000,
+    fwatertime: 1500,
+    dailycombo: 4,
+    dailytime: 777,
+    afktap: 5,
+    activatedPromos: ['CODE1234'],
     ...Object.fromEntries(bestiaryCodes.map((code) => [`bestiary_btn${code}`, 0])),
-    ach_bns: 2, win_amount: 3, lose_amount: 4, gg_amount: 5, battles_amount: 12, rating_amount: 0, music: 1, locale: 1, player_name: 'Hammy',
+    ach_bns: 2,
+    win_amount: 3,
+    lose_amount: 4,
+    gg_amount: 5,
+    battles_amount: 12,
+    rating_amount: 0,
+    music: 1,
+    locale: 1,
+    player_name: 'Hammy',
     ...overrides,
   };
   for (const key of without) delete values[key];
@@ -45,14 +69,30 @@ describe('a new profile', () => {
 
     expect(backend.writes).toHaveLength(1);
     expect(backend.changed().map(([key]) => key)).toEqual(profileSchema.map((row) => row.key));
-    expect(backend.changed().slice(0, 5)).toEqual([['account_created', '1'], ['carrot', '5'], ['xp', '0'], ['bns', '0'], ['fbeds', '1']]);
+    expect(backend.changed().slice(0, 5)).toEqual([
+      ['account_created', '1'],
+      ['carrot', '5'],
+      ['xp', '0'],
+      ['bns', '0'],
+      ['fbeds', '1'],
+    ]);
     expect(backend.raw('activatedPromos')).toBe('[]');
     expect(backend.raw('music')).toBe('1');
     expect(backend.raw('locale')).toBe('1');
     expect(backend.raw('player_name')).toBe(JSON.stringify('  Zoë '));
     expect(profile).toMatchObject({
-      accountCreated: 1, carrots: 5, coins: 0, hamsters: 0, farmBeds: 1, farmStatus: 0, dailyCombo: 0, afkTap: 0,
-      musicOn: true, locale: 1, playerName: '  Zoë ', activatedPromos: [],
+      accountCreated: 1,
+      carrots: 5,
+      coins: 0,
+      hamsters: 0,
+      farmBeds: 1,
+      farmStatus: 0,
+      dailyCombo: 0,
+      afkTap: 0,
+      musicOn: true,
+      locale: 1,
+      playerName: '  Zoë ',
+      activatedPromos: [],
     });
     expect(Object.values(profile.bestiaryFlags).every((flag) => flag === 0)).toBe(true);
     expect(runtime.accountLoaded).toBe(1);

@@ -8,18 +8,7 @@ import { FilledButton, OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { Icon } from '../widgets/Icon';
 import { material } from '../widgets/palette';
-import {
-  backToSettings,
-  backup,
-  cancelImport,
-  checkCodeFile,
-  checkPastedCode,
-  confirmImport,
-  copyCode,
-  currentCode,
-  downloadCode,
-  enterCode,
-} from './backup';
+import { backToSettings, backup, cancelImport, checkCodeFile, checkPastedCode, confirmImport, copyCode, currentCode, downloadCode, enterCode } from './backup';
 import './backupScreen.css';
 
 function IconLabel({ icon, children }: { icon: string; children: ComponentChildren }) {

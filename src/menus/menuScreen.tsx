@@ -62,7 +62,11 @@ function BonusPanel() {
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>
-            <OutlinedButton class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`} onPress={claimReward} busy={bonus.claiming}>
+            <OutlinedButton
+              class={`bonus-panel__get${ready ? ' bonus-panel__get--ready' : ''}${ready && !runtime.lowPowerMode ? ' bonus-panel__get--shining' : ''}`}
+              onPress={claimReward}
+              busy={bonus.claiming}
+            >
               {getLine(Line.get)}
             </OutlinedButton>
           </div>
@@ -91,7 +95,15 @@ interface CardSpec {
 const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
   [
     { colour: 0xc3434343, caption: Line.play, info: Line.soloCardText, onPress: () => openViaCard(Screen.solo), icon: mdiGestureTap },
-    { colour: 0xc3aa0404, caption: Line.pvp, info: Line.pvpCardText, onPress: openPvpCard, extra: () => getLine(Line.currentOnlinePrefix) + rating.onlineText, icon: mdiAccountGroup, glow: material.red },
+    {
+      colour: 0xc3aa0404,
+      caption: Line.pvp,
+      info: Line.pvpCardText,
+      onPress: openPvpCard,
+      extra: () => getLine(Line.currentOnlinePrefix) + rating.onlineText,
+      icon: mdiAccountGroup,
+      glow: material.red,
+    },
   ],
   [
     { colour: 0x94179a08, caption: Line.farm, info: Line.farmCardText, onPress: () => openViaCard(Screen.farm), emoji: '🌱', glow: material.green },
@@ -105,7 +117,12 @@ const cardRows: readonly (readonly [CardSpec, CardSpec])[] = [
 
 /** Asks for the faces of the cards' emoji ahead of the menu's first frame. */
 export function fetchMenuEmoji(): void {
-  fetchEmojiFaces(cardRows.flat().map((card) => card.emoji ?? '').join(''));
+  fetchEmojiFaces(
+    cardRows
+      .flat()
+      .map((card) => card.emoji ?? '')
+      .join(''),
+  );
 }
 
 function CardArt({ icon, emoji, glow }: CardSpec) {

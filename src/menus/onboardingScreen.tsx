@@ -8,11 +8,7 @@ import './onboardingScreen.css';
 export function getLangSelectWidget() {
   return (
     <div class="screen lang-select">
-      {runtime.remoteSwitch ? (
-        <img class="lang-select__logo" src={assetUrl('assets/images/lang.png')} width={125} alt="" />
-      ) : (
-        <div class="lang-select__logo" aria-hidden="true" />
-      )}
+      {runtime.remoteSwitch ? <img class="lang-select__logo" src={assetUrl('assets/images/lang.png')} width={125} alt="" /> : <div class="lang-select__logo" aria-hidden="true" />}
       <div class="lang-select__titles">
         <h1 class="lang-select__title">{'Выберите ваш язык\n'}</h1>
         <p class="lang-select__subtitle">Select your language</p>

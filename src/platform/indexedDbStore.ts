@@ -3,7 +3,7 @@ import type { SaveStore, Texts, UpdateOutcome } from './saveStore';
 /** The database and its one object store: texts by name, the names the preferences store would use. */
 export const SAVE_DATABASE = { name: 'game', store: 'save', version: 1 } as const;
 
-const request = <T,>(asked: IDBRequest<T>): Promise<T> =>
+const request = <T>(asked: IDBRequest<T>): Promise<T> =>
   new Promise((resolve, reject) => {
     asked.onsuccess = () => resolve(asked.result);
     asked.onerror = () => reject(asked.error ?? new Error('IndexedDB request failed'));

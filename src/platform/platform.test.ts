@@ -4,7 +4,7 @@ import { PrefsStore } from './store';
 import { after, afterCountingHidden, countdown } from './timers';
 
 describe('the preferences store', () => {
-  test('reads every time from the backend, so another tab\'s write is seen at once', () => {
+  test("reads every time from the backend, so another tab's write is seen at once", () => {
     const backend = new MemoryBackend();
     const store = new PrefsStore(backend);
     expect(store.read('game.record')).toBeNull();
@@ -18,7 +18,20 @@ describe('the preferences store', () => {
 
   test.each([
     ['a full quota', Object.assign(new MemoryBackend(), { failWrites: true })],
-    ['storage that throws at every call', { getItem: () => { throw new Error('denied'); }, setItem: () => { throw new Error('denied'); }, removeItem: () => { throw new Error('denied'); } }],
+    [
+      'storage that throws at every call',
+      {
+        getItem: () => {
+          throw new Error('denied');
+        },
+        setItem: () => {
+          throw new Error('denied');
+        },
+        removeItem: () => {
+          throw new Error('denied');
+        },
+      },
+    ],
     ['no storage at all', null],
   ])('%s: a write says it was refused, and nothing throws', (_case, backend) => {
     const store = new PrefsStore(backend);
@@ -31,7 +44,12 @@ describe('the preferences store', () => {
 describe('countdown', () => {
   test('with total = period it ticks once, then completes', async () => {
     const events: string[] = [];
-    countdown(250, 250, () => events.push('tick'), () => events.push('done'));
+    countdown(
+      250,
+      250,
+      () => events.push('tick'),
+      () => events.push('done'),
+    );
     await vi.advanceTimersByTimeAsync(249);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -76,10 +94,11 @@ describe('countdowns on a hidden page', () => {
   test('a chain stays one chain across hiding and showing', async () => {
     const page = useVisibility();
     let ticks = 0;
-    const cycle = (): void => void after(1000, () => {
-      ticks += 1;
-      cycle();
-    });
+    const cycle = (): void =>
+      void after(1000, () => {
+        ticks += 1;
+        cycle();
+      });
     cycle();
     await vi.advanceTimersByTimeAsync(2500);
     for (let i = 0; i < 3; i++) {

@@ -1,12 +1,7 @@
 import { motionReduced } from './motion';
 
 /** A squash and a rebound from the bottom, back to rest within 120 ms: transform only, so it stays on the compositor. */
-const squash: Keyframe[] = [
-  { transform: 'none' },
-  { transform: 'scale(1.06, 0.9)', offset: 0.35 },
-  { transform: 'scale(0.98, 1.03)', offset: 0.7 },
-  { transform: 'none' },
-];
+const squash: Keyframe[] = [{ transform: 'none' }, { transform: 'scale(1.06, 0.9)', offset: 0.35 }, { transform: 'scale(0.98, 1.03)', offset: 0.7 }, { transform: 'none' }];
 const SQUASH_MS = 120;
 
 type ActivationNavigator = Navigator & { userActivation?: { hasBeenActive: boolean } };

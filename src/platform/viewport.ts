@@ -19,9 +19,12 @@ function observedPageSize(): () => Size | null {
   let observed: Element | null = null;
   let size: Size | null = null;
   // the sizes are read in the observer's callback, where layout is already up to date
-  const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
-    for (const entry of entries) if (entry.target === observed) size = measure(entry.target);
-  });
+  const observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) if (entry.target === observed) size = measure(entry.target);
+        });
   return () => {
     const page = typeof document === 'undefined' ? null : document.querySelector('.page');
     if (!page) return null;

@@ -12,7 +12,7 @@ const restoredLine = 'The save was damaged and has been restored from a backup';
 const shownTexts = (): string[] => [snacks.current, ...snacks.queue].flatMap((snack) => (snack ? [snack.text] : []));
 
 /** The coins of each backup on the device, newest first; null for an empty slot. */
-function backupCoins(backend: MemoryBackend): (unknown)[] {
+function backupCoins(backend: MemoryBackend): unknown[] {
   const records = BACKUP_NAMES.map((name) => decodeRecord(backend.items.get(name) ?? ''));
   return records.sort((a, b) => (b?.counter ?? -1) - (a?.counter ?? -1)).map((record) => record?.fields.xp ?? null);
 }

@@ -69,7 +69,7 @@ describe('the save kept by the builds before the database', () => {
     expect(prefs.items.get(RECORD_NAME)).toBe(recordOfToday);
   });
 
-  test('the older format\'s separate entries become a record in the database, and go', async () => {
+  test("the older format's separate entries become a record in the database, and go", async () => {
     const [prefs, database] = [new MemoryBackend(storedEntries({ account_created: 1, xp: 777 })), new MemorySaves()];
     await start(prefs, database);
     expect(decodeRecord(database.items.get(RECORD_NAME) ?? '')?.fields.xp).toBe(777);

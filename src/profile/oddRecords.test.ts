@@ -160,7 +160,7 @@ describe('a damaged record with no good backup', () => {
     expect(decodeRecord(backend.items.get(BACKUP_NAMES[0]) ?? '')?.fields.player_name).toBe('Newbie');
   });
 
-  test('the older format\'s entries beside it are the profile, and go once a good record holds them', async () => {
+  test("the older format's entries beside it are the profile, and go once a good record holds them", async () => {
     const backend = new MemoryBackend(storedEntries({ account_created: 1, xp: 777, player_name: 'Old' }));
     backend.items.set(RECORD_NAME, damagedRecord);
     await register(backend);

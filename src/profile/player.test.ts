@@ -48,7 +48,12 @@ describe('changing a field stores it with the next record write', () => {
     profile.farmWater = 2;
     profile.carrots = 4;
     await saveFields(['carrots', 'farmWater']);
-    expect(backend.changes).toEqual([[['carrot', '4'], ['fwater', '2']]]);
+    expect(backend.changes).toEqual([
+      [
+        ['carrot', '4'],
+        ['fwater', '2'],
+      ],
+    ]);
   });
 
   test('a transaction stores everything changed inside it, nested ones too, in one write when the outermost ends', () => {
@@ -58,7 +63,12 @@ describe('changing a field stores it with the next record write', () => {
       transaction(() => void setField('hamsters', 3));
       expect(backend.changes).toEqual([]);
     });
-    expect(backend.changes).toEqual([[['xp', '5'], ['bns', '3']]]);
+    expect(backend.changes).toEqual([
+      [
+        ['xp', '5'],
+        ['bns', '3'],
+      ],
+    ]);
   });
 
   test('nothing is stored before a profile exists', () => {
@@ -93,10 +103,15 @@ describe('balances', () => {
     ['a victory’s coins', () => addXp(5000), 'coins', 'xp'],
     ['one hamster', () => addBns(1), 'hamsters', 'bns'],
     ['a carrot', () => addCarrot(), 'carrots', 'carrot'],
-    ['a harvest’s seeds', () => {
-      profile.farmSeeds += 40;
-      void saveFields(['farmSeeds']);
-    }, 'farmSeeds', 'fseeds'],
+    [
+      'a harvest’s seeds',
+      () => {
+        profile.farmSeeds += 40;
+        void saveFields(['farmSeeds']);
+      },
+      'farmSeeds',
+      'fseeds',
+    ],
   ] as const)('%s added at the top stops at 2^53 - 1', (_case, add, field, key) => {
     const backend = useMemoryStore();
     profile[field] = MAX_STORED;

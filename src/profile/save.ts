@@ -139,10 +139,12 @@ export function commit(): Promise<boolean> {
     obstacle = obstacleIn(current[RECORD_NAME], counter);
     return obstacle ? null : recordChange(current[RECORD_NAME], text);
   });
-  return track(write.then((outcome) => {
-    settleWrite(outcome, obstacle, text);
-    return outcome === 'stored' && !obstacle;
-  }));
+  return track(
+    write.then((outcome) => {
+      settleWrite(outcome, obstacle, text);
+      return outcome === 'stored' && !obstacle;
+    }),
+  );
 }
 
 export function stop(reason: SaveStop): void {

@@ -65,15 +65,42 @@ export interface SkinRow extends RowBase {
 }
 
 export type IntField =
-  | 'accountCreated' | 'carrots' | 'coins' | 'hamsters'
-  | 'farmBeds' | 'farmSprinkler' | 'farmSeeds' | 'reservedFnfert' | 'reservedFcfert' | 'reservedFinsect'
-  | 'farmStatus' | 'farmWater' | 'farmPlantTime' | 'farmWaterTime'
-  | 'dailyCombo' | 'dailyTime' | 'afkTap'
-  | 'achBns' | 'winAmount' | 'loseAmount' | 'ggAmount' | 'battlesAmount' | 'reservedRatingAmount' | 'locale';
+  | 'accountCreated'
+  | 'carrots'
+  | 'coins'
+  | 'hamsters'
+  | 'farmBeds'
+  | 'farmSprinkler'
+  | 'farmSeeds'
+  | 'reservedFnfert'
+  | 'reservedFcfert'
+  | 'reservedFinsect'
+  | 'farmStatus'
+  | 'farmWater'
+  | 'farmPlantTime'
+  | 'farmWaterTime'
+  | 'dailyCombo'
+  | 'dailyTime'
+  | 'afkTap'
+  | 'achBns'
+  | 'winAmount'
+  | 'loseAmount'
+  | 'ggAmount'
+  | 'battlesAmount'
+  | 'reservedRatingAmount'
+  | 'locale';
 
 export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos' | 'stoppedDuel'> | SkinRow;
 
-const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], range: Range, repair?: RowBase['repair']): IntRow<IntField> => ({ type: 'int', field, key, created, missing, range, repair });
+const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], range: Range, repair?: RowBase['repair']): IntRow<IntField> => ({
+  type: 'int',
+  field,
+  key,
+  created,
+  missing,
+  range,
+  repair,
+});
 const farm = (value: number) => ({ group: 'farm', value }) as const;
 const count: Range = [0, MAX_STORED];
 const level: Range = [0, 10];

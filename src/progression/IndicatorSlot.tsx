@@ -62,7 +62,15 @@ export function IndicatorSlot() {
     <div class="indicator-slot" role="status">
       <span class="indicator-slot__bonus">
         <Glow color={on ? material.yellow : 'transparent'} speed={5} radius={on ? 10 : 0}>
-          <img key={String(on)} class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`} src={assetUrl('assets/images/X4.png')} width={48} height={48} alt={on ? getName('bonusX4') : ''} draggable={false} />
+          <img
+            key={String(on)}
+            class={`indicator-slot__x4${on ? '' : ' indicator-slot__x4--off'}`}
+            src={assetUrl('assets/images/X4.png')}
+            width={48}
+            height={48}
+            alt={on ? getName('bonusX4') : ''}
+            draggable={false}
+          />
         </Glow>
         {on && <BonusTimeLeft />}
       </span>

@@ -36,7 +36,11 @@ async function playFor(seconds: number): Promise<void> {
   }
 }
 
-const achWrites = (): string[] => store.changed().filter(([key]) => key === 'ach_bns').map(([, value]) => value);
+const achWrites = (): string[] =>
+  store
+    .changed()
+    .filter(([key]) => key === 'ach_bns')
+    .map(([, value]) => value);
 
 beforeEach(async () => {
   store = useMemoryStore({ ach_bns: 0 });

@@ -76,14 +76,19 @@ export function updateAchs(): void {
 
 /** Five seconds after the tick noticed a notification, it ends and its level is recorded. */
 export function achTimer(): void {
-  countdown(ACH_NOTICE_MS, ACH_NOTICE_MS, () => rebuild(), () => {
-    if (runtime.achPending) {
-      runtime.achPending = false;
-      runtime.achTimerRunning = false;
-      updateAchs();
-    }
-    rebuild();
-  });
+  countdown(
+    ACH_NOTICE_MS,
+    ACH_NOTICE_MS,
+    () => rebuild(),
+    () => {
+      if (runtime.achPending) {
+        runtime.achPending = false;
+        runtime.achTimerRunning = false;
+        updateAchs();
+      }
+      rebuild();
+    },
+  );
 }
 
 /** The tick's duty: start the achievement timer once per notification. */

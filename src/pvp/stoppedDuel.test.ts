@@ -94,7 +94,11 @@ describe('a stopped duel the player never reopened', () => {
     await restart(store);
     expect(profile).toMatchObject({ hamsters, coins, battlesAmount: 1, stoppedDuel: [] });
     expect(store.writes).toHaveLength(1);
-    expect(store.stored(counter, 'battles_amount', 'stopped_duel')).toEqual([[counter, '1'], ['battles_amount', '1'], ['stopped_duel', '[]']]);
+    expect(store.stored(counter, 'battles_amount', 'stopped_duel')).toEqual([
+      [counter, '1'],
+      ['battles_amount', '1'],
+      ['stopped_duel', '[]'],
+    ]);
     expect(runtime.currentScreen).toBe(Screen.battleEnd);
   });
 

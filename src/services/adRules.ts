@@ -25,7 +25,6 @@ export function resetAds(): void {
   Object.assign(ads, createAds());
 }
 
-
 /**
  * Installs the network behind a stand-in whose code is fetched now, sets it up, and keeps it;
  * start-up does it as these rules arrive.

@@ -1,7 +1,21 @@
 export { ads, askAdReady, showInterstitial } from './adRules';
 export { cacheAd, fetchAdRules, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
 export {
-  fetchSoundEffects, loadAllSounds, musicToggle, musicTracks, openTrack, playAchSound, playAlmostSound, playBonusSound, playBtnSound, playBumpSound, playCoinSound,
-  playCrunchSound, playGgSound, playLoseSound, playScreamSound, playWinSound,
+  fetchSoundEffects,
+  loadAllSounds,
+  musicToggle,
+  musicTracks,
+  openTrack,
+  playAchSound,
+  playAlmostSound,
+  playBonusSound,
+  playBtnSound,
+  playBumpSound,
+  playCoinSound,
+  playCrunchSound,
+  playGgSound,
+  playLoseSound,
+  playScreamSound,
+  playWinSound,
 } from './sounds';
 export { getStatusApp } from './status';

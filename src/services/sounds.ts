@@ -17,10 +17,7 @@ const silent = (): void => {
   // no effects' rules: the game goes on silent
 };
 
-const play =
-  (effect: Effect) =>
-  (): Promise<void> =>
-    Promise.resolve(effectRules.use((rules) => rules.playEffect(effect))).catch(silent);
+const play = (effect: Effect) => (): Promise<void> => Promise.resolve(effectRules.use((rules) => rules.playEffect(effect))).catch(silent);
 
 export const playScreamSound = play('scream');
 export const playBumpSound = play('bump');

@@ -116,9 +116,16 @@ describe('the points pop-up', () => {
   });
 
   test.each([
-    ['rises from 50 px below its place', false, [{ opacity: 0, translate: '0 50px' }, { opacity: 1, translate: '0 0' }]],
+    [
+      'rises from 50 px below its place',
+      false,
+      [
+        { opacity: 0, translate: '0 50px' },
+        { opacity: 1, translate: '0 0' },
+      ],
+    ],
     ['with reduced motion only fades in, in place', true, [{ opacity: 0 }, { opacity: 1 }]],
-  ])('%s, at the entry\'s place and marked as the one rising', (_case, reduced, frames) => {
+  ])("%s, at the entry's place and marked as the one rising", (_case, reduced, frames) => {
     askForLessMotion(reduced);
     const { container, rerender } = render(<PointsPopup />);
     showPointsPopup();

@@ -10,5 +10,10 @@ export const BONUS_LOCK_MS = 50;
 /** The hamster stays down for the lock time after an accepted tap, then the draw runs. */
 export function startTimer(): void {
   const lockMs = solo.carrotBonusActive && !duelInPlay() ? BONUS_LOCK_MS : SOLO_LOCK_MS;
-  countdown(lockMs, lockMs, () => rebuild(), () => void soloDraw());
+  countdown(
+    lockMs,
+    lockMs,
+    () => rebuild(),
+    () => void soloDraw(),
+  );
 }

@@ -1,9 +1,9 @@
-import { rebuild } from "../core/rebuild";
-import { setPageLanguage } from "../platform/document";
-import { downloadOnce } from "../platform/downloadOnce";
-import { getInt, profile, setField } from "../profile";
-import type { Names } from "./names";
-import { startupLine } from "./startupLines";
+import { rebuild } from '../core/rebuild';
+import { setPageLanguage } from '../platform/document';
+import { downloadOnce } from '../platform/downloadOnce';
+import { getInt, profile, setField } from '../profile';
+import type { Names } from './names';
+import { startupLine } from './startupLines';
 
 /** A language's numbered lines, its names of the picture controls, and its code for the page. */
 export interface Table {
@@ -18,8 +18,8 @@ export type Language = 0 | 1;
 
 /** Each language's lines come in their own chunk, so a player downloads only the language they read. */
 const downloads: Record<Language, TableSource> = {
-  0: () => import("./english").then((module) => module.englishTable),
-  1: () => import("./russian").then((module) => module.russianTable),
+  0: () => import('./english').then((module) => module.englishTable),
+  1: () => import('./russian').then((module) => module.russianTable),
 };
 
 function createTables(sources: Record<Language, TableSource>) {
@@ -66,7 +66,7 @@ export function loadLines(language: Language): Promise<void> {
 
 /** The stored language, which the first screen of a returning player is drawn in. */
 export function loadStoredLanguage(): Promise<void> {
-  return loadLines(languageOf(getInt("locale") ?? profile.locale));
+  return loadLines(languageOf(getInt('locale') ?? profile.locale));
 }
 
 /**
@@ -98,11 +98,11 @@ export function getLine(index: number): string {
 
 /** The accessible name of a picture control, in the language of the lines around it. */
 export function getName(name: keyof Names): string {
-  return shownTable()?.names[name] ?? "";
+  return shownTable()?.names[name] ?? '';
 }
 
 /** Switches between English and Russian; the next rebuild shows the new language once its lines are in. */
 export function langToggle(): void {
-  void setField("locale", profile.locale !== 0 ? 0 : 1);
+  void setField('locale', profile.locale !== 0 ? 0 : 1);
   loadLines(languageOf(profile.locale)).catch(() => {});
 }

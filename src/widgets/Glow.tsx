@@ -58,7 +58,10 @@ export class Glow extends Component<GlowProps, GlowState> {
         aligned = true;
         const next: [number, number] = [Math.round(width), Math.round(height)];
         if (String(next) === String(this.state.size)) return;
-        void loadHalo().then(() => this.stopWatching && this.setState({ size: next }), () => {});
+        void loadHalo().then(
+          () => this.stopWatching && this.setState({ size: next }),
+          () => {},
+        );
       });
     } else if (!lit && this.stopWatching) {
       this.stopWatching();

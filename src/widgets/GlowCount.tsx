@@ -38,7 +38,11 @@ export class GlowCount extends Pure<GlowCountProps> {
     const figure = figureText(value);
     // the figure's size and length let the styles shrink a long one to the width it is given
     // a screen may set --grow, the extra px per px of size on a tall phone
-    const fit = { '--figure-size': `calc(${size}px + ${size} * var(--grow, 0px))`, '--figure-chars': String(figure.length), '--picture-width': `calc(${imageWidth}px + ${imageWidth} * var(--grow, 0px))` };
+    const fit = {
+      '--figure-size': `calc(${size}px + ${size} * var(--grow, 0px))`,
+      '--figure-chars': String(figure.length),
+      '--picture-width': `calc(${imageWidth}px + ${imageWidth} * var(--grow, 0px))`,
+    };
     return (
       <span class="glow-count" style={fit}>
         <GlowPicture image={image} imageWidth={imageWidth} glowColor={glowColor} />

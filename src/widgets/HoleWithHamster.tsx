@@ -41,16 +41,7 @@ export class HoleWithHamster extends Pure<{ onTap: () => boolean; label: string 
         <img class="hole__ground" src={assetUrl('assets/images/hole.png')} alt="" draggable={false} />
         <img class="hole__hamster" src={hamster} alt="" draggable={false} />
         <img class="hole__rim" src={assetUrl('assets/images/holeomg.png')} alt="" draggable={false} />
-        <div
-          class="hole__target"
-          role="button"
-          aria-label={this.props.label}
-          tabIndex={0}
-          onPointerDown={this.onPointerDown}
-          onClick={this.onClick}
-          data-tap-target
-          onContextMenu={preventMenu}
-        >
+        <div class="hole__target" role="button" aria-label={this.props.label} tabIndex={0} onPointerDown={this.onPointerDown} onClick={this.onClick} data-tap-target onContextMenu={preventMenu}>
           <img src={hamster} alt="" draggable={false} />
         </div>
         <KeyAction slot="tap" run={this.onKey} />

@@ -65,9 +65,7 @@ export function sittingHamster(cx, top, size, outfit = {}) {
   const bodyBottom = top + 1.3 * s;
   const body = `<ellipse cx="${cx}" cy="${(bodyTop + bodyBottom) / 2}" rx="${0.46 * s}" ry="${(bodyBottom - bodyTop) / 2}" fill="url(#${g.id})"/>`;
   const belly = `<ellipse cx="${cx}" cy="${top + 1.02 * s}" rx="${0.28 * s}" ry="${0.25 * s}" fill="${cream.base}"/>`;
-  const feet = [-1, 1]
-    .map((side) => `<ellipse cx="${cx + side * 0.2 * s}" cy="${bodyBottom - 0.03 * s}" rx="${0.11 * s}" ry="${0.06 * s}" fill="${pink}"/>`)
-    .join('');
+  const feet = [-1, 1].map((side) => `<ellipse cx="${cx + side * 0.2 * s}" cy="${bodyBottom - 0.03 * s}" rx="${0.11 * s}" ry="${0.06 * s}" fill="${pink}"/>`).join('');
   return `<defs>${g.def}</defs>${outfit.behind ?? ''}${body}${belly}${outfit.body ?? ''}${feet}${hamsterHead(cx, top, s)}${outfit.head ?? ''}${paws(cx, top + 0.9 * s, s)}${outfit.front ?? ''}`;
 }
 

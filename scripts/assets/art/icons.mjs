@@ -9,11 +9,8 @@ const bar = (y) => `<line x1="4" y1="${y}" x2="20" y2="${y}" stroke="${ui.mist}"
 export const menu = () => bar(6.5) + bar(12) + bar(17.5);
 
 const speaker = `<path d="M2.5 9.2 H6.8 L12 4.6 V19.4 L6.8 14.8 H2.5 Z" fill="${ui.mist}" stroke="${ui.mist}" stroke-width="1.4" stroke-linejoin="round"/>`;
-export const sound = () =>
-  speaker +
-  `<path d="M15 8.6 Q17.3 12 15 15.4 M17.6 6 Q21.8 12 17.6 18" fill="none" stroke="${ui.mist}" stroke-width="2.2" stroke-linecap="round"/>`;
-export const mute = () =>
-  speaker + `<path d="M14.5 8.5 L20.5 15.5 M20.5 8.5 L14.5 15.5" stroke="${ui.red}" stroke-width="2.6" stroke-linecap="round"/>`;
+export const sound = () => speaker + `<path d="M15 8.6 Q17.3 12 15 15.4 M17.6 6 Q21.8 12 17.6 18" fill="none" stroke="${ui.mist}" stroke-width="2.2" stroke-linecap="round"/>`;
+export const mute = () => speaker + `<path d="M14.5 8.5 L20.5 15.5 M20.5 8.5 L14.5 15.5" stroke="${ui.red}" stroke-width="2.6" stroke-linecap="round"/>`;
 
 /** The player: a farmer in a round frame. */
 export function man() {

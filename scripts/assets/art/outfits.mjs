@@ -9,12 +9,15 @@ const EYES = [
 
 /** Closed, sleepy eyes painted over the open ones. */
 export function sleepyEyes(g) {
-  return EYES.map(([u, v]) => `<ellipse cx="${g.x(u)}" cy="${g.y(v)}" rx="${g.len(7)}" ry="${g.len(8)}" fill="${fur.base}"/>
-    <path d="M${g.x(u - 6)} ${g.y(v)} q${g.len(6)} ${g.len(5)} ${g.len(12)} 0" stroke="${eye}" stroke-width="${g.len(3)}" fill="none" stroke-linecap="round"/>`).join('');
+  return EYES.map(
+    ([u, v]) => `<ellipse cx="${g.x(u)}" cy="${g.y(v)}" rx="${g.len(7)}" ry="${g.len(8)}" fill="${fur.base}"/>
+    <path d="M${g.x(u - 6)} ${g.y(v)} q${g.len(6)} ${g.len(5)} ${g.len(12)} 0" stroke="${eye}" stroke-width="${g.len(3)}" fill="none" stroke-linecap="round"/>`,
+  ).join('');
 }
 
 export function glasses(g) {
-  const lens = ([u, v]) => `<rect x="${g.x(u - 12)}" y="${g.y(v - 9)}" width="${g.len(24)}" height="${g.len(18)}" rx="${g.len(4)}" fill="#B3E5FC" fill-opacity="0.35" stroke="#263238" stroke-width="${g.len(3.5)}"/>`;
+  const lens = ([u, v]) =>
+    `<rect x="${g.x(u - 12)}" y="${g.y(v - 9)}" width="${g.len(24)}" height="${g.len(18)}" rx="${g.len(4)}" fill="#B3E5FC" fill-opacity="0.35" stroke="#263238" stroke-width="${g.len(3.5)}"/>`;
   return `${EYES.map(lens).join('')}<path d="M${g.x(55.7)} ${g.y(68)} q${g.len(8)} ${g.len(-4)} ${g.len(16.3)} 0" stroke="#263238" stroke-width="${g.len(3.5)}" fill="none"/>`;
 }
 
@@ -69,8 +72,7 @@ export function bandana(g, colour) {
 }
 
 /** A hood behind the head and a robe over the body. */
-export const hood = (g) =>
-  `<path d="M${g.x(4)} ${g.y(110)} Q${g.x(-2)} ${g.y(6)} ${g.x(64)} ${g.y(4)} Q${g.x(130)} ${g.y(6)} ${g.x(124)} ${g.y(110)} Z" fill="#6D4C41"/>`;
+export const hood = (g) => `<path d="M${g.x(4)} ${g.y(110)} Q${g.x(-2)} ${g.y(6)} ${g.x(64)} ${g.y(4)} Q${g.x(130)} ${g.y(6)} ${g.x(124)} ${g.y(110)} Z" fill="#6D4C41"/>`;
 
 export function robe(g) {
   const { cx, cy, rx, ry } = g.body;

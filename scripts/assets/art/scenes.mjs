@@ -70,7 +70,9 @@ export function scene(time) {
   const ground = uid('land');
   const relight = uid('relight');
   // lit windows go over the tint: they glow at dusk and at night
-  const windows = lit ? `<rect x="95" y="102" width="10" height="9" fill="#FFE082"/><rect x="78" y="120" width="9" height="8" fill="#FFE082"/><rect x="113" y="120" width="9" height="8" fill="#FFE082"/>` : '';
+  const windows = lit
+    ? `<rect x="95" y="102" width="10" height="9" fill="#FFE082"/><rect x="78" y="120" width="9" height="8" fill="#FFE082"/><rect x="113" y="120" width="9" height="8" fill="#FFE082"/>`
+    : '';
   return `<defs><filter id="${relight}" color-interpolation-filters="sRGB"><feFlood flood-color="${tint}" flood-opacity="${tintOpacity}"/><feComposite in2="SourceAlpha" operator="in"/></filter></defs>
     ${skyLayer(time)}${skyThings(time)}<g id="${ground}">${land()}</g>
     <use href="#${ground}" filter="url(#${relight})"/>${windows}`;

@@ -28,21 +28,7 @@ function glowSword(x, y, angle) {
 function blockyMiner() {
   const block = 8;
   // F fur, C cream, K eye, N nose, T tooth, P pink, B body shade, H hat, L lamp, . empty
-  const rows = [
-    '....LL....',
-    '...HHHH...',
-    'FFHHHHHHFF',
-    'FPFFFFFFPF',
-    'FFFFFFFFFF',
-    'FFKFFFFKFF',
-    'FFCCCCCCFF',
-    'FCCCNNCCCF',
-    '.CCCTTCCC.',
-    '.BFCCCCFB.',
-    'BBFCCCCFBB',
-    'BBFCCCCFBB',
-    '.PP....PP.',
-  ];
+  const rows = ['....LL....', '...HHHH...', 'FFHHHHHHFF', 'FPFFFFFFPF', 'FFFFFFFFFF', 'FFKFFFFKFF', 'FFCCCCCCFF', 'FCCCNNCCCF', '.CCCTTCCC.', '.BFCCCCFB.', 'BBFCCCCFBB', 'BBFCCCCFBB', '.PP....PP.'];
   const colours = { F: fur.base, C: cream.base, K: eye, N: '#5D4037', T: '#FFFFFF', P: pink, B: fur.shade, H: gold.base, L: '#FFF59D' };
   let out = '';
   rows.forEach((row, r) =>
@@ -77,7 +63,11 @@ const tankTop = wear.bodyClothes(
   `<ellipse cx="${CX}" cy="${TOP + 42}" rx="15" ry="14" fill="${fur.base}"/>
    <ellipse cx="${CX - 33}" cy="${TOP + 50}" rx="10" ry="16" fill="${fur.shade}"/><ellipse cx="${CX + 33}" cy="${TOP + 50}" rx="10" ry="16" fill="${fur.shade}"/>`,
 );
-const jumpsuit = wear.bodyClothes(g, '#1E63C6', `<rect x="${CX - 4}" y="${TOP + 30}" width="8" height="70" fill="${gold.base}"/><rect x="${CX - 40}" y="${TOP + 44}" width="80" height="5" fill="${gold.base}"/>`);
+const jumpsuit = wear.bodyClothes(
+  g,
+  '#1E63C6',
+  `<rect x="${CX - 4}" y="${TOP + 30}" width="8" height="70" fill="${gold.base}"/><rect x="${CX - 40}" y="${TOP + 44}" width="80" height="5" fill="${gold.base}"/>`,
+);
 
 /** The seventeen skins, by file name. */
 export const skins = {
@@ -96,7 +86,11 @@ export const skins = {
   btnstar: dressed({ behind: wear.hood(g), body: wear.robe(g), front: glowSword(92, 88, 14) }),
   btntovrin: dressed({ head: wear.ushanka(g), front: emoji('1FA97', 32, 70, 56, 48) }),
   btnmine: blockyMiner,
-  btnsamp: dressed({ body: tankTop, head: wear.bandana(g, '#2E7D32'), front: `<path d="M${CX - 17} ${TOP + 56} Q${CX} ${TOP + 78} ${CX + 17} ${TOP + 56}" stroke="${gold.base}" stroke-width="3" stroke-dasharray="3 1.2" fill="none"/>` }),
+  btnsamp: dressed({
+    body: tankTop,
+    head: wear.bandana(g, '#2E7D32'),
+    front: `<path d="M${CX - 17} ${TOP + 56} Q${CX} ${TOP + 78} ${CX + 17} ${TOP + 56}" stroke="${gold.base}" stroke-width="3" stroke-dasharray="3 1.2" fill="none"/>`,
+  }),
   btnfall: dressed({ body: jumpsuit, front: emoji('1F44D', 78, 56, 38, 38) }),
 };
 

@@ -9,8 +9,7 @@ export const TILE = 96;
 /** Draws `shape(x, y)` at each point and at its copies one tile away, so edges wrap. */
 function wrapped(points, shape) {
   let out = '';
-  for (const [x, y, ...rest] of points)
-    for (const dx of [-TILE, 0, TILE]) for (const dy of [-TILE, 0, TILE]) out += shape(x + dx, y + dy, ...rest);
+  for (const [x, y, ...rest] of points) for (const dx of [-TILE, 0, TILE]) for (const dy of [-TILE, 0, TILE]) out += shape(x + dx, y + dy, ...rest);
   return out;
 }
 
@@ -24,8 +23,7 @@ const blade = (x, y, r) => {
   return `<path d="M${x} ${y} l-2.2 -6.5 M${x} ${y} l0.4 -8 M${x} ${y} l2.6 -6" stroke="${tint}" stroke-width="1.3" stroke-linecap="round" fill="none"/>`;
 };
 const patch = (x, y, r) => `<ellipse cx="${x}" cy="${y}" rx="${9 + r * 8}" ry="${5 + r * 4}" fill="${r < 0.5 ? leaf.light : leaf.shade}" opacity="0.35"/>`;
-const flower = (x, y, r) =>
-  `<circle cx="${x}" cy="${y}" r="1.9" fill="${r < 0.5 ? '#FFFFFF' : '#FFEB3B'}"/><circle cx="${x}" cy="${y}" r="0.8" fill="#FFB300"/>`;
+const flower = (x, y, r) => `<circle cx="${x}" cy="${y}" r="1.9" fill="${r < 0.5 ? '#FFFFFF' : '#FFEB3B'}"/><circle cx="${x}" cy="${y}" r="0.8" fill="#FFB300"/>`;
 
 /** An empty bed: meadow grass. */
 export function grass() {

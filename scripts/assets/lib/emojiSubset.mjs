@@ -191,7 +191,7 @@ function cutOutlines(glyf, loca, longOffsets, glyphCount, keep) {
   while (pending.length) {
     const data = outline(pending.pop());
     if (data.length === 0 || data.readInt16BE(0) >= 0) continue;
-    for (let at = 10, more = true; more; ) {
+    for (let at = 10, more = true; more;) {
       const flags = data.readUInt16BE(at);
       const part = data.readUInt16BE(at + 2);
       if (!keep.has(part)) {
@@ -273,8 +273,19 @@ function pruneSvgDocument(doc, keep) {
   }
   const root = /^<svg[^>]*>/.exec(doc)[0];
   const kept = parts.filter((part) => wanted.has(part));
-  const defs = kept.filter((part) => part.inDefs).map((part) => part.text).join('');
-  return root + (defs ? `<defs>${defs}</defs>` : '') + kept.filter((part) => !part.inDefs).map((part) => part.text).join('') + '</svg>';
+  const defs = kept
+    .filter((part) => part.inDefs)
+    .map((part) => part.text)
+    .join('');
+  return (
+    root +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    kept
+      .filter((part) => !part.inDefs)
+      .map((part) => part.text)
+      .join('') +
+    '</svg>'
+  );
 }
 
 /** The SVG documents of the kept glyphs, each cut down to them. */
@@ -344,7 +355,10 @@ export function cutEmojiFace(sfnt, emoji) {
   if (missing.length) throw new Error(`not in the face: ${missing.map((code) => code.toString(16)).join(', ')}`);
   const keep = new Set([0, ...glyphs.values()]);
   for (const text of emoji.filter((text) => [...text].length > 1)) {
-    const ligature = ligatureOf(tables.get('GSUB'), [...text].map((char) => glyphs.get(char.codePointAt(0))));
+    const ligature = ligatureOf(
+      tables.get('GSUB'),
+      [...text].map((char) => glyphs.get(char.codePointAt(0))),
+    );
     if (ligature === undefined) throw new Error(`the face draws no ${text}`);
     keep.add(ligature);
   }

@@ -5,8 +5,7 @@ import { describe, expect, test } from 'vitest';
 import { cutEmojiFace } from './emojiSubset.mjs';
 import { woffToSfnt } from './woff.mjs';
 
-const packageFace = (range: number) =>
-  woffToSfnt(readFileSync(join(process.cwd(), `node_modules/@fontsource/noto-color-emoji/files/noto-color-emoji-${range}-400-normal.woff`)));
+const packageFace = (range: number) => woffToSfnt(readFileSync(join(process.cwd(), `node_modules/@fontsource/noto-color-emoji/files/noto-color-emoji-${range}-400-normal.woff`)));
 
 /** The tables of a WOFF 2.0 file whose tables are all stored untransformed, as the cutter writes them. */
 function readWoff2(file: Buffer): Map<string, Buffer> {
@@ -49,7 +48,10 @@ function drawnIn(face: Map<string, Buffer>) {
   return { bases, outlines, svgDocuments: svg.readUInt16BE(svg.readUInt32BE(2)), clips: colr.readUInt32BE(clipList + 1), colours: colours.length };
 }
 
-const wholePalette = (range: number) => readWoff2(cutEmojiFace(packageFace(range), [])).get('CPAL')!.readUInt16BE(2);
+const wholePalette = (range: number) =>
+  readWoff2(cutEmojiFace(packageFace(range), []))
+    .get('CPAL')!
+    .readUInt16BE(2);
 
 describe('cutting an emoji face', () => {
   test.each([

@@ -23,7 +23,10 @@ export function notoArt(code) {
   const bodyStart = text.indexOf('>', at) + 1;
   const close = text.indexOf('</svg>', bodyStart);
   const head = text.slice(open, bodyStart);
-  const viewBox = /viewBox="([^"]+)"/.exec(head)[1].split(/[\s,]+/).map(Number);
+  const viewBox = /viewBox="([^"]+)"/
+    .exec(head)[1]
+    .split(/[\s,]+/)
+    .map(Number);
   const art = { viewBox, body: text.slice(bodyStart, close) };
   cache.set(code, art);
   return art;

@@ -18,9 +18,28 @@ function sfxr(params, seed) {
   }
 }
 const sfxrDefaults = {
-  p_env_attack: 0, p_env_sustain: 0, p_env_punch: 0, p_env_decay: 0, p_base_freq: 0, p_freq_limit: 0, p_freq_ramp: 0, p_freq_dramp: 0,
-  p_vib_strength: 0, p_vib_speed: 0, p_arp_mod: 0, p_arp_speed: 0, p_duty: 0, p_duty_ramp: 0, p_repeat_speed: 0, p_pha_offset: 0,
-  p_pha_ramp: 0, p_lpf_freq: 1, p_lpf_ramp: 0, p_lpf_resonance: 0, p_hpf_freq: 0, p_hpf_ramp: 0,
+  p_env_attack: 0,
+  p_env_sustain: 0,
+  p_env_punch: 0,
+  p_env_decay: 0,
+  p_base_freq: 0,
+  p_freq_limit: 0,
+  p_freq_ramp: 0,
+  p_freq_dramp: 0,
+  p_vib_strength: 0,
+  p_vib_speed: 0,
+  p_arp_mod: 0,
+  p_arp_speed: 0,
+  p_duty: 0,
+  p_duty_ramp: 0,
+  p_repeat_speed: 0,
+  p_pha_offset: 0,
+  p_pha_ramp: 0,
+  p_lpf_freq: 1,
+  p_lpf_ramp: 0,
+  p_lpf_resonance: 0,
+  p_hpf_freq: 0,
+  p_hpf_ramp: 0,
 };
 
 /** Plays a list of [note, start beat, beats] on `tone` at `bpm`, into a buffer of `length` s. */
@@ -39,7 +58,12 @@ const sadHorn = { wave: 'saw', lowpass: 1500, vibrato: 0.012, env: { a: 0.04, d:
 
 function chime(notes, bpm, length) {
   const out = phrase(bell, notes, bpm, length);
-  const shimmer = phrase(bellOvertone, notes.map(([n, s, b]) => [n, s, b, 0.35]), bpm, length);
+  const shimmer = phrase(
+    bellOvertone,
+    notes.map(([n, s, b]) => [n, s, b, 0.35]),
+    bpm,
+    length,
+  );
   // the overtone an octave and a fifth up makes the sine sound like a struck bell
   const fifthUp = notes.map(([n, s, b]) => [n.replace(/\d$/, (o) => String(Number(o) + 1)), s, b, 0.3]);
   mixInto(out, phrase(bellOvertone, fifthUp, bpm, length), 0);
@@ -81,13 +105,11 @@ export const effects = {
     return out;
   },
   /** The carrot bonus starts: a bright climbing power-up. */
-  bonus: () =>
-    sfxr({ ...sfxrDefaults, wave_type: 0, p_duty: 0.35, p_env_sustain: 0.22, p_env_decay: 0.42, p_base_freq: 0.33, p_freq_ramp: 0.26, p_repeat_speed: 0.62, p_lpf_freq: 0.62 }, 5),
+  bonus: () => sfxr({ ...sfxrDefaults, wave_type: 0, p_duty: 0.35, p_env_sustain: 0.22, p_env_decay: 0.42, p_base_freq: 0.33, p_freq_ramp: 0.26, p_repeat_speed: 0.62, p_lpf_freq: 0.62 }, 5),
   /** Buttons: a short, soft pop. */
   btn: () => zzfxSamples([1, 0, 700, 0.003, 0.02, 0.05, 0, 1.2, -18, 0, 0, 0, 0, 0, 0, 0, 0, 0.5, 0.01, 0, 3000]),
   /** Coins collected: the two-note pick-up jingle. */
-  coin: () =>
-    sfxr({ ...sfxrDefaults, wave_type: 0, p_env_sustain: 0.06, p_env_punch: 0.45, p_env_decay: 0.38, p_base_freq: 0.52, p_arp_speed: 0.6, p_arp_mod: 0.42, p_lpf_freq: 0.55 }, 6),
+  coin: () => sfxr({ ...sfxrDefaults, wave_type: 0, p_env_sustain: 0.06, p_env_punch: 0.45, p_env_decay: 0.38, p_base_freq: 0.52, p_arp_speed: 0.6, p_arp_mod: 0.42, p_lpf_freq: 0.55 }, 6),
   /** An achievement: a rising bell arpeggio. */
   ach: () =>
     chime(
@@ -102,23 +124,67 @@ export const effects = {
     ),
   /** A draw: two even chords, neither up nor down. */
   gg() {
-    const out = phrase(pluck, [['G4', 0, 0.5], ['E4', 0, 0.5], ['C4', 0, 0.5], ['G4', 1, 1.5], ['D4', 1, 1.5], ['B3', 1, 1.5]], 150, 1.3, 0.6);
+    const out = phrase(
+      pluck,
+      [
+        ['G4', 0, 0.5],
+        ['E4', 0, 0.5],
+        ['C4', 0, 0.5],
+        ['G4', 1, 1.5],
+        ['D4', 1, 1.5],
+        ['B3', 1, 1.5],
+      ],
+      150,
+      1.3,
+      0.6,
+    );
     mixInto(out, drums.snare(0.4, 4), 0);
     mixInto(out, drums.tom(0.6, 120), seconds(0.4));
     return out;
   },
   /** A victory: a fanfare up to a held major chord. */
   win() {
-    const fanfare = [['C5', 0, 0.5], ['E5', 0.5, 0.5], ['G5', 1, 0.5], ['C6', 1.5, 2.5], ['E5', 1.5, 2.5, 0.6], ['G5', 1.5, 2.5, 0.6]];
+    const fanfare = [
+      ['C5', 0, 0.5],
+      ['E5', 0.5, 0.5],
+      ['G5', 1, 0.5],
+      ['C6', 1.5, 2.5],
+      ['E5', 1.5, 2.5, 0.6],
+      ['G5', 1.5, 2.5, 0.6],
+    ];
     const out = phrase(brass, fanfare, 200, 1.75, 0.55);
-    mixInto(out, phrase(bell, [['C6', 1.5, 2.5], ['G6', 1.5, 2.5]], 200, 1.75, 0.35), 0);
+    mixInto(
+      out,
+      phrase(
+        bell,
+        [
+          ['C6', 1.5, 2.5],
+          ['G6', 1.5, 2.5],
+        ],
+        200,
+        1.75,
+        0.35,
+      ),
+      0,
+    );
     mixInto(out, drums.kick(0.8), seconds(0.45));
     mixInto(out, drums.crash(0.5, 7), seconds(0.45));
     return out;
   },
   /** A defeat: a slow, sliding-down horn. */
   lose() {
-    const out = phrase(sadHorn, [['G4', 0, 0.9], ['F#4', 1, 0.9], ['F4', 2, 0.9], ['E4', 3, 2.4]], 160, 1.95, 0.6);
+    const out = phrase(
+      sadHorn,
+      [
+        ['G4', 0, 0.9],
+        ['F#4', 1, 0.9],
+        ['F4', 2, 0.9],
+        ['E4', 3, 2.4],
+      ],
+      160,
+      1.95,
+      0.6,
+    );
     mixInto(out, drums.tom(0.5, 90), seconds(1.1));
     return out;
   },

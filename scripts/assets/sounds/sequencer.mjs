@@ -48,7 +48,10 @@ function bassBar(out, pattern, chord, barStart, barSeconds, tone, level) {
   const root = chord[0] - 12;
   const degrees = { R: root, 5: root + 7, 8: root + 12, 3: chord[1] - 12 };
   const text = pattern.replace(/[R583]/g, (d) => `@${degrees[d]}`);
-  const tokens = text.trim().split(/\s+/).map((t) => (t.startsWith('@') ? nameOf(Number(t.slice(1))) : t));
+  const tokens = text
+    .trim()
+    .split(/\s+/)
+    .map((t) => (t.startsWith('@') ? nameOf(Number(t.slice(1))) : t));
   playBar(out, level, tokens.join(' '), barStart, barSeconds, tone);
 }
 

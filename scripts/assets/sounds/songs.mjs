@@ -25,10 +25,7 @@ export const menu = {
       pad: true,
       kit: 'soft',
       bass: ['R . . . 5 . R .'],
-      lead: [
-        'A4 . C5 . F5 . . E5', 'E5 . C5 . A4 . . .', 'D5 . F5 . Bb5 . A5 G5', 'G5 . . . E5 . C5 .',
-        'A4 . C5 . F5 . G5 A5', 'G5 . E5 . C5 . . .', 'D5 . F5 . E5 . G5 .', 'F5 . . . . . - -',
-      ],
+      lead: ['A4 . C5 . F5 . . E5', 'E5 . C5 . A4 . . .', 'D5 . F5 . Bb5 . A5 G5', 'G5 . . . E5 . C5 .', 'A4 . C5 . F5 . G5 A5', 'G5 . E5 . C5 . . .', 'D5 . F5 . E5 . G5 .', 'F5 . . . . . - -'],
     },
     B: {
       chords: ['Dm', 'Bb', 'F', 'C', 'Dm', 'Bb', 'Gm', 'C'],
@@ -36,13 +33,16 @@ export const menu = {
       kit: 'soft',
       bass: ['R . . 5 8 . 5 .'],
       arp: ['0 - 1 - 2 - 1 -'],
-      lead: [
-        'F5 . E5 D5 A4 . . .', 'Bb4 . D5 . F5 . . .', 'A5 . G5 F5 C5 . . .', 'E5 . . . G5 . . .',
-        'F5 . E5 D5 A5 . . .', 'G5 . F5 D5 Bb4 . . .', 'D5 . F5 . G5 . Bb5 .', 'A5 . . . G5 . . .',
-      ],
+      lead: ['F5 . E5 D5 A4 . . .', 'Bb4 . D5 . F5 . . .', 'A5 . G5 F5 C5 . . .', 'E5 . . . G5 . . .', 'F5 . E5 D5 A5 . . .', 'G5 . F5 D5 Bb4 . . .', 'D5 . F5 . G5 . Bb5 .', 'A5 . . . G5 . . .'],
       echo: [rest, '- - - - - - D6 C6', rest, '- - - - - - C6 .', rest, '- - - - - - F5 G5', rest, '- - - - C6 . . .'],
     },
-    end: { chords: ['Bb', 'C', 'F'], pad: true, kits: ['soft', 'soft', 'end'], bass: ['R . . . 5 . . .', 'R . . . 5 . . .', 'R . . . . . . .'], lead: ['D5 . F5 . A5 . . .', 'G5 . . . E5 . . .', 'F5 . . . . . . .'] },
+    end: {
+      chords: ['Bb', 'C', 'F'],
+      pad: true,
+      kits: ['soft', 'soft', 'end'],
+      bass: ['R . . . 5 . . .', 'R . . . 5 . . .', 'R . . . . . . .'],
+      lead: ['D5 . F5 . A5 . . .', 'G5 . . . E5 . . .', 'F5 . . . . . . .'],
+    },
   },
   form: [{ section: 'intro' }, { section: 'A' }, { section: 'B' }, { section: 'A', arp: ['0 1 2 1 0 1 2 1'] }, { section: 'end' }],
 };
@@ -73,8 +73,14 @@ export const game = {
       bass: ['R . 8 . R . 8 . R . 8 . 5 . 8 .'],
       pad: true,
       lead: [
-        'C5 E5 G5 E5 C6 . G5 .', 'B4 D5 G5 D5 B5 . G5 .', 'C5 E5 A5 E5 C6 . A5 .', 'A5 G5 F5 E5 D5 . C5 .',
-        'C5 E5 G5 E5 C6 . G5 .', 'D6 C6 B5 A5 G5 . D5 .', 'F5 A5 C6 A5 B5 . D6 .', 'C6 . G5 . C5 . - -',
+        'C5 E5 G5 E5 C6 . G5 .',
+        'B4 D5 G5 D5 B5 . G5 .',
+        'C5 E5 A5 E5 C6 . A5 .',
+        'A5 G5 F5 E5 D5 . C5 .',
+        'C5 E5 G5 E5 C6 . G5 .',
+        'D6 C6 B5 A5 G5 . D5 .',
+        'F5 A5 C6 A5 B5 . D6 .',
+        'C6 . G5 . C5 . - -',
       ],
     },
     B: {
@@ -83,15 +89,26 @@ export const game = {
       bass: ['R . . . 5 . . . R . . . 5 . 8 .'],
       pad: true,
       arp: ['0 - 1 - 2 - 1 - 0 - 1 - 2 - 1 -'],
-      lead: [
-        'A5 . . C6 A5 . F5 .', 'G5 . . B5 G5 . D5 .', 'E5 . G5 . B5 . G5 .', 'A5 . . . E5 . . .',
-        'F5 . A5 . C6 . A5 .', 'B5 . D6 . B5 . G5 .', 'A5 . F5 . D5 . F5 .', 'G5 . . . B5 . D6 .',
-      ],
+      lead: ['A5 . . C6 A5 . F5 .', 'G5 . . B5 G5 . D5 .', 'E5 . G5 . B5 . G5 .', 'A5 . . . E5 . . .', 'F5 . A5 . C6 . A5 .', 'B5 . D6 . B5 . G5 .', 'A5 . F5 . D5 . F5 .', 'G5 . . . B5 . D6 .'],
       echo: ['- - - - - - - - - - - - F4 A4 C5 .', '- - - - - - - - - - - - G4 B4 D5 .', rest, rest, '- - - - - - - - - - - - A4 C5 F5 .', '- - - - - - - - - - - - B4 D5 G5 .', rest, rest],
     },
-    end: { chords: ['F', 'G', 'C'], kits: ['bounce', 'fill', 'end'], bass: ['R . 8 . R . 8 . R . 8 . R . 8 .', 'R . 8 . R . 8 . R . 8 . R . 8 .', 'R . . . . . . . . . . . . . . .'], pad: true, lead: ['A5 G5 F5 E5 F5 . A5 .', 'B5 A5 G5 F5 D5 . B4 .', 'C6 . . . . . . .'] },
+    end: {
+      chords: ['F', 'G', 'C'],
+      kits: ['bounce', 'fill', 'end'],
+      bass: ['R . 8 . R . 8 . R . 8 . R . 8 .', 'R . 8 . R . 8 . R . 8 . R . 8 .', 'R . . . . . . . . . . . . . . .'],
+      pad: true,
+      lead: ['A5 G5 F5 E5 F5 . A5 .', 'B5 A5 G5 F5 D5 . B4 .', 'C6 . . . . . . .'],
+    },
   },
-  form: [{ section: 'intro' }, { section: 'A' }, { section: 'B' }, { section: 'A', leadOctave: 0, arp: ['0 1 2 1 0 1 2 1 0 1 2 1 0 1 2 1'] }, { section: 'B', leadOctave: -1 }, { section: 'A' }, { section: 'end' }],
+  form: [
+    { section: 'intro' },
+    { section: 'A' },
+    { section: 'B' },
+    { section: 'A', leadOctave: 0, arp: ['0 1 2 1 0 1 2 1 0 1 2 1 0 1 2 1'] },
+    { section: 'B', leadOctave: -1 },
+    { section: 'A' },
+    { section: 'end' },
+  ],
 };
 
 /** PvP duels: tense, in A minor, a driving bass ostinato and a racing lead. */
@@ -118,10 +135,7 @@ export const pvp = {
       chords: ['Am', 'Am', 'F', 'G', 'Am', 'Am', 'F', 'E'],
       kit: 'drive',
       bass: ['R R 8 R R R 8 R'],
-      lead: [
-        'A4 . C5 . E5 . D5 C5', 'B4 . C5 . A4 . . .', 'F4 . A4 . C5 . B4 A4', 'G4 . B4 . D5 . . .',
-        'A4 . C5 . E5 . A5 .', 'G5 F5 E5 D5 C5 . B4 .', 'C5 . D5 . E5 . F5 .', 'E5 . . . G#4 . B4 .',
-      ],
+      lead: ['A4 . C5 . E5 . D5 C5', 'B4 . C5 . A4 . . .', 'F4 . A4 . C5 . B4 A4', 'G4 . B4 . D5 . . .', 'A4 . C5 . E5 . A5 .', 'G5 F5 E5 D5 C5 . B4 .', 'C5 . D5 . E5 . F5 .', 'E5 . . . G#4 . B4 .'],
       arp: ['0 1 2 1 0 1 2 1 0 1 2 1 0 1 2 1'],
     },
     B: {
@@ -129,13 +143,16 @@ export const pvp = {
       kits: ['drive', 'drive', 'drive', 'drive', 'drive', 'drive', 'drive', 'toms'],
       pad: true,
       bass: ['R R R R 5 5 5 5'],
-      lead: [
-        'F5 . A5 . F5 . D5 .', 'G#5 . B5 . G#5 . E5 .', 'A5 . C6 . A5 . E5 .', 'F5 . A5 . C6 . A5 .',
-        'D6 . C6 . A5 . F5 .', 'E5 . G#5 . B5 . D6 .', 'C6 . B5 . A5 . F5 .', 'E5 . . . . . - -',
-      ],
+      lead: ['F5 . A5 . F5 . D5 .', 'G#5 . B5 . G#5 . E5 .', 'A5 . C6 . A5 . E5 .', 'F5 . A5 . C6 . A5 .', 'D6 . C6 . A5 . F5 .', 'E5 . G#5 . B5 . D6 .', 'C6 . B5 . A5 . F5 .', 'E5 . . . . . - -'],
       echo: [rest, '- - - - - - E5 D5', rest, '- - - - - - C5 E5', rest, '- - - - - - B4 D5', rest, 'B4 B4 B4 B4 B4 B4 B4 B4'],
     },
-    end: { chords: ['F', 'E', 'Am'], kits: ['drive', 'toms', 'end'], bass: ['R R R R R R R R', 'R R R R 8 8 8 8', 'R . . . . . . .'], pad: true, lead: ['C5 . A4 . F5 . C5 .', 'B4 . G#4 . E5 . B4 .', 'A4 . . . . . . .'] },
+    end: {
+      chords: ['F', 'E', 'Am'],
+      kits: ['drive', 'toms', 'end'],
+      bass: ['R R R R R R R R', 'R R R R 8 8 8 8', 'R . . . . . . .'],
+      pad: true,
+      lead: ['C5 . A4 . F5 . C5 .', 'B4 . G#4 . E5 . B4 .', 'A4 . . . . . . .'],
+    },
   },
   form: [{ section: 'intro' }, { section: 'A' }, { section: 'B' }, { section: 'A', leadOctave: 1 }, { section: 'B' }, { section: 'A' }, { section: 'end' }],
 };
