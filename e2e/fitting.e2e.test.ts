@@ -1,43 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { returningProfile, useBrowserAndServer } from './harness';
-import { cutText, openGameAt, overflowing, pressAndWait, type Opener } from './layoutChecks';
+import { byPlace, cutText, inTurn, largestBalances, openGameAt, overflowing, type Opener } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
-
-const LARGEST = 2 ** 53 - 1;
 
 /** The largest balances and a name of 20 of the widest letters, in either language. */
 const largest = (locale: number) =>
   returningProfile({
     locale,
-    xp: LARGEST,
-    bns: LARGEST,
-    carrot: LARGEST,
-    fseeds: LARGEST,
-    battles_amount: LARGEST,
-    win_amount: LARGEST,
-    lose_amount: LARGEST,
-    gg_amount: LARGEST,
+    ...largestBalances,
     player_name: (locale ? 'Ш' : 'W').repeat(20),
   });
 
-/** Ways that do not read a line, so that both languages take them. */
-const byPlace =
-  (selector: string, index: number, arrival: string): Opener =>
-  (page) =>
-    pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
-const steps =
-  (...openers: Opener[]): Opener =>
-  async (page) => {
-    for (const open of openers) await open(page);
-  };
-
 const ways: Record<string, Opener> = {
   stats: byPlace('.menu-strip__player', 0, '.stats__table'),
-  shop: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 0, '.store-front')),
-  upgrades: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 1, '.store-front')),
-  backup: steps(byPlace('.menu-card', 5, '.settings__switch'), byPlace('.settings__switch', 4, '.backup__code')),
+  shop: inTurn(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 0, '.store-front')),
+  upgrades: inTurn(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 1, '.store-front')),
+  backup: inTurn(byPlace('.menu-card', 5, '.settings__switch'), byPlace('.settings__switch', 4, '.backup__code')),
 };
 
 const cases = Object.keys(ways).flatMap((screen) =>

@@ -1,11 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, risingCoins, useBrowserAndServer } from './harness';
-import { bubbleStrays, heightsOf, openGameAt, overflowing, pressable, pressAndWait, runUntilShown, screensFromMenu, smallTargets, wayTo } from './layoutChecks';
+import { bubbleStrays, heightsOf, largestBalances, openGameAt, overflowing, pressable, pressAndWait, runUntilShown, screensFromMenu, smallTargets, wayTo } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
-const LARGEST = 2 ** 53 - 1;
 /** A long name of the widest letters. */
 const longName = 'W'.repeat(64);
 
@@ -19,14 +18,7 @@ const profiles = {
   player: returningProfile({ bns: 5000 }),
   busy: returningProfile({ xp: 98_765_432, bns: 1_234_567, carrot: 12_345, player_name: longName }),
   largest: returningProfile({
-    xp: LARGEST,
-    bns: LARGEST,
-    carrot: LARGEST,
-    fseeds: LARGEST,
-    battles_amount: LARGEST,
-    win_amount: LARGEST,
-    lose_amount: LARGEST,
-    gg_amount: LARGEST,
+    ...largestBalances,
     player_name: longName,
   }),
 };

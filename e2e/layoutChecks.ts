@@ -40,11 +40,21 @@ const via =
   (page) =>
     pressAndWait(page, button(page, card), arrival(page), runMs);
 
-const then =
+/** Openers one after the other. */
+export const inTurn =
   (...steps: Opener[]): Opener =>
   async (page) => {
     for (const step of steps) await step(page);
   };
+
+/** A press found by place, not by name, so that both languages take it. */
+export const byPlace =
+  (selector: string, index: number, arrival: string): Opener =>
+  (page) =>
+    pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
+
+/** Every balance and count at the top a record may hold. */
+export const largestBalances = Object.fromEntries(['xp', 'bns', 'carrot', 'fseeds', 'battles_amount', 'win_amount', 'lose_amount', 'gg_amount'].map((key) => [key, Number.MAX_SAFE_INTEGER]));
 
 /** Runs the game's clock a tenth of a second at a time until the element shows: an answer from the network lands in between. */
 export async function runUntilShown(page: Page, element: Locator, limitMs = 3000): Promise<void> {
@@ -76,14 +86,14 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['market', via('Market', (page) => heading(page, 'Market'))],
   [
     'shop',
-    then(
+    inTurn(
       via('Market', (page) => heading(page, 'Market')),
       via('Buy', (page) => heading(page, 'Shop')),
     ),
   ],
   [
     'upgrade',
-    then(
+    inTurn(
       via('Market', (page) => heading(page, 'Market')),
       via('Upgrades', (page) => heading(page, 'Upgrades')),
     ),
@@ -93,7 +103,7 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['wallet', via('Wallet', (page) => heading(page, 'Wallet'))],
   [
     'promo',
-    then(
+    inTurn(
       via('Wallet', (page) => heading(page, 'Wallet')),
       via('Enter secret code', (page) => page.getByRole('textbox')),
     ),
@@ -101,7 +111,7 @@ export const screensFromMenu: readonly (readonly [string, Opener])[] = [
   ['settings', via('Settings', (page) => heading(page, 'Settings'))],
   [
     'privacy',
-    then(
+    inTurn(
       via('Settings', (page) => heading(page, 'Settings')),
       via('Privacy Policy', (page) => button(page, 'Back')),
     ),

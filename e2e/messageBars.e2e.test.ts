@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { returningProfile, useBrowserAndServer } from './harness';
-import { controlsCoveredBy, openGameAt, pressAndWait, runUntilShown, type Opener } from './layoutChecks';
+import { byPlace, controlsCoveredBy, inTurn, openGameAt, runUntilShown, type Opener } from './layoutChecks';
 
 const game = useBrowserAndServer('true');
 
-/** Ways and presses by place, not by name, so that both languages take them. */
-const byPlace =
-  (selector: string, index: number, arrival: string): Opener =>
-  (page) =>
-    pressAndWait(page, page.locator(selector).nth(index), page.locator(arrival).first());
-const steps =
-  (...openers: Opener[]): Opener =>
-  async (page) => {
-    for (const open of openers) await open(page);
-  };
+// ways and presses by place, not by name, so that both languages take them
 const press =
   (selector: string, index = 0): Opener =>
   (page) =>
@@ -23,9 +14,9 @@ const press =
 const ways: Record<string, Opener> = {
   menu: async () => {},
   farm: byPlace('.menu-card', 2, '.farm__field'),
-  shop: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 0, '.purchase-button')),
-  upgrade: steps(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 1, '.purchase-button')),
-  promo: steps(byPlace('.menu-strip__wallet button', 0, '.wallet__promo button'), byPlace('.wallet__promo button', 0, '.promo__field')),
+  shop: inTurn(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 0, '.purchase-button')),
+  upgrade: inTurn(byPlace('.menu-card', 3, '.market__choice'), byPlace('.market__choice', 1, '.purchase-button')),
+  promo: inTurn(byPlace('.menu-strip__wallet button', 0, '.wallet__promo button'), byPlace('.wallet__promo button', 0, '.promo__field')),
 };
 
 /** A secret code that is no code: refused with a red bar. */
