@@ -4,18 +4,11 @@ import type { GameIdle } from './idle.ts';
 import type { BenchOptions } from './options.ts';
 import type { StartTimes } from './probes.ts';
 import type { SaveFigures } from './saves.ts';
+import type { Each } from './subjects.ts';
 import type { BeforePaint, StartupRun } from './startup.ts';
 import { overRounds, percentile, spreadOf, type OverRounds, type Spread } from './stats.ts';
 import { kb, ms, NONE, pair, ratio, type Row } from './table.ts';
 import type { BurstFigures, TapRound } from './taps.ts';
-
-/** One figure of each subject; `before` is another build of the game, measured alongside when asked for. */
-export interface Each<T> {
-  game: T;
-  before?: T;
-  plain: T;
-  preact: T;
-}
 
 /** Each section is measured unless the run leaves it out. */
 export interface Results {

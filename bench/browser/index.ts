@@ -1,7 +1,7 @@
 import { rm } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { launchBrowser, startServer, type TestServer } from '../../e2e/harness.ts';
-import { pick, tableRows, type Each, type Results } from './figures.ts';
+import { pick, tableRows, type Results } from './figures.ts';
 import { measureHeap } from './heap.ts';
 import { measureGameHidden, measureReferenceHidden } from './hidden.ts';
 import { measureGameIdle, measureReferenceIdle, type GameIdle } from './idle.ts';
@@ -10,7 +10,7 @@ import { CPU_SLOWDOWN } from './phone.ts';
 import { buildReferencePages } from './references.ts';
 import { beforePaint, entryGzipBytes, startOnce } from './startup.ts';
 import { renderTable } from './table.ts';
-import { subjectsAt, type Subject } from './subjects.ts';
+import { subjectsAt, type Each, type Subject } from './subjects.ts';
 import { measureBurst, measureTapRound } from './taps.ts';
 import { measureSaves } from './saves.ts';
 

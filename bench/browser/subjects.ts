@@ -1,5 +1,4 @@
 import type { Driver } from './driver.ts';
-import type { Each } from './figures.ts';
 import { benchProfile, HAMSTER, leaveSolo, MENU, openSolo, PLAY_CARD } from './game.ts';
 import type { Profile } from './phone.ts';
 
@@ -25,6 +24,14 @@ export interface Subject {
 const COUNTER = '.counter';
 const TAP_TARGET = '.tap-target';
 const stay = async (): Promise<void> => {};
+
+/** One figure of each subject; `before` is another build of the game, measured alongside when asked for. */
+export interface Each<T> {
+  game: T;
+  before?: T;
+  plain: T;
+  preact: T;
+}
 
 /** The game, the other build when there is one, and the two reference pages. */
 export function subjectsAt(gameUrl: string, referenceUrl: string, beforeUrl?: string): Each<Subject> {
