@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetDownloads } from '../platform/downloadOnce';
+import { resetAll } from '../platform/resettable';
 import { profile } from '../profile/player';
 import { save } from '../profile/save';
 import { useAppUpdate, useConnectivity, useMemoryStore, type FakeAppUpdate, type MemoryBackend } from '../test/fakes';
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 afterAll(async () => {
-  resetDownloads();
+  resetAll();
   resetScreenGroups();
   await loadAllScreenGroups();
 });

@@ -6,6 +6,7 @@ import { rebuild } from './rebuild';
 import { showBadSnack } from './snacks';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';
+import { resettable } from '../platform/resettable';
 
 function createNewBuild() {
   return {
@@ -19,11 +20,7 @@ function createNewBuild() {
   };
 }
 
-export const newBuild = createNewBuild();
-
-export function resetNewBuild(): void {
-  Object.assign(newBuild, createNewBuild());
-}
+export const newBuild = resettable(createNewBuild);
 
 /** A newer build waits on the device, or another tab took it and its worker now serves this page. */
 function newBuildWaiting(): void {

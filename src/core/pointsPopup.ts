@@ -3,6 +3,7 @@ import { after } from '../platform/timers';
 import { randm } from './numbers';
 import { rebuild } from './rebuild';
 import { root } from './rootState';
+import { resettable } from '../platform/resettable';
 
 export const POPUP_MS = 500;
 
@@ -14,12 +15,7 @@ export interface PointsPopupEntry {
 }
 
 /** The pop-up on screen, if any; `root.pointsPopupShowing` says the same for the rules. */
-export const pointsPopup = { entry: null as PointsPopupEntry | null, shown: 0 };
-
-export function resetPointsPopup(): void {
-  pointsPopup.entry = null;
-  pointsPopup.shown = 0;
-}
+export const pointsPopup = resettable(() => ({ entry: null as PointsPopupEntry | null, shown: 0 }));
 
 /** The coin that rises after a tap; at most one at a time. */
 export function showPointsPopup(): void {

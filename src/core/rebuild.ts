@@ -1,6 +1,9 @@
+import { onReset } from '../platform/resettable';
+
 type Listener = () => void;
 
 let listener: Listener | null = null;
+onReset(() => onRebuild(null));
 
 /** The root component registers how it re-renders; tests may register a counter. */
 export function onRebuild(next: Listener | null): void {

@@ -1,3 +1,5 @@
+import { resettable } from '../platform/resettable';
+
 function createRootState() {
   return {
     /** Steps left in the running duel; 100 at set-up. */
@@ -15,8 +17,4 @@ function createRootState() {
 }
 
 /** The fields the root screen state owns. They live outside the component so the rules run without it. */
-export const root = createRootState();
-
-export function resetRootState(): void {
-  Object.assign(root, createRootState());
-}
+export const root = resettable(createRootState);

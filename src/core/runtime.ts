@@ -1,4 +1,5 @@
 import type { ScreenId } from './screens';
+import { resettable } from '../platform/resettable';
 
 export type BackgroundImage = 'night.png' | 'morning.png' | 'day.png' | 'evening.png';
 
@@ -18,8 +19,4 @@ function createRuntime() {
 }
 
 /** Run-time variables: shared by every screen, never stored. */
-export const runtime = createRuntime();
-
-export function resetRuntime(): void {
-  Object.assign(runtime, createRuntime());
-}
+export const runtime = resettable(createRuntime);

@@ -1,5 +1,6 @@
 import { after } from '../platform/timers';
 import { rebuild } from './rebuild';
+import { resettable } from '../platform/resettable';
 
 export type SnackKind = 'neutral' | 'good' | 'bad';
 
@@ -12,13 +13,7 @@ export interface Snack {
 const SNACK_MS = 2000;
 
 /** Message bars: one on screen at a time, the rest wait their turn. */
-export const snacks = { current: null as Snack | null, queue: [] as Snack[], nextId: 1 };
-
-export function resetSnacks(): void {
-  snacks.current = null;
-  snacks.queue = [];
-  snacks.nextId = 1;
-}
+export const snacks = resettable(() => ({ current: null as Snack | null, queue: [] as Snack[], nextId: 1 }));
 
 function showNext(): void {
   snacks.current = snacks.queue.shift() ?? null;

@@ -7,13 +7,10 @@ import { root } from './rootState';
 import { runtime, type BackgroundImage } from './runtime';
 import { isLoadingScreen, Screen } from './screens';
 import { tickDuties } from './tickDuties';
+import { resettable } from '../platform/resettable';
 
 /** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */
-export const tick = { musicTrack: 0 };
-
-export function resetTick(): void {
-  tick.musicTrack = 0;
-}
+export const tick = resettable(() => ({ musicTrack: 0 }));
 
 /** The menu's time-of-day picture; at 1 and 8 o'clock the previous hour's picture stays. */
 const pictureByHour: readonly (BackgroundImage | null)[] = [

@@ -1,4 +1,5 @@
 import { profile, serverClock } from '../profile';
+import { resettable } from '../platform/resettable';
 
 export { getNeedfulSeedsAmount } from './seeds';
 
@@ -16,11 +17,7 @@ function createFarm() {
   };
 }
 
-export const farm = createFarm();
-
-export function resetFarm(): void {
-  Object.assign(farm, createFarm());
-}
+export const farm = resettable(createFarm);
 
 /** Seconds (despite the name, never a percentage) until the next irrigation is allowed, by the server clock; 0 while it knows no time. */
 export function getWaterPercents(): number {

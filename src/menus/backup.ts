@@ -4,6 +4,7 @@ import { browserFiles, type FileDevice } from '../platform/files';
 import { exportCode, MAX_CODE_LENGTH, readCode, readFields, replaceProfile, save, type ReadCode, type SaveSummary, type StoredFields } from '../profile';
 import { playBtnSound } from '../services';
 import { backupLine } from '../text';
+import { onReset } from '../platform/resettable';
 
 function createBackup() {
   return {
@@ -16,9 +17,10 @@ function createBackup() {
 
 export const backup = createBackup();
 
-export function resetBackup(): void {
+function resetBackup(): void {
   Object.assign(backup, createBackup());
 }
+onReset(resetBackup);
 
 const files = (): FileDevice => platform.files ?? browserFiles;
 

@@ -3,15 +3,12 @@ import { linesLoaded, loadLines, type Language } from '../text';
 import { updateAccount } from './account';
 import { playBtnSound } from '../services';
 import { rebuild, runtime, Screen } from '../core';
+import { resettable } from '../platform/resettable';
 
 /** The shortest nickname, counted in UTF-16 code units. */
 export const minNameLength = 3;
 
-const registration = { pending: false };
-
-export function resetOnboarding(): void {
-  registration.pending = false;
-}
+const registration = resettable(() => ({ pending: false }));
 
 function openRegistration(): void {
   rebuild(() => {

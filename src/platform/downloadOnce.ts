@@ -1,9 +1,11 @@
-const downloads = {
+import { resettable } from './resettable';
+
+const downloads = resettable(() => ({
   /** Told of a download that failed twice in a row: its file may have gone with a new build on the server. */
   lost: null as ((error: unknown) => void) | null,
   /** This page's files are gone from the server: asking again would only load it with requests. */
   gone: false,
-};
+}));
 
 export function onDownloadLost(listener: ((error: unknown) => void) | null): void {
   downloads.lost = listener;
@@ -12,10 +14,6 @@ export function onDownloadLost(listener: ((error: unknown) => void) | null): voi
 /** From now on every download fails at once, without a request: only a reload brings the files back. */
 export function stopDownloads(): void {
   downloads.gone = true;
-}
-
-export function resetDownloads(): void {
-  Object.assign(downloads, { lost: null, gone: false });
 }
 
 const attempt = <T>(source: () => Promise<T>): Promise<T> => (downloads.gone ? Promise.reject(new Error('the files are gone')) : source().catch(() => source()));

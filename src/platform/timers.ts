@@ -1,5 +1,6 @@
 import { platform } from './index';
 import type { Visibility } from './visibility';
+import { onReset } from './resettable';
 
 export interface Countdown {
   cancel(): void;
@@ -122,8 +123,8 @@ export function afterCountingHidden(ms: number, onDone: (lateMs: number) => void
   return { cancel: () => drop(entry) };
 }
 
-/** Forgets every wait and the page it followed, for a fresh start in tests. */
-export function resetTimers(): void {
+// a fresh start forgets every wait and the page it followed
+onReset(() => {
   for (const entry of waits) clearTimeout(entry.handle);
   waits.clear();
   stopWatching();
@@ -132,4 +133,4 @@ export function resetTimers(): void {
   paused = false;
   hiddenSince = 0;
   hiddenTotal = 0;
-}
+});

@@ -1,5 +1,6 @@
 import { profile, saveFields } from './player';
 import { serverClock } from './serverClock';
+import { resettable } from '../platform/resettable';
 
 /** Seconds from the start of a bonus period until the bonus can be claimed. */
 export const bonusPeriod = 10800;
@@ -13,11 +14,7 @@ function createBonus() {
   };
 }
 
-export const bonus = createBonus();
-
-export function resetBonus(): void {
-  Object.assign(bonus, createBonus());
-}
+export const bonus = resettable(createBonus);
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 

@@ -3,6 +3,7 @@ import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
 import { openSave } from './open';
 import { commit, save } from './save';
 import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
+import { onReset } from '../platform/resettable';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
 
@@ -37,6 +38,7 @@ export const profile = createProfile();
 export function resetProfile(): void {
   Object.assign(profile, createProfile());
 }
+onReset(resetProfile);
 
 /** A stored integer entry, or null when it holds none. */
 export const getInt = (key: string): number | null => {

@@ -4,6 +4,7 @@ import { after } from '../platform/timers';
 import { asideName, decodeRecord, encodeRecord, type StoredFields } from './record';
 import { profileSchema } from './schema';
 import { DATABASE_MARK, ENTRY_PREFIX, PROBE_NAME, RECORD_NAME, RECORD_VERSION } from './storageNames';
+import { onReset } from '../platform/resettable';
 
 export { RECORD_NAME } from './storageNames';
 
@@ -189,3 +190,4 @@ export function resetSave(): void {
   Object.assign(save, createSave());
   Object.assign(run, createRun());
 }
+onReset(resetSave);

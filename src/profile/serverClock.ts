@@ -5,6 +5,7 @@ import { after } from '../platform/timers';
 import type { Visibility } from '../platform/visibility';
 import { agreementSeconds, reckon, reckonByWall } from './clockReading';
 import { judge, type Readings } from './clockWitnesses';
+import { onReset } from '../platform/resettable';
 
 /** A screen with a server-time countdown asks the service again after this long. */
 export const refreshSpacingMs = 30_000;
@@ -30,12 +31,12 @@ const clock = createClock();
 let watched: Visibility | null = null;
 let stopWatching = (): void => {};
 
-export function resetServerClock(): void {
+onReset(() => {
   Object.assign(clock, createClock());
   stopWatching();
   stopWatching = () => {};
   watched = null;
-}
+});
 
 function followPage(): void {
   const visibility = platform.visibility;

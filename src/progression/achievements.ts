@@ -4,6 +4,7 @@ import { playAchSound } from '../services';
 import { rebuild, runtime } from '../core';
 import { Line } from '../text';
 import type { PicturePath } from '../widgets/assets';
+import { resettable } from '../platform/resettable';
 
 export type AchLevel = 1 | 2 | 3;
 
@@ -26,11 +27,7 @@ export const achLevels: readonly AchLevelInfo[] = [
 export const ACH_NOTICE_MS = 5000;
 
 /** The level of the tile whose notification is under way: recording never goes past it. */
-export const achNotice = { level: 0 };
-
-export function resetAchNotice(): void {
-  achNotice.level = 0;
-}
+export const achNotice = resettable(() => ({ level: 0 }));
 
 /** The level reached but not yet recorded, if any; levels come one at a time, in order. */
 export function availableAchLevel(): AchLevelInfo | null {

@@ -3,16 +3,13 @@ import { getLine, Line } from '../text';
 import { promoPhrases } from './promoCodes';
 import { playBtnSound } from '../services';
 import { rebuild, runtime, Screen, showBadSnack, showSnack } from '../core';
+import { resettable } from '../platform/resettable';
 
 export const PROMO_REWARD = 7500;
 const MIN_CODE_LENGTH = 3;
 
 /** The text last typed into the code field; kept after leaving the screen, never stored. */
-export const promo = { enteredPromo: '' };
-
-export function resetPromo(): void {
-  promo.enteredPromo = '';
-}
+export const promo = resettable(() => ({ enteredPromo: '' }));
 
 /** Counts characters, not UTF-16 halves, so an emoji is one character. */
 const characterCount = (text: string): number => Array.from(text).length;

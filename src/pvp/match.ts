@@ -1,3 +1,5 @@
+import { resettable } from '../platform/resettable';
+
 function createMatch() {
   return {
     /** True from a duel's set-up until its settlement. */
@@ -19,11 +21,7 @@ function createMatch() {
 }
 
 /** The running (or last) duel. */
-export const match = createMatch();
-
-export function resetMatch(): void {
-  Object.assign(match, createMatch());
-}
+export const match = resettable(createMatch);
 
 /** A duel is being played: set up and not stopped by a lost network. Meanwhile the solo game plays as without one. */
 export function duelInPlay(): boolean {

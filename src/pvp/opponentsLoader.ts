@@ -1,4 +1,5 @@
 import { downloadOnce } from '../platform/downloadOnce';
+import { onReset } from '../platform/resettable';
 
 type TableSource = () => Promise<readonly string[]>;
 
@@ -23,6 +24,7 @@ let opponentsTable = createTable(download);
 export function resetOpponentsTable(source: TableSource = download): void {
   opponentsTable = createTable(source);
 }
+onReset(() => resetOpponentsTable());
 
 /** Starts the download once; a failed one is tried again at the next request. */
 export function loadOpponents(): Promise<readonly string[]> {

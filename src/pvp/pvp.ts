@@ -11,6 +11,7 @@ import { rating } from './rating';
 import { settleMatch } from './settlement';
 import { resumeDuel, stillStoppedHere, stopDuel } from './stoppedDuel';
 import { solo, startTimer } from '../solo';
+import { resettable } from '../platform/resettable';
 
 /** Hamsters a player needs before duels open. */
 export const PVP_UNLOCK_HAMSTERS = 5000;
@@ -29,17 +30,12 @@ function createPvpClock() {
   };
 }
 
-const pvpClock = createPvpClock();
+const pvpClock = resettable(createPvpClock);
 
 export type PvpView = 'match' | 'locked' | 'waiting';
 
 /** What screen 10 shows, decided before each of its builds. */
-export const matchScreen = { view: 'waiting' as PvpView };
-
-export function resetPvp(): void {
-  Object.assign(pvpClock, createPvpClock());
-  matchScreen.view = 'waiting';
-}
+export const matchScreen = resettable(() => ({ view: 'waiting' as PvpView }));
 
 /** The hamsters still missing before duels open, as text. */
 export function getbnspvp(): string {

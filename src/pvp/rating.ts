@@ -2,6 +2,7 @@ import { profile } from '../profile';
 import { platform } from '../platform';
 import { after } from '../platform/timers';
 import { randm, roundHalfAway } from '../core';
+import { resettable } from '../platform/resettable';
 
 /** The instant the made-up player count grows from: 1000 more players a day since then. */
 export const playersEpoch = 1577818800000;
@@ -19,11 +20,7 @@ function createRating() {
   };
 }
 
-export const rating = createRating();
-
-export function resetRating(): void {
-  Object.assign(rating, createRating());
-}
+export const rating = resettable(createRating);
 
 export async function countPlayersAmount(): Promise<number> {
   return roundHalfAway((platform.clock.now() - playersEpoch) / 86400.0);

@@ -1,27 +1,25 @@
 import { describe, expect, test, vi } from 'vitest';
 import { platform } from '../platform';
-import { resetTimers } from '../platform/timers';
-import { profile, reloadStoredProfile, resetProfile } from '../profile/player';
+import { resetAll } from '../platform/resettable';
+import { profile, reloadStoredProfile } from '../profile/player';
 import { decodeRecord, encodeRecord, type StoredFields } from '../profile/record';
-import { resetSave, RECORD_NAME } from '../profile/save';
+import { RECORD_NAME } from '../profile/save';
 import { RECORD_VERSION } from '../profile/storageNames';
 import { loadAccount } from '../menus/account';
-import { resetRootState, root } from '../core/rootState';
-import { resetRuntime, runtime } from '../core/runtime';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { soloTap } from '../solo/solo';
-import { resetSolo, solo } from '../solo/soloState';
+import { solo } from '../solo/soloState';
 import { drawing, openStore, useMemoryStore, useRandom, type MemoryBackend } from '../test/fakes';
 import { stopByNoNetwork, ticks, TIRELESS_OPPONENT } from '../test/duel';
 import { buildPage } from '../test/screenHarness';
-import { match, resetMatch } from './match';
-import { resetPvp } from './pvp';
+import { match } from './match';
 
 /** The browser closed and the game started again over what the device holds: the menu's first build loads the profile. */
 async function restart(store: MemoryBackend): Promise<void> {
   vi.clearAllTimers();
-  resetTimers();
-  [resetRuntime, resetRootState, resetMatch, resetPvp, resetSolo, resetProfile, resetSave].forEach((reset) => reset());
+  resetAll();
   await openStore(store);
   await loadAccount();
 }

@@ -7,6 +7,7 @@ import type { AdsNetwork } from '../platform/ads';
 import { DEFAULT_PLACEMENT, INTERSTITIAL, ignore, silentCallbacks } from '../platform/interstitial';
 import { lazyAdsNetwork } from '../platform/lazyAds';
 import { pauseMusic } from './sounds';
+import { resettable } from '../platform/resettable';
 
 function createAds() {
   return {
@@ -19,11 +20,7 @@ function createAds() {
   };
 }
 
-export const ads = createAds();
-
-export function resetAds(): void {
-  Object.assign(ads, createAds());
-}
+export const ads = resettable(createAds);
 
 /**
  * Installs the network behind a stand-in whose code is fetched now, sets it up, and keeps it;

@@ -1,6 +1,7 @@
 // The effects' rules and files: fetched after the first frame, since no effect can play before a touch.
 import { profile } from '../profile';
 import { platform } from '../platform';
+import { onReset } from '../platform/resettable';
 
 const effectFiles = {
   scream: 'assets/sounds/whoosh.mp3',
@@ -21,9 +22,7 @@ export type Effect = keyof typeof effectFiles;
 /** An effect stays silent until its file has loaded; a file that fails to load stays silent. */
 const loaded = new Map<Effect, number>();
 
-export function resetSounds(): void {
-  loaded.clear();
-}
+onReset(() => loaded.clear());
 
 async function loadEffect(effect: Effect): Promise<void> {
   try {

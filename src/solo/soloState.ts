@@ -1,3 +1,5 @@
+import { resettable } from '../platform/resettable';
+
 /** How long a carrot bonus lasts. */
 export const CARROT_BONUS_MS = 60_000;
 
@@ -20,8 +22,4 @@ function createSolo() {
 }
 
 /** The tap state shared by the solo game and the duel. */
-export const solo = createSolo();
-
-export function resetSolo(): void {
-  Object.assign(solo, createSolo());
-}
+export const solo = resettable(createSolo);
