@@ -1,6 +1,7 @@
 import { isHarvestReadyNow } from './harvest';
 import { profile } from '../profile';
 import type { PicturePath } from '../widgets/assets';
+import { resettable } from '../platform/resettable';
 
 function tileSize(beds: number): number {
   if (beds === 1) return 96;
@@ -15,7 +16,7 @@ function tilePicture(): PicturePath {
 }
 
 /** The field the farm screen draws: beds x beds square tiles, all showing one picture. */
-export const fieldLayout: { beds: number; size: number; picture: PicturePath } = { beds: 0, size: 48, picture: 'assets/images/grass.png' };
+export const fieldLayout = resettable((): { beds: number; size: number; picture: PicturePath } => ({ beds: 0, size: 48, picture: 'assets/images/grass.png' }));
 
 /** Runs before every build of the farm screen, so the field always matches the beds and the server time. */
 export function layOutField(): void {
