@@ -40,10 +40,20 @@ function entriesToRecord(fields: FoundFields): void {
   }
 }
 
-/** Upgrades between stored formats, numbered: migration N lifts a profile of format N - 1 to format N. Format 0 is one entry per key. */
-export const migrations: readonly ((fields: FoundFields) => void)[] = [repairMissingGroups, entriesToRecord];
+type Migration = (fields: FoundFields) => void;
 
-/** Runs every migration after the given format, in order, on the fields in place. */
+/**
+ * Upgrades between stored formats, keyed by the format each produces: the one under N lifts a profile of format
+ * N - 1 to N. Format 0 is one entry per key, as the first release stored them; 1 the same with no group missing;
+ * 2 the one record. A new format is a new row here and a fixture of the old one in `fixtures/`.
+ */
+export const migrations: Readonly<Record<number, Migration>> = {
+  1: repairMissingGroups,
+  2: entriesToRecord,
+};
+
+/** Runs every migration after the given format, oldest first, on the fields in place. */
 export function migrateFrom(version: number, fields: FoundFields): void {
-  for (const migration of migrations.slice(version)) migration(fields);
+  // integer keys come out in ascending order
+  for (const [produces, migration] of Object.entries(migrations)) if (Number(produces) > version) migration(fields);
 }

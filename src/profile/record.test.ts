@@ -9,8 +9,8 @@ const fields: StoredFields = { xp: 120, player_name: 'Zoë "the" hamster', activ
 const text = encodeRecord(2, 17, fields);
 
 describe('the record codec', () => {
-  test('writes the format every migration leads to', () => {
-    expect(RECORD_VERSION).toBe(migrations.length);
+  test('writes the format the newest migration produces, with one migration into every format before it', () => {
+    expect(Object.keys(migrations).map(Number)).toEqual(Array.from({ length: RECORD_VERSION }, (_, index) => index + 1));
   });
 
   test('gives back the version, the counter and every field with its type', () => {

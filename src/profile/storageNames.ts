@@ -4,7 +4,7 @@ export const RECORD_NAME = 'game.record';
 export const ENTRY_PREFIX = 'game.';
 /** The last three good records, kept beside the live one. */
 export const BACKUP_NAMES = ['game.backup1', 'game.backup2', 'game.backup3'] as const;
-/** The format the record is written in: the number of migrations (a test holds the two together). */
+/** The format the record is written in: the one the newest migration produces (a test holds the two together). */
 export const RECORD_VERSION = 2;
 /** A damaged text found where a save should be, kept under this prefix and its checksum rather than written over. */
 export const DAMAGED_PREFIX = 'game.damaged.';
