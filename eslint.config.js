@@ -4,9 +4,9 @@ import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 /** The folders above the profile and the line tables, which those two never import. */
-const subsystems = ['core', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services', 'widgets'];
+const subsystems = ['core', 'hamster', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services', 'widgets', 'shell'];
 const gameFolders = [...subsystems, 'profile', 'text', 'test'];
-/** The folders that others reach only through their index.ts; the widgets and the platform are imported file by file. */
+/** The folders that others reach only through their index.ts; the widgets, the shared tap and the platform are imported file by file. */
 const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services'];
 
 /**
@@ -14,10 +14,10 @@ const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progressio
  * dynamic import() so that each stays a chunk of its own: a barrel holding them would pull their screens
  * into the start-up chunk. And the core's run-time state, screen numbers and rebuild signal, which the
  * layers below the core read directly: the core's barrel brings navigation, which calls the services, so
- * through it they would import themselves. The start-up file (src/main.tsx) sits in no folder and wires
- * the root and the group table in directly; tests reach into the files they check.
+ * through it they would import themselves. The shell sits in no zone and wires the root and the group table in
+ * directly; tests reach into the files they check.
  */
-const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup', core: 'coreGroup' };
+const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup' };
 const coreLeaves = ['./rebuild.ts', './runtime.ts', './screens.ts'];
 const belowCore = ['profile', 'text', 'services'];
 

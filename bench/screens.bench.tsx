@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { bench, describe } from 'vitest';
-import { getWidget } from '../src/core/router';
+import { getWidget } from '../src/shell/router';
 import { runtime } from '../src/core/runtime';
 import { Screen, type ScreenId } from '../src/core/screens';
-import { solo } from '../src/solo/soloState';
+import { solo } from '../src/hamster/tapState';
 import { soloTap } from '../src/solo/solo';
 import { profile } from '../src/profile/player';
 import { useMemoryStore } from '../src/test/fakes';

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { Screen } from '../core/screens';
 import { runtime } from '../core/runtime';
-import { globalTimer } from '../core/tick';
+import { globalTimer } from '../shell/tick';
 import { trustServerTime, useHttp } from '../test/fakes';
 import { checkHarvest, farm, getNeedfulSeedsAmount, getWaterPercents } from './harvest';
 import { profile } from '../profile/player';

@@ -1,5 +1,6 @@
 import { createStoredProfile, getInt, profile, readFields, save } from '../profile';
-import { getRating, settleStoppedDuel } from '../pvp';
+import { getRating } from '../progression';
+import { settleStoppedDuel } from '../pvp';
 import { runtime } from '../core';
 
 /** Creates the profile when the device holds none, then loads it; a present profile is never written over. */

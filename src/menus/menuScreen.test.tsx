@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { rating } from '../pvp/rating';
+import { rating } from '../progression/rating';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
-import { globalTimer } from '../core/tick';
+import { globalTimer } from '../shell/tick';
 import { bonus } from '../profile/bonus';
 import { checkAccount, profile } from '../profile/player';
 import { drawing, trustServerTime, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';

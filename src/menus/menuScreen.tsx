@@ -1,6 +1,6 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
-import { rating } from '../pvp';
+import { rating } from '../progression';
 import { runtime, Screen, compactMoney } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
 import { getLine, Line } from '../text';

@@ -5,7 +5,7 @@ import { type ScriptedHttp, trustServerTime, useClock, useHeldTime, useHttp, use
 import { getReward } from './reward';
 import { runtime } from '../core/runtime';
 import { snacks } from '../core/snacks';
-import { globalTimer } from '../core/tick';
+import { globalTimer } from '../shell/tick';
 
 const start = 1_700_000_000;
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { PrefsStore } from '../platform/store';
-import { tellSaveNotices } from '../core/saveNotices';
+import { tellSaveNotices } from '../shell/saveNotices';
 import { snacks } from '../core/snacks';
 import { MemoryBackend, storedEntries, useVisibility } from '../test/fakes';
 import { addXp, initStorage, profile, readFields } from './player';

@@ -1,6 +1,6 @@
 import { cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { tellSaveNotices } from '../core/saveNotices';
+import { tellSaveNotices } from '../shell/saveNotices';
 import { snacks } from '../core/snacks';
 import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
 import { PrefsStore } from '../platform/store';

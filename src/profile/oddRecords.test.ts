@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { tellSaveNotices } from '../core/saveNotices';
-import { playHere } from '../core/savePrompts';
+import { tellSaveNotices } from '../shell/saveNotices';
+import { playHere } from '../shell/savePrompts';
 import { Screen } from '../core/screens';
 import { snacks } from '../core/snacks';
 import { runtime } from '../core/runtime';

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'preact';
 import { isAchAvailable } from './achievements';
-import { CARROT_BONUS_MS, solo } from '../solo';
+import { CARROT_BONUS_MS, solo } from '../hamster/tapState';
 import { achTile } from './AchTile';
 import { getName } from '../text';
 import { platform } from '../platform';

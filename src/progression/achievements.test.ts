@@ -7,7 +7,7 @@ import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { availableAchLevel, isAchAvailable, noticeAchTile } from './achievements';
 import { onRebuild } from '../core/rebuild';
 import { runtime } from '../core/runtime';
-import { globalTimer } from '../core/tick';
+import { globalTimer } from '../shell/tick';
 
 const achSound = 'assets/sounds/ach.mp3';
 

@@ -1,2 +1,3 @@
 export { noticeAchTile, startAchTimerIfDue } from './achievements';
 export { IndicatorSlot } from './IndicatorSlot';
+export { ageOnlineFigure, getRating, rating } from './rating';

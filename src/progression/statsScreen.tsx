@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { backToMenu, groupedFormat } from '../core';
-import { rating } from '../pvp';
+import { rating } from './rating';
 import { profile } from '../profile';
 import { getLine, Line } from '../text';
 import { assetUrl, type PictureFile } from '../widgets/assets';

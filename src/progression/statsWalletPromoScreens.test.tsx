@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { promo } from './promo';
-import { rating } from '../pvp/rating';
+import { rating } from './rating';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { getBattleEndText, getCoinsResultsEndText, getRabbitsResultsEndText } from './battleEnd';
-import { match } from './match';
+import { match } from '../hamster/match';
 
 describe('the battle-end texts', () => {
   test.each([

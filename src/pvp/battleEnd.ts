@@ -1,5 +1,5 @@
 import { getLine, Line } from '../text';
-import { match } from './match';
+import { match } from '../hamster/match';
 
 export type BattleOutcome = 'win' | 'draw' | 'loss';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { drawing, useRandom } from '../test/fakes';
-import { match } from './match';
+import { match } from '../hamster/match';
 import { opponentTurn } from './opponentTurn';
 
 interface Turn {

@@ -1,5 +1,5 @@
 import { randm } from '../core';
-import { match } from './match';
+import { match } from '../hamster/match';
 
 /** One tick of the made-up opponent: maybe end or start a pause, then at most one tap. */
 export function opponentTurn(): void {

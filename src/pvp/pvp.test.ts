@@ -5,17 +5,17 @@ import { resetOpponentsTable } from './opponentsLoader';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { drawing, useAds, useConnectivity, useMemoryStore, useRandom } from '../test/fakes';
 import { platform } from '../platform';
-import { match } from './match';
+import { match } from '../hamster/match';
 import { searchWait } from '../menus/menu';
 import { MATCH_TICK_MS, matchTap } from './pvp';
-import { rating } from './rating';
+import { rating } from '../progression/rating';
 import { onRebuild } from '../core/rebuild';
 import { root } from '../core/rootState';
 import { buildPage } from '../test/screenHarness';
 import { buildOnRebuild, enterScreen10, stopByNoNetwork, ticks, TIRELESS_OPPONENT } from '../test/duel';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { solo } from '../solo/soloState';
+import { solo } from '../hamster/tapState';
 
 const MATCH_MS = 200 * MATCH_TICK_MS;
 /** Taps the hamster the given number of times, each as soon as it is up again. */

@@ -3,14 +3,16 @@ import { flags } from './flags';
 import { loadedOpponents, loadOpponents } from './opponentsLoader';
 import { after } from '../platform/timers';
 import { playAlmostSound, playBumpSound } from '../services';
-import { checkConnection, randm, randomItem, rebuild, root, runtime, Screen, showPointsPopup } from '../core';
+import { checkConnection, randm, randomItem, rebuild, root, runtime, Screen } from '../core';
 import { redrawMatchFigures } from './matchRedraw';
-import { match } from './match';
 import { opponentTurn } from './opponentTurn';
-import { rating } from './rating';
+import { rating } from '../progression';
 import { settleMatch } from './settlement';
 import { resumeDuel, stillStoppedHere, stopDuel } from './stoppedDuel';
-import { solo, startTimer } from '../solo';
+import { match } from '../hamster/match';
+import { showPointsPopup } from '../hamster/pointsPopup';
+import { solo } from '../hamster/tapState';
+import { startTimer } from '../hamster/tapLock';
 import { resettable } from '../platform/resettable';
 
 /** Hamsters a player needs before duels open. */

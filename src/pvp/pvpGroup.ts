@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { matchScreen, prepareMatchScreen } from './pvp';
 import { noticeAchTile, startAchTimerIfDue } from '../progression';
-import { PointsPopup } from '../solo';
+import { PointsPopup } from '../hamster/PointsPopup';
 import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
 import { getBattleEndWidget, getOnlineGameWidget, getPvPLockedWidget, getSearchWidget } from './pvpScreens';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { match } from './match';
-import { rating } from './rating';
+import { match } from '../hamster/match';
+import { rating } from '../progression/rating';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';

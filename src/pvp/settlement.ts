@@ -1,6 +1,6 @@
 import { addBns, addXp, profile, setField, transaction } from '../profile';
 import { showAd, playGgSound, playLoseSound, playWinSound } from '../services';
-import { match } from './match';
+import { match } from '../hamster/match';
 import { runtime, Screen } from '../core';
 
 /** The prize on top of both players' takings for a victory. */

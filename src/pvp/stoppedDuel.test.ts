@@ -10,11 +10,11 @@ import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { soloTap } from '../solo/solo';
-import { solo } from '../solo/soloState';
+import { solo } from '../hamster/tapState';
 import { drawing, openStore, useMemoryStore, useRandom, type MemoryBackend } from '../test/fakes';
 import { stopByNoNetwork, ticks, TIRELESS_OPPONENT } from '../test/duel';
 import { buildPage } from '../test/screenHarness';
-import { match } from './match';
+import { match } from '../hamster/match';
 
 /** The browser closed and the game started again over what the device holds: the menu's first build loads the profile. */
 async function restart(store: MemoryBackend): Promise<void> {

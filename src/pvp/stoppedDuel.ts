@@ -1,5 +1,5 @@
 import { profile, setField } from '../profile';
-import { match } from './match';
+import { match } from '../hamster/match';
 import { settleMatch } from './settlement';
 
 /** What the profile keeps of a stopped duel, in this order: all a settlement reads. */

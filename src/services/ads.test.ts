@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
-import { globalTimer } from '../core/tick';
+import { globalTimer } from '../shell/tick';
 import { useAds, type FakeAds } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { ads, initializeAdsSdk, showInterstitial } from './adRules';

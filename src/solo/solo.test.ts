@@ -3,13 +3,13 @@ import { profile } from '../profile/player';
 import { MAX_STORED } from '../profile/schema';
 import { useAds, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { match } from '../pvp/match';
+import { match } from '../hamster/match';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
-import { solo, type Outcome } from './soloState';
-import { pointsPopup } from '../core/pointsPopup';
+import { solo, type Outcome } from '../hamster/tapState';
+import { pointsPopup } from '../hamster/pointsPopup';
 
 const effect = (name: string): string => `assets/sounds/${name}.mp3`;
 

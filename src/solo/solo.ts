@@ -1,9 +1,10 @@
 import { addBns, addCarrot, addXp, profile, takeCarrot, transaction } from '../profile';
 import { after, visibleMs } from '../platform/timers';
 import { showInterstitial, playBonusSound, playBtnSound, playBumpSound, playCoinSound, playCrunchSound } from '../services';
-import { switchViaLoading, rebuild, runtime, Screen, showPointsPopup } from '../core';
-import { CARROT_BONUS_MS, solo } from './soloState';
-import { startTimer } from './tapLock';
+import { switchViaLoading, rebuild, runtime, Screen } from '../core';
+import { CARROT_BONUS_MS, solo } from '../hamster/tapState';
+import { showPointsPopup } from '../hamster/pointsPopup';
+import { startTimer } from '../hamster/tapLock';
 
 const BONUS_HAMSTERS = 20;
 

@@ -1,6 +1,6 @@
 import { noticeAchTile, startAchTimerIfDue } from '../progression';
 import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
-import { PointsPopup } from './PointsPopup';
+import { PointsPopup } from '../hamster/PointsPopup';
 import { getGameWidget } from './soloScreen';
 
 export const screens: ScreenTable = {

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { solo } from './soloState';
+import { solo } from '../hamster/tapState';
 import { profile } from '../profile/player';
-import { PointsPopup } from './PointsPopup';
+import { PointsPopup } from '../hamster/PointsPopup';
 import { getGameWidget } from './soloScreen';
 import { showScreenForTest } from '../test/screenHarness';
 import { Screen } from '../core/screens';
-import { pointsPopup, showPointsPopup } from '../core/pointsPopup';
+import { pointsPopup, showPointsPopup } from '../hamster/pointsPopup';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
 

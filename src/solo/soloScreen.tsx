@@ -1,7 +1,7 @@
 import { mdiArrowDown, mdiArrowUp } from '@mdi/js';
-import { rating } from '../pvp';
+import { rating } from '../progression';
 import { crunchOff, crunchOn, leaveSoloGame, soloTap } from './solo';
-import { solo } from './soloState';
+import { solo } from '../hamster/tapState';
 import { profile } from '../profile';
 import { getLine, getName, Line } from '../text';
 import { compactMoney, groupedFormat } from '../core';

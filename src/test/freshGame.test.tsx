@@ -8,11 +8,11 @@ import { matchTap } from '../pvp/pvp';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { leaveSoloGame, soloTap } from '../solo/solo';
-import { Tarvek } from '../core/tarvek';
+import { Tarvek } from '../shell/tarvek';
 import { useHttp, useMemoryStore } from './fakes';
 
 // every module of the game but the start-up files, which boot the page as they load
-const modules = import.meta.glob<Record<string, unknown>>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!./**', '!../main.tsx', '!../widgets/skyWorker.ts'], { eager: true });
+const modules = import.meta.glob<Record<string, unknown>>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!./**', '!../shell/main.tsx', '!../widgets/skyWorker.ts'], { eager: true });
 
 /** A module's exported state as plain text; functions are code, not state, and the platform holds the tests' fakes. */
 function exportedState(): Record<string, string> {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/preact';
 import { onRebuild } from '../core/rebuild';
-import { prepareDraw } from '../core/predraw';
-import { getWidget } from '../core/router';
+import { prepareDraw } from '../shell/predraw';
+import { getWidget } from '../shell/router';
 import { runtime } from '../core/runtime';
 import type { ScreenId } from '../core/screens';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { loadAllScreenGroups } from '../core/screenGroups';
-import { loadSavePrompts } from '../core/saveNotices';
+import { loadAllScreenGroups } from '../shell/screenGroups';
+import { loadSavePrompts } from '../shell/saveNotices';
 import { startKeys } from '../core/keys';
 import { fetchRewardRules } from '../menus/menu';
 import { fetchLangSelect } from '../menus/firstStart';

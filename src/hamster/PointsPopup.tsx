@@ -1,6 +1,7 @@
 import { Component, createRef } from 'preact';
-import { POPUP_MS, pointsPopup, runtime, Screen, type PointsPopupEntry } from '../core';
-import { solo } from './soloState';
+import { runtime, Screen } from '../core';
+import { POPUP_MS, pointsPopup, type PointsPopupEntry } from './pointsPopup';
+import { solo } from './tapState';
 import { motionReduced } from '../platform/motion';
 import { assetUrl } from '../widgets/assets';
 import './PointsPopup.css';

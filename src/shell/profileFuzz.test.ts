@@ -7,7 +7,7 @@ import { MAX_STORED, profileSchema } from '../profile/schema';
 import { MemoryBackend, openStore } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 import { loadAccount } from '../menus/account';
-import { Screen } from './screens';
+import { Screen } from '../core/screens';
 // seeded, so a failing profile can be found again by its number
 import { seeded as seededRandom } from '../../scripts/lib/random.mjs';
 

@@ -5,10 +5,10 @@ import { checkAccount, profile } from '../profile/player';
 import { loadOpponents } from '../pvp/opponentsLoader';
 import { useHttp, useMemoryStore } from '../test/fakes';
 import { openPvpCard, openViaCard } from '../menus/menu';
-import { match } from '../pvp/match';
+import { match } from '../hamster/match';
 import { matchTap } from '../pvp/pvp';
-import { runtime } from './runtime';
-import { Screen } from './screens';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
 import { leaveSoloGame, soloTap } from '../solo/solo';
 import { Tarvek } from './tarvek';
 

@@ -5,9 +5,10 @@ import { getStoppedScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { newBuild } from './newBuild';
 import { getNewBuildWidget, NewBuildBar } from './newBuildNotices';
-import { runtime } from './runtime';
-import { groupScreenBuilder, type ScreenTable } from './screenGroups';
-import { Screen, type ScreenId } from './screens';
+import { runtime } from '../core/runtime';
+import type { ScreenTable } from '../core/screenTable';
+import { groupScreenBuilder } from './screenGroups';
+import { Screen, type ScreenId } from '../core/screens';
 
 /** The screens of the start-up chunk besides screen 0; every other one comes with its group. */
 const waitingScreens: ScreenTable = {

@@ -1,13 +1,13 @@
-import { ageOnlineFigure } from '../pvp';
+import { ageOnlineFigure } from '../progression';
 import { prepareAdFor } from '../services';
 import { prepareLines } from '../text';
 import { updateAccount } from '../menus';
-import { checkConnection } from './connection';
+import { checkConnection } from '../core/connection';
 import { reloadBetweenScreens } from './newBuild';
 import { drawnByGroup, showsMenu } from './router';
-import { runtime } from './runtime';
+import { runtime } from '../core/runtime';
 import { prepareGroupScreen } from './screenGroups';
-import { Screen, type ScreenId } from './screens';
+import { Screen, type ScreenId } from '../core/screens';
 
 /** The language choice and the loading screen draw no line: a first start downloads none for them. */
 function startChunkDrawsLines(screen: ScreenId): boolean {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { profile } from '../profile/player';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { musicToggle } from '../services/sounds';
-import { runtime } from './runtime';
-import { Screen, type ScreenId } from './screens';
+import { runtime } from '../core/runtime';
+import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from './tick';
 
 const menu = 'open assets/sounds/menu.mp3';

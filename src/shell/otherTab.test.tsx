@@ -7,7 +7,7 @@ import { RECORD_NAME } from '../profile/save';
 import { MemoryBackend, storedEntries, useTabLock } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
 import { loadAccount } from '../menus/account';
-import { Screen } from './screens';
+import { Screen } from '../core/screens';
 import { claimTab, tellSaveNotices } from './saveNotices';
 
 const otherTabLine = 'The game is open in another tab';

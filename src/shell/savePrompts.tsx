@@ -2,8 +2,8 @@ import { platform } from '../platform';
 import { commit, reloadStoredProfile, stopWriting, type SaveNotice, type SaveStop } from '../profile';
 import { noticeLine } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
-import { rebuild } from './rebuild';
-import { showBadSnack, showSnack } from './snacks';
+import { rebuild } from '../core/rebuild';
+import { showBadSnack, showSnack } from '../core/snacks';
 
 // What the save has to say, fetched the first time it has something to say: normal play never needs it.
 

@@ -1,8 +1,8 @@
 import { profile, storeSkinUnlock, type BestiaryCode } from '../profile';
 import { ads, askAdReady, playScreamSound } from '../services';
 import { randm, root } from '../core';
-import { duelInPlay } from '../pvp';
-import { solo, type Outcome } from './soloState';
+import { duelInPlay } from './match';
+import { solo, type Outcome } from './tapState';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
 function unlockSkin(code: BestiaryCode): void {

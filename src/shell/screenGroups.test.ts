@@ -7,13 +7,14 @@ import { screens as progressionScreens } from '../progression/progressionGroup';
 import { screens as pvpScreens } from '../pvp/pvpGroup';
 import { screens as settingsScreens } from '../menus/menusGroup';
 import { screens as soloScreens } from '../solo/soloGroup';
-import { screens as systemScreens } from './coreGroup';
+import { screens as systemScreens } from './systemGroup';
 import { useConnectivity } from '../test/fakes';
-import { onRebuild } from './rebuild';
+import { onRebuild } from '../core/rebuild';
 import { buildPage } from '../test/screenHarness';
-import { runtime } from './runtime';
-import { groupOf, groupOverlay, loadAllScreenGroups, resetScreenGroups, type GroupName, type ScreenGroup, type ScreenTable } from './screenGroups';
-import { Screen, type ScreenId } from './screens';
+import { runtime } from '../core/runtime';
+import { groupOf, groupOverlay, loadAllScreenGroups, resetScreenGroups, type GroupName } from './screenGroups';
+import type { ScreenGroup, ScreenTable } from '../core/screenTable';
+import { Screen, type ScreenId } from '../core/screens';
 
 const groups: [GroupName, ScreenTable][] = [
   ['solo', soloScreens],

@@ -1,11 +1,11 @@
-import { fetchRewardRules } from './menus';
-import { fetchAdRules, fetchSoundEffects, loadAllSounds } from './services';
-import { warmPixelFont } from './platform/fonts';
+import { fetchRewardRules } from '../menus';
+import { fetchAdRules, fetchSoundEffects, loadAllSounds } from '../services';
+import { warmPixelFont } from '../platform/fonts';
 
 /** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
 async function initializeCloudThenSounds(): Promise<void> {
   // code that cannot arrive now (the network is gone) leaves the cloud to the next start
-  const modules = await Promise.all([import('./platform/cloud'), import('./cloud_options')]).catch(() => null);
+  const modules = await Promise.all([import('../platform/cloud'), import('../cloud_options')]).catch(() => null);
   try {
     if (modules) await modules[0].initializeCloud(modules[1].DefaultCloudOptions.currentPlatform);
   } catch (error) {
@@ -24,7 +24,7 @@ export function afterFirstFrame(warmAudio: () => void): void {
   void initializeCloudThenSounds();
   warmPixelFont();
   // a player's first touch comes later than this as a rule, and the start-up chunk stays small
-  void import('./platform/immersive').then(
+  void import('../platform/immersive').then(
     ({ askImmersivePortrait }) => askImmersivePortrait(),
     () => {
       // not reachable now: the next start asks

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/preact';
 import { expect, test } from 'vitest';
 import { useConnectivity } from '../test/fakes';
-import { runtime } from './runtime';
-import { Screen } from './screens';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
 import { Tarvek } from './tarvek';
 
 test('the rebuild that learns of a lost connection already draws the no-network screen', () => {

@@ -3,11 +3,11 @@ import { profile } from '../profile/player';
 import { drawing, useAds, useMemoryStore, useRandom, type FakeAds, type MemoryBackend } from '../test/fakes';
 import { ads as adAnswers } from '../services/adRules';
 import { soloDraw } from './draw';
-import { soloTap } from './solo';
-import { match } from '../pvp/match';
+import { soloTap } from '../solo/solo';
+import { match } from './match';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
-import { solo, type Outcome } from './soloState';
+import { solo, type Outcome } from './tapState';
 
 let store: MemoryBackend;
 let network: FakeAds;

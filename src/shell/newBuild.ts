@@ -2,10 +2,10 @@ import { platform } from '../platform';
 import { onDownloadLost, stopDownloads } from '../platform/downloadOnce';
 import { settleSave } from '../profile';
 import { noticeLine } from '../text';
-import { rebuild } from './rebuild';
-import { showBadSnack } from './snacks';
-import { runtime } from './runtime';
-import { Screen, type ScreenId } from './screens';
+import { rebuild } from '../core/rebuild';
+import { showBadSnack } from '../core/snacks';
+import { runtime } from '../core/runtime';
+import { Screen, type ScreenId } from '../core/screens';
 import { resettable } from '../platform/resettable';
 
 function createNewBuild() {

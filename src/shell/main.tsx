@@ -1,28 +1,28 @@
 // The shared theme comes first, so each screen's own rules override it.
-import './fonts.css';
-import './styles.css';
+import '../fonts.css';
+import '../styles.css';
 import { render } from 'preact';
-import { loadAllScreenGroups } from './core/screenGroups';
-import { Tarvek } from './core/tarvek';
-import { fetchLangSelect, fetchMenuEmoji } from './menus';
-import { getStatusApp, setUpAdsOnArrival } from './services';
-import { backUp, backUpWhilePlaying, initStorage, probeSaving, profile, RECORD_NAME } from './profile';
-import { claimTab, tellSaveNotices } from './core/saveNotices';
-import { followNewBuilds, watchForLostDownloads } from './core/newBuild';
-import { loadStoredLanguage } from './text';
-import { platform } from './platform';
-import { lazyAudio } from './platform/audio';
-import { askPersistentStorage } from './platform/device';
-import { downloadOnce } from './platform/downloadOnce';
-import { afterFirstFrameWhenIdle } from './platform/idle';
-import { openDatabaseStore } from './platform/indexedDbStore';
-import { prefsSaveStore } from './platform/saveStore';
-import { openBrowserStore } from './platform/store';
-import { browserTabLock } from './platform/tabLock';
-import { browserBeacon, reportUncaughtErrors } from './platform/errorBeacon';
-import { runtime } from './core/runtime';
-import { startKeys } from './core/keys';
-import { Screen } from './core/screens';
+import { loadAllScreenGroups } from './screenGroups';
+import { Tarvek } from './tarvek';
+import { fetchLangSelect, fetchMenuEmoji } from '../menus';
+import { getStatusApp, setUpAdsOnArrival } from '../services';
+import { backUp, backUpWhilePlaying, initStorage, probeSaving, profile, RECORD_NAME } from '../profile';
+import { claimTab, tellSaveNotices } from './saveNotices';
+import { followNewBuilds, watchForLostDownloads } from './newBuild';
+import { loadStoredLanguage } from '../text';
+import { platform } from '../platform';
+import { lazyAudio } from '../platform/audio';
+import { askPersistentStorage } from '../platform/device';
+import { downloadOnce } from '../platform/downloadOnce';
+import { afterFirstFrameWhenIdle } from '../platform/idle';
+import { openDatabaseStore } from '../platform/indexedDbStore';
+import { prefsSaveStore } from '../platform/saveStore';
+import { openBrowserStore } from '../platform/store';
+import { browserTabLock } from '../platform/tabLock';
+import { browserBeacon, reportUncaughtErrors } from '../platform/errorBeacon';
+import { runtime } from '../core/runtime';
+import { startKeys } from '../core/keys';
+import { Screen } from '../core/screens';
 
 // written in by the build: the id that /healthz names too
 declare const __BUILD_ID__: string;
@@ -49,11 +49,11 @@ async function main(): Promise<void> {
   const database = openDatabaseStore();
   watchForLostDownloads();
   const audio = lazyAudio(async () => {
-    const { browserAudio } = await import('./platform/browserAudio');
+    const { browserAudio } = await import('../platform/browserAudio');
     return (gestured) => browserAudio(undefined, undefined, gestured);
   });
   platform.audio = audio;
-  const houseAds = downloadOnce(() => import('./services/houseAd'));
+  const houseAds = downloadOnce(() => import('../services/houseAd'));
   setUpAdsOnArrival(
     (rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))),
     () => void houseAds().catch(() => {}),
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
     // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run
     void loadAllScreenGroups()
       .catch(() => {})
-      .then(() => import('./platform/browserAppUpdate'))
+      .then(() => import('../platform/browserAppUpdate'))
       .then(({ browserAppUpdate }) => {
         platform.appUpdate = browserAppUpdate(platform.visibility);
         return followNewBuilds();

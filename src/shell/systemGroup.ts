@@ -1,5 +1,5 @@
-import type { ScreenTable } from './screenGroups';
-import { Screen } from './screens';
+import type { ScreenTable } from '../core/screenTable';
+import { Screen } from '../core/screens';
 import { getLockedWidget } from './lockedScreen';
 import { getRegisterWidget } from '../menus';
 

@@ -4,9 +4,9 @@ import { addXp, initStorage, profile } from '../profile/player';
 import { probeSaving, save, whenSaved } from '../profile/save';
 import { MemoryBackend, storedEntries } from '../test/fakes';
 import { updateAccount } from '../menus/account';
-import { runtime } from './runtime';
+import { runtime } from '../core/runtime';
 import { tellSaveNotices } from './saveNotices';
-import { snacks } from './snacks';
+import { snacks } from '../core/snacks';
 
 const cannotSave = 'Progress cannot be saved on this device';
 const shownTexts = (): string[] => [snacks.current, ...snacks.queue].flatMap((snack) => (snack ? [snack.text] : []));

@@ -1,8 +1,6 @@
 import { platform } from '../platform';
 import { after } from '../platform/timers';
-import { randm } from './numbers';
-import { rebuild } from './rebuild';
-import { root } from './rootState';
+import { randm, rebuild, root } from '../core';
 import { resettable } from '../platform/resettable';
 
 export const POPUP_MS = 500;

@@ -1,8 +1,8 @@
 import { countdown } from '../platform/timers';
 import { soloDraw } from './draw';
-import { duelInPlay } from '../pvp';
+import { duelInPlay } from './match';
 import { rebuild } from '../core';
-import { solo } from './soloState';
+import { solo } from './tapState';
 
 export const SOLO_LOCK_MS = 250;
 export const BONUS_LOCK_MS = 50;

@@ -3,10 +3,10 @@ import { bonus } from '../profile/bonus';
 import { farm } from '../farm/harvest';
 import { profile } from '../profile/player';
 import { useClock, useServerTime } from '../test/fakes';
-import { onRebuild } from './rebuild';
-import { root } from './rootState';
-import { runtime } from './runtime';
-import { Screen, type ScreenId } from './screens';
+import { onRebuild } from '../core/rebuild';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
+import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from './tick';
 
 describe('the time-of-day picture', () => {

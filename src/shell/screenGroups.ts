@@ -1,22 +1,9 @@
 import type { VNode } from 'preact';
 import { downloadOnce } from '../platform/downloadOnce';
-import { rebuild } from './rebuild';
-import { Screen, type ScreenId } from './screens';
-import { tickDuties, type TickDuties } from './tickDuties';
-
-export type Builder = () => VNode;
-export type ScreenTable = Partial<Record<ScreenId, Builder>>;
-/** The rules a build of a screen starts, run before the screen is drawn. */
-export type PrepareTable = Partial<Record<ScreenId, () => void>>;
-
-/** What a group's chunk holds: the builders of its screens and what runs before each is drawn. */
-export interface ScreenGroup {
-  screens: ScreenTable;
-  prepare?: PrepareTable;
-  duties?: TickDuties;
-  /** Drawn above every screen once the chunk is in: what only this group's screens bring up. */
-  overlay?: () => VNode | null;
-}
+import { rebuild } from '../core/rebuild';
+import { Screen, type ScreenId } from '../core/screens';
+import type { Builder, PrepareTable, ScreenGroup, ScreenTable } from '../core/screenTable';
+import { tickDuties } from '../core/tickDuties';
 
 type GroupSource = () => Promise<ScreenGroup>;
 
@@ -30,7 +17,7 @@ const downloads = {
   farm: () => import('../farm/farmGroup'),
   progression: () => import('../progression/progressionGroup'),
   settings: () => import('../menus/menusGroup'),
-  system: () => import('./coreGroup'),
+  system: () => import('./systemGroup'),
 } satisfies Record<string, GroupSource>;
 
 export type GroupName = keyof typeof downloads;

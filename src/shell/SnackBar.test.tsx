@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test } from 'vitest';
 import { SnackBar } from './SnackBar';
-import { onRebuild } from './rebuild';
-import { showBadSnack, showGoodSnack, showSnack } from './snacks';
+import { onRebuild } from '../core/rebuild';
+import { showBadSnack, showGoodSnack, showSnack } from '../core/snacks';
 
 afterEach(cleanup);
 

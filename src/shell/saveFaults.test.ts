@@ -8,13 +8,13 @@ import { decodeRecord } from '../profile/record';
 import { RECORD_NAME } from '../profile/save';
 import { promo, submitPromo } from '../progression/promo';
 import { promoPhrases } from '../progression/promoCodes';
-import { match } from '../pvp/match';
+import { match } from '../hamster/match';
 import { settleMatch } from '../pvp/settlement';
 import { soloTap } from '../solo/solo';
 import { openStore, trustServerTime, useEmptyStore, useHttp, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { loadAccount, updateAccount } from '../menus/account';
-import { runtime } from './runtime';
-import { Screen } from './screens';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
 
 const NOW = 1_800_000_000;
 

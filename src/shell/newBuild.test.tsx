@@ -5,12 +5,13 @@ import { profile } from '../profile/player';
 import { save } from '../profile/save';
 import { useAppUpdate, useConnectivity, useMemoryStore, type FakeAppUpdate, type MemoryBackend } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
-import { switchViaLoading } from './loading';
+import { switchViaLoading } from '../core/loading';
 import { followNewBuilds, watchForLostDownloads } from './newBuild';
-import { runtime } from './runtime';
-import { loadAllScreenGroups, resetScreenGroups, type GroupName, type ScreenGroup } from './screenGroups';
-import { Screen } from './screens';
-import { snacks } from './snacks';
+import { runtime } from '../core/runtime';
+import type { ScreenGroup } from '../core/screenTable';
+import { loadAllScreenGroups, resetScreenGroups, type GroupName } from './screenGroups';
+import { Screen } from '../core/screens';
+import { snacks } from '../core/snacks';
 
 const newVersion = () => screen.queryByText('A new version is ready');
 const reloadButton = () => screen.getByRole('button', { name: 'Reload' });

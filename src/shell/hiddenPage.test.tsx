@@ -6,13 +6,13 @@ import { loadOpponents } from '../pvp/opponentsLoader';
 import { platform } from '../platform';
 import { visibleMs } from '../platform/timers';
 import { useMemoryStore, useServerTime, useVisibility, type FakeVisibility, type ScriptedHttp } from '../test/fakes';
-import { match } from '../pvp/match';
+import { match } from '../hamster/match';
 import { openPvpCard, openViaCard } from '../menus/menu';
-import { root } from './rootState';
-import { runtime } from './runtime';
-import { Screen } from './screens';
+import { root } from '../core/rootState';
+import { runtime } from '../core/runtime';
+import { Screen } from '../core/screens';
 import { soloTap } from '../solo/solo';
-import { solo } from '../solo/soloState';
+import { solo } from '../hamster/tapState';
 import { Tarvek } from './tarvek';
 
 const host = document.createElement('div');
