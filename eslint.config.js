@@ -36,7 +36,7 @@ function barrelZones() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'server/dist/', 'sourcemaps/', 'node_modules/', 'coverage/', 'src/pvp/opponents.ts'] },
+  { ignores: ['dist/', 'server/dist/', 'sourcemaps/', 'node_modules/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

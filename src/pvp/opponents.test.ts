@@ -5,9 +5,9 @@ import { opponents } from './opponents';
 const share = (pattern: RegExp): number => opponents.filter((name) => pattern.test(name)).length / opponents.length;
 
 describe('the nickname table', () => {
-  test('holds 13,099 names and starts with "bunny"', () => {
+  test('holds 13,099 names, from "bunny" to the last the generator has always ended on', () => {
     expect(opponents).toHaveLength(13099);
-    expect(opponents[0]).toBe('bunny');
+    expect([opponents[0], opponents.at(-1)]).toEqual(['bunny', 'justputri']);
   });
 
   test('every name has 3 to 18 printable ASCII characters', () => {
