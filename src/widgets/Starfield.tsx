@@ -1,11 +1,14 @@
 import { createRef } from 'preact';
 import { runtime } from '../core/runtime';
 import { platform } from '../platform';
+import { motionReduced, onMotionChange } from '../platform/motion';
+import { pageTimeOrigin, paintsOffscreen, pixelRatio, workerForTheRun } from '../platform/offscreenPaint';
 import { watchSize } from '../platform/resize';
 import { Pure } from './Pure';
 import { randomSky, type Sky } from './sky';
 import { createSkyLoop, type SkyMessage } from './skyLoop';
 import { STEP_MS } from './steps';
+import skyWorkerUrl from './skyWorker.ts?worker&url';
 import './Starfield.css';
 
 /** Canvas pixels to a CSS pixel at most: sharp stars on a phone, and no more pixels to move than a phone's screen has. */
@@ -14,34 +17,32 @@ const MAX_SCALE = 2;
 type Send = (message: SkyMessage, transfer?: Transferable[]) => void;
 
 /** One painter for the run: a screen with stars finds it started, and each field shown takes it over. */
-let painter: Worker | null = null;
+const skyPainter = workerForTheRun(skyWorkerUrl);
 let fieldsShown = 0;
-const skyPainter = (): Worker => (painter ??= new Worker(new URL('./skyWorker.ts', import.meta.url), { type: 'module' }));
 
 /**
  * Paints the sky on `canvas` until the returned function stops it. Where the browser can hand a canvas to a worker the
  * worker paints it, moving, and pauses while the page is hidden; elsewhere the page paints it once, standing still.
  */
 function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
-  const origin = performance.timeOrigin;
-  const shownAt = Math.floor(performance.now() / STEP_MS) * STEP_MS;
-  const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)');
-  const offscreen = typeof Worker !== 'undefined' && typeof canvas.transferControlToOffscreen === 'function';
-  const send: Send = offscreen ? (message, transfer = []) => skyPainter().postMessage(message, transfer) : createSkyLoop(() => origin + performance.now());
+  const origin = pageTimeOrigin();
+  const shownAt = Math.floor(platform.clock.monotonicMs() / STEP_MS) * STEP_MS;
+  const offscreen = paintsOffscreen(canvas);
+  const send: Send = offscreen ? (message, transfer = []) => skyPainter().postMessage(message, transfer) : createSkyLoop(() => origin + platform.clock.monotonicMs());
 
   const field = (fieldsShown += 1);
   let started = false;
   const stopSize = watchSize(canvas, (width, height) => {
-    const size = { width, height, scale: Math.min(globalThis.devicePixelRatio || 1, MAX_SCALE) };
+    const size = { width, height, scale: Math.min(pixelRatio(), MAX_SCALE) };
     if (started) return send({ kind: 'size', ...size });
     started = true;
     if (!offscreen) return send({ kind: 'start', field, canvas, sky, origin, shownAt, still: true, ...size });
     const surface = canvas.transferControlToOffscreen();
-    send({ kind: 'start', field, canvas: surface, sky, origin, shownAt, still: reducedMotion?.matches ?? false, ...size }, [surface]);
+    send({ kind: 'start', field, canvas: surface, sky, origin, shownAt, still: motionReduced(), ...size }, [surface]);
     if (platform.visibility.hidden()) send({ kind: 'pause' });
   });
   // a sky standing still has nothing to rest or to set moving
-  const stopFollowing = offscreen ? followPage(send, reducedMotion) : () => {};
+  const stopFollowing = offscreen ? followPage(send) : () => {};
   return () => {
     stopSize();
     stopFollowing();
@@ -50,13 +51,12 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
 }
 
 /** Rests the painter while the page is hidden, and stills it while the player asks for reduced motion. */
-function followPage(send: Send, reducedMotion: MediaQueryList | undefined): () => void {
+function followPage(send: Send): () => void {
   const stopVisibility = platform.visibility.onChange(() => send({ kind: platform.visibility.hidden() ? 'pause' : 'resume' }));
-  const followMotion = (): void => send({ kind: 'still', still: reducedMotion?.matches ?? false });
-  reducedMotion?.addEventListener?.('change', followMotion);
+  const stopMotion = onMotionChange(() => send({ kind: 'still', still: motionReduced() }));
   return () => {
     stopVisibility();
-    reducedMotion?.removeEventListener?.('change', followMotion);
+    stopMotion();
   };
 }
 
