@@ -3,6 +3,7 @@ import { ads, askAdReady, playScreamSound } from '../services';
 import { randm, root } from '../core';
 import { duelInPlay } from './match';
 import { solo, type Outcome } from './tapState';
+import { CHANCE_FACES, tapPrizes } from './tapPrizes';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
 function unlockSkin(code: BestiaryCode): void {
@@ -18,7 +19,7 @@ function arm(outcome: Outcome, skin: BestiaryCode): void {
 export async function soloDraw(): Promise<void> {
   solo.tapLocked = 0;
   void playScreamSound();
-  const r = randm(0, 300);
+  const r = randm(0, CHANCE_FACES);
   if (duelInPlay()) return;
 
   await askAdReady();
@@ -31,7 +32,6 @@ export async function soloDraw(): Promise<void> {
     return;
   }
 
-  if (r >= 298) arm(2, 'e');
-  else if (r === 77) arm(3, 'rich');
-  else if (r === 155 && profile.carrots === 0 && !solo.carrotBonusActive) arm(1, 'c');
+  const prize = tapPrizes.find((candidate) => candidate.soloFaces.includes(r));
+  if (prize && (!prize.carrot || (profile.carrots === 0 && !solo.carrotBonusActive))) arm(prize.outcome, prize.skin);
 }

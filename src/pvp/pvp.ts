@@ -14,6 +14,7 @@ import { showPointsPopup } from '../hamster/pointsPopup';
 import { solo } from '../hamster/tapState';
 import { startTimer } from '../hamster/tapLock';
 import { resettable } from '../platform/resettable';
+import { plainTap } from '../hamster/tapPrizes';
 
 /** Hamsters a player needs before duels open. */
 export const PVP_UNLOCK_HAMSTERS = 5000;
@@ -153,9 +154,9 @@ export function matchTap(): boolean {
   // after the settlement the match screen can still show for a moment; its taps must not change the result
   if (!match.inPvpMatch || solo.tapLocked === 1) return false;
   if (!runtime.lowPowerMode) showPointsPopup();
-  match.matchCoins += 1;
+  match.matchCoins += plainTap.coins;
   void playBumpSound();
-  match.matchHamsters += 1;
+  match.matchHamsters += plainTap.hamsters;
   solo.tapLocked = 1;
   rebuild(startTimer);
   return true;

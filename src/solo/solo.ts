@@ -5,8 +5,7 @@ import { switchViaLoading, rebuild, runtime, Screen } from '../core';
 import { CARROT_BONUS_MS, solo } from '../hamster/tapState';
 import { showPointsPopup } from '../hamster/pointsPopup';
 import { startTimer } from '../hamster/tapLock';
-
-const BONUS_HAMSTERS = 20;
+import { plainTap, prizeOf } from '../hamster/tapPrizes';
 
 /** The bonus ends on whatever screen is showing; with no carrots left the toggle goes off too. */
 function endCarrotBonus(): void {
@@ -26,17 +25,15 @@ function startCarrotBonus(): void {
 function consumeOutcome(): void {
   const outcome = solo.pendingOutcome;
   solo.pendingOutcome = 0;
-  if (outcome === 2) {
-    addXp(5);
-    void playCoinSound();
-  } else if (outcome === 3) {
-    addXp(25);
-    void playCoinSound();
-  } else if (outcome === 4) {
+  const prize = prizeOf(outcome);
+  if (outcome === 4) {
     showInterstitial();
-  } else if (outcome === 1) {
+  } else if (prize?.carrot) {
     addCarrot();
     void playCrunchSound();
+  } else if (prize) {
+    addXp(prize.coins);
+    void playCoinSound();
   } else {
     void playBumpSound();
   }
@@ -53,12 +50,12 @@ export function soloTap(): boolean {
 }
 
 function payTap(): void {
-  let hamsterValue = 1;
+  let hamsterValue: number = plainTap.hamsters;
   if (!runtime.lowPowerMode) showPointsPopup();
-  addXp(1);
+  addXp(plainTap.coins);
   if (profile.carrots > 0 && solo.pendingOutcome === 0 && solo.crunchMode && !solo.carrotBonusActive) {
     startCarrotBonus();
-    hamsterValue = BONUS_HAMSTERS;
+    hamsterValue = plainTap.bonusStartHamsters;
   } else {
     consumeOutcome();
   }
