@@ -1,5 +1,5 @@
 import { profile } from '../profile';
-import { linesLoaded, loadLines, type Language } from '../text';
+import { linesLoaded, loadLines, type LanguageCode } from '../text';
 import { updateAccount } from './account';
 import { playBtnSound } from '../services';
 import { rebuild, runtime, Screen } from '../core';
@@ -20,7 +20,7 @@ function openRegistration(): void {
  * A first-start language button: it works only while the remote switch is on. The registration is
  * drawn in the chosen language, so it opens once that language's lines are in; a later choice wins.
  */
-export function chooseLanguage(language: Language): void {
+export function chooseLanguage(language: LanguageCode): void {
   if (!runtime.remoteSwitch) return;
   profile.locale = language;
   if (linesLoaded(language)) {

@@ -3,9 +3,9 @@ import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';
-import { englishTable } from '../text/english';
-import { russianTable } from '../text/russian';
-import { loadLines, resetLineTables } from '../text/strings';
+import { english } from '../text/english';
+import { russian } from '../text/russian';
+import { loadLines, resetLineTables } from '../text/lineTables';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -48,10 +48,7 @@ describe('the language choice', () => {
     /** English is in; the Russian lines arrive when the returned function is called. */
     async function holdRussianLines(): Promise<() => void> {
       let arrive = (): void => {};
-      resetLineTables({
-        0: () => Promise.resolve(englishTable),
-        1: () => new Promise((resolve) => (arrive = () => resolve(russianTable))),
-      });
+      resetLineTables((code) => (code === 0 ? Promise.resolve(english) : new Promise((resolve) => (arrive = () => resolve(russian)))));
       await loadLines(0);
       return () => arrive();
     }

@@ -1,5 +1,6 @@
 import { chooseLanguage } from './onboarding';
 import { runtime } from '../core';
+import { languages } from '../text';
 import { assetUrl } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import './onboardingScreen.css';
@@ -14,12 +15,11 @@ export function getLangSelectWidget() {
         <p class="lang-select__subtitle">Select your language</p>
       </div>
       <div class="lang-select__buttons">
-        <OutlinedButton class="lang-select__button" onPress={() => chooseLanguage(1)}>
-          🇷🇺 Русский
-        </OutlinedButton>
-        <OutlinedButton class="lang-select__button lang-select__button--second" onPress={() => chooseLanguage(0)}>
-          🇺🇸 English
-        </OutlinedButton>
+        {languages.map(({ code, flag, name }, index) => (
+          <OutlinedButton key={code} class={index === 0 ? 'lang-select__button' : 'lang-select__button lang-select__button--second'} onPress={() => chooseLanguage(code)}>
+            {`${flag} ${name}`}
+          </OutlinedButton>
+        ))}
       </div>
     </div>
   );

@@ -1,12 +1,11 @@
 import { profile } from '../profile';
 import { groupedFormat } from '../core';
+import { languageOf } from '../text';
 
 const COINS_PER_DOLLAR = 55;
-const ROUBLES_PER_DOLLAR = 100;
 
-/** The coin balance as money: dollars in English, roubles in Russian, whole units only. */
+/** The coin balance as money in the player's language's currency, whole units only. */
 export function walletAmount(): string {
-  const dollars = profile.coins / COINS_PER_DOLLAR;
-  if (profile.locale === 0) return `$${groupedFormat(dollars)}`;
-  return `₽${groupedFormat(dollars * ROUBLES_PER_DOLLAR)}`;
+  const { sign, perDollar } = languageOf(profile.locale).currency;
+  return `${sign}${groupedFormat((profile.coins / COINS_PER_DOLLAR) * perDollar)}`;
 }

@@ -1,11 +1,11 @@
 import type { AdsNetwork } from '../platform/ads';
 import { houseAds } from '../platform/houseAds';
 import { profile } from '../profile';
-import { getName } from '../text';
+import { getName, languageOf } from '../text';
 import { assetUrl } from '../widgets/assets';
 
-/** The house ad in the player's language (any locale but 1 reads English), asked again for every ad. */
-export const houseAdCreative = (): string => assetUrl(profile.locale === 1 ? 'assets/images/house_ad_ru.png' : 'assets/images/house_ad.png');
+/** The house ad in the player's language, asked again for every ad. */
+export const houseAdCreative = (): string => assetUrl(`assets/images/house_ad${languageOf(profile.locale).pictures}.png`);
 
 /** The game's own ad network as the game sets it up; it comes with the ad's chunk, not at start-up. */
 export function gameHouseAds(appRoot: () => HTMLElement | null): AdsNetwork {

@@ -4,7 +4,8 @@ import { loadSavePrompts } from '../shell/saveNotices';
 import { startKeys } from '../core/keys';
 import { fetchRewardRules } from '../menus/menu';
 import { fetchLangSelect } from '../menus/firstStart';
-import { loadLines } from '../text/strings';
+import { languages } from '../text/languages';
+import { loadLines } from '../text/lineTables';
 import { platform } from '../platform';
 import { resetAll } from '../platform/resettable';
 import { noAds } from '../platform/ads';
@@ -17,7 +18,7 @@ import { useAppUpdate, useClock, useConnectivity, useHttp, useEmptyStore, useRan
 // the keys start with the first frame, as start-up does
 beforeAll(() => {
   startKeys();
-  return Promise.all([loadAllScreenGroups(), loadLines(0), loadLines(1), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]);
+  return Promise.all([loadAllScreenGroups(), ...languages.map(({ code }) => loadLines(code)), loadSavePrompts(), fetchSoundEffects(), fetchAdRules(), fetchRewardRules(), fetchLangSelect()]);
 });
 
 // Every test starts from a fresh game on fakes: empty store, no network, a fixed clock, fake timers.

@@ -1,5 +1,6 @@
 export * as Line from './lines';
-export { getLine, getName, langToggle, linesLoaded, loadLines, loadStoredLanguage, prepareLines, type Language } from './strings';
-export { noticeLine } from './noticeLines';
-export { backupLine } from './backupLines';
-export { clockLine } from './clockLines';
+export { getLine, getName, langToggle } from './strings';
+export { linesLoaded, loadLines, loadStoredLanguage, prepareLines } from './lineTables';
+export { languageOf, languages, type LanguageCode } from './languages';
+export { noticeLine } from './earlyLines';
+export { backupLine, clockLine, countLine } from './ownLines';

@@ -3,10 +3,12 @@ import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
-import { englishTable } from './english';
-import { getLine, getName, langToggle, LINE_COUNT, loadLines, loadStoredLanguage, prepareLines, resetLineTables, type Language, type Table } from './strings';
-import { russianTable } from './russian';
-import type { Names } from './names';
+import { english } from './english';
+import { type LanguageCode } from './languages';
+import { LINE_COUNT, type LineFile, type Names } from './lineFile';
+import { loadLines, loadStoredLanguage, prepareLines, resetLineTables } from './lineTables';
+import { russian } from './russian';
+import { getLine, getName, langToggle } from './strings';
 
 const everyLine = (locale: number): string[] => {
   profile.locale = locale;
@@ -52,7 +54,7 @@ describe('the line tables', () => {
 
 describe('the names of the picture controls', () => {
   test('every one has a name in each language, and the Russian one is translated', () => {
-    const names = Object.keys(englishTable.names) as (keyof Names)[];
+    const names = Object.keys(english.names) as (keyof Names)[];
     const read = (locale: number) => {
       profile.locale = locale;
       return names.map((name) => getName(name));
@@ -82,18 +84,18 @@ describe('the language switch', () => {
 
 /** Line tables the test hands over by hand; each records that it was asked for. */
 function useTableDownloads() {
-  const asked: Language[] = [];
-  const settle: Partial<Record<Language, { arrive: () => void; fail: () => void }>> = {};
-  const source = (language: Language, table: Table) => () => {
-    asked.push(language);
-    return new Promise<Table>((resolve, reject) => {
-      settle[language] = { arrive: () => resolve(table), fail: () => reject(new Error('offline')) };
-    });
-  };
+  const asked: LanguageCode[] = [];
+  const settle: Partial<Record<LanguageCode, { arrive: () => void; fail: () => void }>> = {};
+  const files: Record<LanguageCode, LineFile> = { 0: english, 1: russian };
   // a fresh page, as the game's page starts: in English
   document.documentElement.lang = 'en';
-  resetLineTables({ 0: source(0, englishTable), 1: source(1, russianTable) });
-  return { asked, settle: (language: Language) => settle[language]! };
+  resetLineTables((language) => {
+    asked.push(language);
+    return new Promise<LineFile>((resolve, reject) => {
+      settle[language] = { arrive: () => resolve(files[language]), fail: () => reject(new Error('offline')) };
+    });
+  });
+  return { asked, settle: (language: LanguageCode) => settle[language]! };
 }
 
 describe('loading the line tables', () => {

@@ -1,0 +1,82 @@
+import type { EarlyLines, LineFile } from './lineFile';
+
+interface LanguageRow {
+  /** The value of `profile.locale` that selects it; stored profiles hold it, so it never changes. */
+  code: number;
+  /** Its BCP 47 tag: the page's language and the plural rules of its counts. */
+  tag: string;
+  /** The first-start button: the flag and the language's name in itself. */
+  flag: string;
+  name: string;
+  /** The wallet shows the coins in this money. */
+  currency: { sign: string; perDollar: number };
+  /** The ending of the names of its own pictures, such as the house ad's. */
+  pictures: string;
+  early: EarlyLines;
+  /** Each language's line file is a chunk of its own, so a player downloads only the language they read. */
+  load: () => Promise<LineFile>;
+}
+
+/** The languages, in the order of the first-start buttons. */
+export const languages = [
+  {
+    code: 1,
+    tag: 'ru',
+    flag: '🇷🇺',
+    name: 'Русский',
+    currency: { sign: '₽', perDollar: 100 },
+    pictures: '_ru',
+    early: {
+      noNetwork: 'Нет подключения к сети',
+      otherTab: 'Игра открыта в другой вкладке',
+      playHere: 'Играть здесь',
+      cannotSave: 'На этом устройстве прогресс не сохраняется',
+      restored: 'Сохранение было повреждено и восстановлено из резервной копии',
+      keptAside: 'Повреждённое сохранение отложено на этом устройстве, начинается новая игра',
+      newerSave: 'Это сохранение из более новой версии игры. Перезагрузите страницу, чтобы играть в этой версии',
+      newVersion: 'Доступна новая версия',
+      unreachable: 'Сохранение на этом устройстве сейчас не читается. Перезагрузите страницу, чтобы попробовать снова',
+      reload: 'Перезагрузить',
+    },
+    load: () => import('./russian').then((file) => file.russian),
+  },
+  {
+    code: 0,
+    tag: 'en',
+    flag: '🇺🇸',
+    name: 'English',
+    currency: { sign: '$', perDollar: 1 },
+    pictures: '',
+    early: {
+      noNetwork: 'No network connection',
+      otherTab: 'The game is open in another tab',
+      playHere: 'Play here',
+      cannotSave: 'Progress cannot be saved on this device',
+      restored: 'The save was damaged and has been restored from a backup',
+      keptAside: 'A damaged save was kept aside on this device, and a new game begins',
+      newerSave: 'This save comes from a newer version of the game. Reload to play it with that version',
+      newVersion: 'A new version is ready',
+      unreachable: 'The save on this device cannot be read just now. Reload to try again',
+      reload: 'Reload',
+    },
+    load: () => import('./english').then((file) => file.english),
+  },
+] as const satisfies readonly LanguageRow[];
+
+export type Language = (typeof languages)[number];
+export type LanguageCode = Language['code'];
+
+/** A new player's language until they choose, and the one any stored value without a row reads as. */
+export const fallbackLanguage: LanguageCode = 0;
+
+const byCode: ReadonlyMap<number, Language> = new Map(languages.map((language) => [language.code, language]));
+
+export function languageOf(locale: number): Language {
+  return byCode.get(locale) ?? byCode.get(fallbackLanguage)!;
+}
+
+/** The language the switch turns to: the next in the table, or from a value without a row, the fallback. */
+export function nextLanguage(locale: number): LanguageCode {
+  const index = languages.findIndex((language) => language.code === locale);
+  return index < 0 ? fallbackLanguage : languages[(index + 1) % languages.length]!.code;
+}
