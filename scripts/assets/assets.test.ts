@@ -5,7 +5,8 @@ import { describe, expect, test } from 'vitest';
 import sharp from 'sharp';
 import { frameOffsets } from './lib/mp3.mjs';
 import { woffToSfnt, codePoints } from './lib/woff.mjs';
-import { getLine, LINE_COUNT } from '../../src/text/strings';
+import { LINE_COUNT } from '../../src/text/lineFile';
+import { getLine } from '../../src/text/strings';
 import { profile } from '../../src/profile/player';
 import { privacyPolicyText } from '../../src/menus/privacyText';
 

@@ -62,6 +62,18 @@ describe('what the menu shows', () => {
     expect(document.querySelector('.menu-strip__coin-figure')?.textContent).toBe(text);
   });
 
+  test.each([
+    [0, 1, '1 coin'],
+    [0, 123456, '123,456 coins'],
+    [1, 21, '21 монета'],
+    [1, 1500, '1,500 монет'],
+  ])('in locale %i, %i coins are read aloud whole, as %j', (locale, coins, name) => {
+    profile.locale = locale;
+    profile.coins = coins;
+    showMenu();
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
   test('the online figure follows "Current online: "', () => {
     rating.playersTotal = 1_800_000;
     useClock(0, 19);

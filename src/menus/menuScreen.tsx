@@ -1,9 +1,9 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { rating } from '../progression';
-import { runtime, Screen, compactMoney } from '../core';
+import { runtime, Screen, compactMoney, groupedFormat } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
-import { getLine, Line } from '../text';
+import { countLine, getLine, Line } from '../text';
 import { fetchEmojiFaces } from '../platform/document';
 import { assetUrl, type PictureFile } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -25,7 +25,8 @@ function PlayerStrip() {
         <span class="menu-strip__name">{profile.playerName}</span>
         <span class="menu-strip__chevron">{' ›'}</span>
       </button>
-      <div class="menu-strip__coins" style={{ flex: 3 }}>
+      {/* the figure is cut short: read aloud, the balance is whole and says what it counts */}
+      <div class="menu-strip__coins" style={{ flex: 3 }} role="img" aria-label={countLine('coins', profile.coins, groupedFormat(profile.coins))}>
         <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('rub.png')} width={28} height={28} alt="" />
         </Glow>

@@ -105,6 +105,8 @@ const farm = (value: number) => ({ group: 'farm', value }) as const;
 const count: Range = [0, MAX_STORED];
 const level: Range = [0, 10];
 const flag: Range = [0, 1];
+/** The codes of the languages table in text/: a new language widens it. */
+const languageCodes: Range = [0, 1];
 /** The skins from "ludik" on came with a later format and are repaired together. */
 const laterSkins: readonly BestiaryCode[] = ['ludik', 'cop', 'cook', 'star', 'tovrin', 'mine', 'samp', 'fall'];
 
@@ -147,8 +149,8 @@ export const profileSchema: readonly FieldRow[] = [
   // stored and read, with no effect
   int('reservedRatingAmount', 'rating_amount', 0, 0, count),
   { type: 'bool', field: 'musicOn', key: 'music', created: true },
-  // 1 is Russian and any other number English: a stray 2 must not clamp to Russian
-  { ...int('locale', 'locale', 'chosenLocale', 'keep', flag), otherwise: 0 },
+  // a number without a language reads English: a stray 2 must not clamp to Russian
+  { ...int('locale', 'locale', 'chosenLocale', 'keep', languageCodes), otherwise: 0 },
   { type: 'text', field: 'playerName', key: 'player_name', created: 'enteredName', missing: 'keep' },
   // a duel a lost network stopped, as it stood, so the next start can settle it; empty when there is none
   { type: 'list', field: 'stoppedDuel', key: 'stopped_duel', created: [], optional: true },
