@@ -4,10 +4,9 @@ import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { english } from './english';
-import { type LanguageCode } from './languages';
+import { languageOf, type LanguageCode } from './languages';
 import { LINE_COUNT, type LineFile, type Names } from './lineFile';
 import { loadLines, loadStoredLanguage, prepareLines, resetLineTables } from './lineTables';
-import { russian } from './russian';
 import { getLine, getName, langToggle } from './strings';
 
 const everyLine = (locale: number): string[] => {
@@ -86,13 +85,12 @@ describe('the language switch', () => {
 function useTableDownloads() {
   const asked: LanguageCode[] = [];
   const settle: Partial<Record<LanguageCode, { arrive: () => void; fail: () => void }>> = {};
-  const files: Record<LanguageCode, LineFile> = { 0: english, 1: russian };
   // a fresh page, as the game's page starts: in English
   document.documentElement.lang = 'en';
   resetLineTables((language) => {
     asked.push(language);
     return new Promise<LineFile>((resolve, reject) => {
-      settle[language] = { arrive: () => resolve(files[language]), fail: () => reject(new Error('offline')) };
+      settle[language] = { arrive: () => resolve(languageOf(language).load()), fail: () => reject(new Error('offline')) };
     });
   });
   return { asked, settle: (language: LanguageCode) => settle[language]! };
