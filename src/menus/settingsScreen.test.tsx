@@ -4,6 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { profile } from '../profile/player';
+import { languages } from '../text/languages';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -29,16 +30,14 @@ describe('the language switch', () => {
     expect(screen.queryByRole('button', { name: 'Change language' })).toBeNull();
   });
 
-  test('two quick presses switch twice, back to the first language, each one stored', () => {
+  test('quick presses, one per language, switch each time, back to the first language, each one stored', () => {
     const store = useMemoryStore();
     showScreenForTest(Screen.settings);
-    press('Change language');
-    press('Change language');
+    languages.forEach(() => press('Change language'));
     expect(profile.locale).toBe(0);
-    expect(store.changed()).toEqual([
-      ['locale', '1'],
-      ['locale', '0'],
-    ]);
+    // every language once, from Russian on, ending where it began
+    const stored = store.changed().map(([key, value]) => `${key}=${value}`);
+    expect([stored[0], stored.at(-1), stored.length, new Set(stored).size]).toEqual(['locale=1', 'locale=0', languages.length, languages.length]);
   });
 });
 

@@ -47,7 +47,7 @@ describe('validation', () => {
     ['a list with a number in it', { activatedPromos: ['A1', 5, 'B2'] }, 'activatedPromos', ['A1', 'B2']],
     ['a sound switch of null', { music: null }, 'music', 1],
     ['a skin flag of -1', { bestiary_btnstar: -1 }, 'bestiary_btnstar', 0],
-    ['a language of 2, English as any but 1', { locale: 2 }, 'locale', 0],
+    ['a language of 7, English as any number without a language', { locale: 7 }, 'locale', 0],
     ['a language of -1', { locale: -1 }, 'locale', 0],
     ['a language of 1.5', { locale: 1.5 }, 'locale', 0],
   ])('%s is mended', (_case, found, key, expected) => {

@@ -4,10 +4,13 @@ import { onRebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { english } from './english';
-import { languageOf, type LanguageCode } from './languages';
+import { languageOf, languages, type LanguageCode } from './languages';
 import { LINE_COUNT, type LineFile, type Names } from './lineFile';
 import { loadLines, loadStoredLanguage, prepareLines, resetLineTables } from './lineTables';
 import { getLine, getName, langToggle } from './strings';
+
+/** A stored number that selects no language, as a damaged or hand-edited save may hold. */
+const noLanguage = 7;
 
 const everyLine = (locale: number): string[] => {
   profile.locale = locale;
@@ -41,8 +44,8 @@ describe('the line tables', () => {
     expect(getLine(index)).toBe(text);
   });
 
-  test('any locale but 1 reads English', () => {
-    profile.locale = 2;
+  test('a locale no language has reads English', () => {
+    profile.locale = noLanguage;
     expect(getLine(6)).toBe('Play');
   });
 
@@ -65,17 +68,17 @@ describe('the names of the picture controls', () => {
 });
 
 describe('the language switch', () => {
-  test('flips between English and Russian and stores each choice', () => {
+  test('turns from English to Russian, and through the other languages back to English, storing each choice', () => {
     const store = useMemoryStore();
     langToggle();
     expect([profile.locale, store.raw('locale')]).toEqual([1, '1']);
-    langToggle();
+    for (let more = languages.length - 1; more > 0; more--) langToggle();
     expect([profile.locale, store.raw('locale')]).toEqual([0, '0']);
   });
 
   test('an unexpected locale switches to English', () => {
     useMemoryStore();
-    profile.locale = 2;
+    profile.locale = noLanguage;
     langToggle();
     expect(profile.locale).toBe(0);
   });
