@@ -35,6 +35,16 @@ function barrelZones() {
   return zones;
 }
 
+/** A member of the player's profile, written directly or through a cast. */
+const profileMember = "MemberExpression:matches([object.name='profile'], [object.object.name='profile'], [object.expression.name='profile'])";
+const profileWriteMessage = 'The profile changes only through update(), which stores what it assigns.';
+const profileWrites = [
+  `AssignmentExpression > ${profileMember}.left`,
+  `UpdateExpression > ${profileMember}.argument`,
+  `UnaryExpression[operator='delete'] > ${profileMember}.argument`,
+  "CallExpression[callee.object.name='Object'][callee.property.name=/^(assign|defineProperty|defineProperties)$/][arguments.0.name='profile']",
+].map((selector) => ({ selector, message: profileWriteMessage }));
+
 export default tseslint.config(
   { ignores: ['dist/', 'server/dist/', 'sourcemaps/', 'node_modules/', 'coverage/'] },
   js.configs.recommended,
@@ -45,6 +55,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', { name: 'setInterval', message: 'Timers re-arm themselves; use countdown().' }],
+      'no-restricted-syntax': ['error', ...profileWrites],
     },
   },
   {

@@ -5,7 +5,7 @@ import { runtime } from '../src/core/runtime';
 import { Screen, type ScreenId } from '../src/core/screens';
 import { solo } from '../src/hamster/tapState';
 import { soloTap } from '../src/solo/solo';
-import { profile } from '../src/profile/player';
+import { update } from '../src/profile/player';
 import { useMemoryStore } from '../src/test/fakes';
 
 // The page is rebuilt every second and after every tap: each rebuild must stay far inside one frame (16 ms).
@@ -23,7 +23,7 @@ describe('one rebuild of a screen', () => {
   bench(
     'menu',
     rebuildOf(Screen.menu, () => {
-      profile.accountCreated = 1;
+      update({ accountCreated: 1 });
       runtime.accountLoaded = 1;
     }),
   );
@@ -31,8 +31,7 @@ describe('one rebuild of a screen', () => {
   bench(
     'farm, 10 x 10 field',
     rebuildOf(Screen.farm, () => {
-      profile.farmBeds = 10;
-      profile.farmStatus = 1;
+      update({ farmBeds: 10, farmStatus: 1 });
     }),
   );
   bench('market', rebuildOf(Screen.market));

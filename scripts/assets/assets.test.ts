@@ -7,7 +7,7 @@ import { frameOffsets } from './lib/mp3.mjs';
 import { woffToSfnt, codePoints } from './lib/woff.mjs';
 import { LINE_COUNT } from '../../src/text/lineFile';
 import { getLine } from '../../src/text/strings';
-import { profile } from '../../src/profile/player';
+import { update } from '../../src/profile/player';
 import { privacyPolicyText } from '../../src/menus/privacyText';
 
 // tests run from the repository root (the happy-dom environment gives no file URL for this module)
@@ -179,7 +179,7 @@ describe('glyphs', () => {
     [0, 'English'],
     [1, 'Russian'],
   ])('Jost covers every character of the %s lines but "№"', (locale) => {
-    profile.locale = locale;
+    update({ locale });
     const text = Array.from({ length: LINE_COUNT }, (_, i) => getLine(i)).join('');
     const jost = covered(fonts.filter((f) => f.includes('jost-') && f.includes('-400-')));
     expect(needed(text).filter((ch) => !jost.has(ch.codePointAt(0) ?? 0))).toEqual(locale === 1 ? ['№'] : []);
@@ -188,7 +188,7 @@ describe('glyphs', () => {
   test('Pixel covers the no-network line in both languages and the privacy policy', () => {
     const texts: string[] = [];
     for (const locale of [0, 1]) {
-      profile.locale = locale;
+      update({ locale });
       texts.push(getLine(28));
     }
     const pixel = covered(fonts.filter((f) => f.includes('press-start-2p')));

@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { checkHarvest, farm, getWaterPercents } from './harvest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { serverClock } from '../profile/serverClock';
-import { trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useRandom, whileTimePasses } from '../test/fakes';
+import { trustServerTime, useClock, useHeldTime, useHttp, useRandom, whileTimePasses } from '../test/fakes';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { grabHarvest, harvestYield, irrigateField, plantSeeds, waterPlants } from './farm';
 import { buyBedsUpgrade } from './purchases';
 import { snacks, type SnackKind } from '../core/snacks';
@@ -47,7 +48,7 @@ describe('the field against the three actions', () => {
     ['ready', readyField, 'harvest', ['neutral', 'Success!\n🥕 +0\n🌱 + 0\n💰 15'], { farmStatus: 0, farmPlantTime: 0, coins: 15 }],
   ] as const)('%s field, %s', async (_state, field, action, message, after) => {
     await serverAt(NOW);
-    Object.assign(profile, field);
+    update(field);
     await actions[action]();
     await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toEqual(message ? [message] : []);
@@ -56,7 +57,7 @@ describe('the field against the three actions', () => {
 
   test('an action goes by the time its own request brought, within the tolerance of the reckoning, not by the reckoning', async () => {
     const server = await serverAt(NOW);
-    Object.assign(profile, { ...growingField, coins: 0 });
+    update({ ...growingField, coins: 0 });
     vi.advanceTimersByTime(100_000);
     expect(serverClock.now()).toBe(NOW + 100);
     server.now = NOW + 96;
@@ -67,7 +68,7 @@ describe('the field against the three actions', () => {
 
   test('harvesting a growing field refreshes the countdown only', async () => {
     await serverAt(NOW);
-    Object.assign(profile, { ...growingField, farmPlantTime: NOW - 2399 });
+    update({ ...growingField, farmPlantTime: NOW - 2399 });
     await grabHarvest();
     expect(farm.harvestCountdown).toBe(1);
   });
@@ -75,9 +76,8 @@ describe('the field against the three actions', () => {
 
 describe('planting', () => {
   test('takes the seeds, stores the field in one write and starts the countdown', async () => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile({ farmBeds: 3, farmSeeds: 7, farmWater: 5, farmWaterTime: 99 });
     await serverAt(NOW);
-    Object.assign(profile, { farmBeds: 3, farmSeeds: 7, farmWater: 5, farmWaterTime: 99 });
     await plantSeeds();
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.writes).toHaveLength(1);
@@ -95,9 +95,8 @@ describe('planting', () => {
     ['no beds', { farmBeds: 0, farmSeeds: 5 }, 'You have not yet purchased a field for planting seeds'],
     ['5 seeds for 3 beds', { farmBeds: 3, farmSeeds: 5 }, 'Not enough seeds'],
   ])('is refused with %s, before any request', async (_case, field, line) => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile(field);
     const http = useHttp().time(NOW);
-    Object.assign(profile, field);
     await plantSeeds();
     expect(shown()).toEqual([['bad', line]]);
     expect(http.requests).toEqual([]);
@@ -109,7 +108,7 @@ describe('planting', () => {
 describe('irrigation', () => {
   test('the first is allowed at once, the next only more than 600 s later', async () => {
     const server = await serverAt(NOW);
-    Object.assign(profile, { farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
+    update({ farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
     const latestBar = (): string | undefined => shown().at(-1)?.[1];
     await waterPlants();
     expect(latestBar()).toBe('Success!');
@@ -126,9 +125,8 @@ describe('irrigation', () => {
   });
 
   test('stores the count and the time', async () => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile(growingField);
     await serverAt(NOW);
-    Object.assign(profile, growingField);
     await waterPlants();
     expect(backend.changed()).toEqual([
       ['fwater', '1'],
@@ -138,7 +136,7 @@ describe('irrigation', () => {
 
   test('at exactly 2400 s the harvest is ready and the countdown drops to 0', async () => {
     await serverAt(NOW + 2400);
-    Object.assign(profile, { farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
+    update({ farmBeds: 1, farmStatus: 1, farmPlantTime: NOW });
     farm.harvestCountdown = 5;
     await waterPlants();
     expect(shown()).toEqual([['bad', 'The harvest is ready!']]);
@@ -148,7 +146,7 @@ describe('irrigation', () => {
 
   test('the button only reports a complete sprinkler, without a request', async () => {
     const http = useHttp().time(NOW);
-    Object.assign(profile, { ...growingField, farmSprinkler: 1 });
+    update({ ...growingField, farmSprinkler: 1 });
     irrigateField();
     await vi.advanceTimersByTimeAsync(0);
     expect(shown()).toEqual([['neutral', '💧 100%']]);
@@ -183,10 +181,9 @@ describe('the harvest', () => {
   });
 
   test('pays, empties the field and stores it in one write', async () => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile({ ...readyField, farmBeds: 4, farmWater: 2, farmWaterTime: NOW - 900, farmSeeds: 1, carrots: 5, coins: 40 });
     await serverAt(NOW);
     useRandom([], 0.5);
-    Object.assign(profile, { ...readyField, farmBeds: 4, farmWater: 2, farmWaterTime: NOW - 900, farmSeeds: 1, carrots: 5, coins: 40 });
     await grabHarvest();
     expect(shown()).toEqual([['neutral', 'Success!\n🥕 +8\n🌱 + 3\n💰 60']]);
     expect(profile).toMatchObject({ coins: 100, carrots: 13, farmSeeds: 4, farmStatus: 0, farmWater: 0, farmWaterTime: 0, farmPlantTime: 0 });
@@ -210,9 +207,8 @@ describe('without any server time since start-up', () => {
     ['water', growingField],
     ['harvest', readyField],
   ] as const)('%s says "Critical error" and changes nothing', async (action, field) => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile(field);
     useHttp();
-    Object.assign(profile, field);
     const before = { ...profile };
     await whileTimePasses(actions[action]());
     expect(shown()).toEqual([['bad', 'Critical error, try again later']]);
@@ -223,7 +219,7 @@ describe('without any server time since start-up', () => {
   test('the device clock cannot ripen a crop', async () => {
     await serverAt(NOW);
     useClock(Date.UTC(2099, 0, 1));
-    Object.assign(profile, growingField);
+    update(growingField);
     await grabHarvest();
     expect(profile.farmStatus).toBe(1);
     expect(farm.harvestCountdown).toBe(2300);
@@ -231,7 +227,7 @@ describe('without any server time since start-up', () => {
 
   test('after one answer, a lost service leaves the time reckoned from it in force', async () => {
     await serverAt(NOW);
-    Object.assign(profile, growingField);
+    update(growingField);
     await waterPlants();
     useHttp();
     vi.advanceTimersByTime(600_000);
@@ -245,9 +241,8 @@ describe('without any server time since start-up', () => {
 
 describe('a second press while the first waits for the time', () => {
   test('Plant takes the seeds once', async () => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile({ farmBeds: 2, farmSeeds: 5 });
     const held = await heldAfterTrust();
-    Object.assign(profile, { farmBeds: 2, farmSeeds: 5 });
     void plantSeeds();
     void plantSeeds();
     expect(held.waiting).toBe(1);
@@ -259,7 +254,7 @@ describe('a second press while the first waits for the time', () => {
 
   test('Harvest pays once', async () => {
     const held = await heldAfterTrust();
-    Object.assign(profile, { ...readyField, coins: 0 });
+    update({ ...readyField, coins: 0 });
     void grabHarvest();
     void grabHarvest();
     void grabHarvest();
@@ -270,7 +265,7 @@ describe('a second press while the first waits for the time', () => {
 
   test('Irrigate counts once', async () => {
     const held = await heldAfterTrust();
-    Object.assign(profile, growingField);
+    update(growingField);
     void waterPlants();
     void waterPlants();
     await held.answerAll(NOW);
@@ -280,11 +275,11 @@ describe('a second press while the first waits for the time', () => {
 
   test('once the answer is in, or the request failed, the button works again', async () => {
     const held = await heldAfterTrust();
-    Object.assign(profile, { farmBeds: 1, farmSeeds: 2 });
+    update({ farmBeds: 1, farmSeeds: 2 });
     void plantSeeds();
     await held.answerAll(NOW);
     held.http.on('/api/timezone/', new TypeError('Failed to fetch'));
-    Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW - 2400 });
+    update({ farmStatus: 1, farmPlantTime: NOW - 2400 });
     await grabHarvest();
     await grabHarvest();
     expect(profile.coins).toBe(15);
@@ -294,7 +289,7 @@ describe('a second press while the first waits for the time', () => {
 
   test('a bed bought while Plant waits raises what the planting needs', async () => {
     const held = await heldAfterTrust();
-    Object.assign(profile, { farmBeds: 1, farmSeeds: 1, coins: 10_000 });
+    update({ farmBeds: 1, farmSeeds: 1, coins: 10_000 });
     void plantSeeds();
     buyBedsUpgrade();
     await held.answerAll(NOW);
@@ -312,7 +307,7 @@ describe('one bad time answer', () => {
   ])('%s in the middle of a run plants by the running clock', async (_name, offset) => {
     const server = await serverAt(NOW);
     await trustServerTime();
-    Object.assign(profile, emptyField);
+    update(emptyField);
     server.now = NOW + offset;
     await plantSeeds();
     server.now = NOW;
@@ -322,9 +317,8 @@ describe('one bad time answer', () => {
   });
 
   test('a crop planted while the service answered months ahead counts down no more than 40 minutes once it is right again', async () => {
-    const backend = useMemoryStore();
+    const backend = useLoadedProfile(emptyField);
     const server = await serverAt(NOW + farAway);
-    Object.assign(profile, emptyField);
     await plantSeeds();
     await waterPlants();
     server.now = NOW;
@@ -341,7 +335,7 @@ describe('after the device slept three hours', () => {
   /** A crop planted 100 s before the sleep, on a clock that trusted the service; then three hours pass on the wall clock and the server, none on the monotonic clock. */
   async function sleptOnGrowingField(): Promise<{ now: number }> {
     const server = await serverAt(NOW);
-    Object.assign(profile, { ...growingField, coins: 0 });
+    update({ ...growingField, coins: 0 });
     useClock(Date.UTC(2026, 0, 1, 15));
     server.now = NOW + 3 * 3600;
     return server;
@@ -362,7 +356,7 @@ describe('after the device slept three hours', () => {
     expect(farm.busy.harvest).toBe(false);
     expect(shown()).toEqual([['bad', 'Could not check the time, try again']]);
     expect(profile).toMatchObject({ farmStatus: 1, coins: 0 });
-    profile.locale = 1;
+    update({ locale: 1 });
     await whileTimePasses(grabHarvest());
     expect(shown().at(-1)).toEqual(['bad', 'Не удалось проверить время, попробуйте ещё раз']);
   });

@@ -1,4 +1,4 @@
-import { addXp, profile, saveFields, serverClock, transaction } from '../profile';
+import { addXp, profile, serverClock, transaction, update } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
 import { clockLine, getLine, Line } from '../text';
 import { playBtnSound } from '../services';
@@ -53,12 +53,7 @@ export async function plantSeeds(): Promise<void> {
   const lateRefusal = plantRefusal();
   if (lateRefusal !== null) return showBadSnack(getLine(lateRefusal));
 
-  profile.farmSeeds -= getNeedfulSeedsAmount();
-  profile.farmStatus = 1;
-  profile.farmPlantTime = now;
-  profile.farmWater = 0;
-  profile.farmWaterTime = 0;
-  void saveFields(['farmSeeds', 'farmStatus', 'farmPlantTime', 'farmWater', 'farmWaterTime']);
+  update({ farmSeeds: profile.farmSeeds - getNeedfulSeedsAmount(), farmStatus: 1, farmPlantTime: now, farmWater: 0, farmWaterTime: 0 });
   showGoodSnack(getLine(Line.seedPlanted));
   checkHarvest();
 }
@@ -73,10 +68,8 @@ export async function waterPlants(): Promise<void> {
   }
   if (profile.farmWaterTime + waterDelay >= now) return showBadSnack(getLine(Line.wateredRecently));
 
-  profile.farmWater += 1;
-  profile.farmWaterTime = now;
+  update({ farmWater: profile.farmWater + 1, farmWaterTime: now });
   showGoodSnack(getLine(Line.success));
-  void saveFields(['farmWater', 'farmWaterTime']);
 }
 
 export interface HarvestYield {
@@ -116,15 +109,9 @@ export async function grabHarvest(): Promise<void> {
   const { carrots, seedsBack } = harvestYield(getNeedfulSeedsAmount(), profile.farmWater, isSprinklerComplete());
   const coins = 15 * profile.farmBeds;
   showSnack(`${getLine(Line.success)}\n🥕 +${carrots}\n🌱 + ${seedsBack}\n💰 ${coins}`);
-  profile.farmStatus = 0;
-  profile.farmPlantTime = 0;
-  profile.farmWater = 0;
-  profile.farmWaterTime = 0;
-  profile.farmSeeds += seedsBack;
-  profile.carrots += carrots;
   transaction(() => {
+    update({ farmStatus: 0, farmPlantTime: 0, farmWater: 0, farmWaterTime: 0, farmSeeds: profile.farmSeeds + seedsBack, carrots: profile.carrots + carrots });
     addXp(coins);
-    void saveFields(['farmWater', 'farmWaterTime', 'farmStatus', 'farmPlantTime', 'farmSeeds', 'carrots']);
   });
 }
 

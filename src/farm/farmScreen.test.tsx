@@ -5,7 +5,7 @@ import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
 import { snacks } from '../core/snacks';
 import { farm } from './harvest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { trustServerTime, useHttp } from '../test/fakes';
 
 const NOW = 1_800_000_000;
@@ -35,7 +35,7 @@ describe('the field', () => {
     [10, 'ready', 32, 'harvest.png'],
   ] as const)('%i beds, %s: beds x beds tiles of %i px showing %s', async (beds, state, size, picture) => {
     const plantTime = state === 'ready' ? NOW - 2400 : NOW - 10;
-    Object.assign(profile, { farmBeds: beds, farmStatus: state === 'empty' ? 0 : 1, farmPlantTime: state === 'empty' ? 0 : plantTime });
+    update({ farmBeds: beds, farmStatus: state === 'empty' ? 0 : 1, farmPlantTime: state === 'empty' ? 0 : plantTime });
     await showFarm();
     expect(document.querySelectorAll('.farm-row')).toHaveLength(beds);
     expect(tiles()).toHaveLength(beds * beds);
@@ -43,7 +43,7 @@ describe('the field', () => {
   });
 
   test('every rebuild lays the field out afresh instead of adding to it', async () => {
-    Object.assign(profile, { farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 2399 });
+    update({ farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 2399 });
     const { redraw } = await showFarm();
     redraw();
     expect(tiles()).toHaveLength(9);
@@ -56,7 +56,7 @@ describe('the field', () => {
 
 describe('the status and the buttons', () => {
   test('shows level, irrigation wait, seeds and countdown', async () => {
-    Object.assign(profile, { farmBeds: 3, farmSeeds: 5, farmStatus: 1, farmPlantTime: NOW - 2, farmWaterTime: NOW - 188 });
+    update({ farmBeds: 3, farmSeeds: 5, farmStatus: 1, farmPlantTime: NOW - 2, farmWaterTime: NOW - 188 });
     farm.harvestCountdown = 2398;
     await showFarm();
     expect(screen.getByRole('heading').textContent).toBe('Farm (Lv.3)');
@@ -64,13 +64,13 @@ describe('the status and the buttons', () => {
   });
 
   test('a complete sprinkler shows OK', async () => {
-    Object.assign(profile, { farmBeds: 2, farmSprinkler: 2 });
+    update({ farmBeds: 2, farmSprinkler: 2 });
     await showFarm();
     expect(screen.getByText('💧 OK')).toBeTruthy();
   });
 
   test('Plant turns the field to dirt and the button to Harvest', async () => {
-    Object.assign(profile, { farmBeds: 1, farmSeeds: 1 });
+    update({ farmBeds: 1, farmSeeds: 1 });
     const { redraw } = await showFarm();
     fireEvent.click(screen.getByText('Plant'));
     await vi.advanceTimersByTimeAsync(0);
@@ -102,7 +102,7 @@ describe('an action waiting for the time', () => {
     ['harvest', 'Harvest', { farmStatus: 1, farmPlantTime: NOW - 10 }],
     ['water', '💧 Irrigate', { farmStatus: 1, farmPlantTime: NOW - 10 }],
   ] as const)('%s: its button is drawn busy, and the other is not', async (action, caption, field) => {
-    Object.assign(profile, { farmBeds: 1, ...field });
+    update({ farmBeds: 1, ...field });
     const { redraw } = await showFarm();
     farm.busy[action] = true;
     redraw();

@@ -4,7 +4,7 @@ import { runtime } from '../core/runtime';
 import { globalTimer } from '../shell/tick';
 import { trustServerTime, useHttp } from '../test/fakes';
 import { checkHarvest, farm, getNeedfulSeedsAmount, getWaterPercents } from './harvest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 
 const NOW = 1_800_000_000;
 
@@ -22,7 +22,7 @@ describe('checkHarvest', () => {
     [NOW - 9000, 0],
   ])('planted at %i, the countdown is %i', async (plantTime, countdown) => {
     await answeredNow();
-    Object.assign(profile, { farmStatus: 1, farmPlantTime: plantTime });
+    update({ farmStatus: 1, farmPlantTime: plantTime });
     checkHarvest();
     expect(farm.harvestCountdown).toBe(countdown);
   });
@@ -37,7 +37,7 @@ describe('checkHarvest', () => {
 
   test('without any server time the countdown stays', async () => {
     useHttp();
-    Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW });
+    update({ farmStatus: 1, farmPlantTime: NOW });
     checkHarvest();
     await vi.advanceTimersByTimeAsync(0);
     expect(farm.harvestCountdown).toBe(0);
@@ -45,7 +45,7 @@ describe('checkHarvest', () => {
 
   test('the tick keeps the countdown current every second while the farm is shown, and asks the time only there', async () => {
     const http = useHttp().time(NOW);
-    Object.assign(profile, { farmStatus: 1, farmPlantTime: NOW - 100 });
+    update({ farmStatus: 1, farmPlantTime: NOW - 100 });
     runtime.currentScreen = Screen.market;
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
@@ -67,7 +67,7 @@ describe('the shared farm figures', () => {
     [3, 6],
     [10, 20],
   ])('%i beds take %i seeds', (beds, seeds) => {
-    profile.farmBeds = beds;
+    update({ farmBeds: beds });
     expect(getNeedfulSeedsAmount()).toBe(seeds);
   });
 
@@ -79,12 +79,12 @@ describe('the shared farm figures', () => {
     [NOW - 188, 412],
   ])('last irrigated at %i: %i s until the next', async (waterTime, wait) => {
     await answeredNow();
-    profile.farmWaterTime = waterTime;
+    update({ farmWaterTime: waterTime });
     expect(getWaterPercents()).toBe(wait);
   });
 
   test('the irrigation wait runs down between answers, and reads 0 while no server time is known', async () => {
-    profile.farmWaterTime = NOW - 188;
+    update({ farmWaterTime: NOW - 188 });
     expect(getWaterPercents()).toBe(0);
     await answeredNow();
     vi.advanceTimersByTime(12_000);

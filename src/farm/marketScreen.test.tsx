@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { buildPage } from '../test/screenHarness';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { material } from '../widgets/palette';
 import { UPGRADES_TEXT } from './marketScreen';
 
@@ -19,20 +19,20 @@ const labels = (): string[] => [...document.querySelectorAll('.purchase-button__
 
 describe('the shop', () => {
   test('labels the goods with their prices and levels, and the coins grouped', () => {
-    Object.assign(profile, { coins: 12_345, farmBeds: 2, farmSprinkler: 3, farmSeeds: 7 });
+    update({ coins: 12_345, farmBeds: 2, farmSprinkler: 3, farmSeeds: 7 });
     show(Screen.shop);
     expect(labels()).toEqual(['Garden beds | 20000$ | Lv. 2', 'Garden Sprinkler | 5000$ | x3', 'Seeds | 150$ | x7']);
     expect(screen.getByText(/12,345/)).toBeTruthy();
   });
 
   test('shows Max at the limits', () => {
-    Object.assign(profile, { farmBeds: 10, farmSprinkler: 10 });
+    update({ farmBeds: 10, farmSprinkler: 10 });
     show(Screen.shop);
     expect(labels().slice(0, 2)).toEqual(['Garden beds | Max$ | Lv. 10', 'Garden Sprinkler | Max$ | x10']);
   });
 
   test('a purchase shows its new level on the next rebuild', () => {
-    Object.assign(profile, { coins: 300 });
+    update({ coins: 300 });
     const redraw = show(Screen.shop);
     fireEvent.click(screen.getByText(/^Seeds/));
     fireEvent.click(screen.getByText(/^Seeds/));
@@ -44,7 +44,7 @@ describe('the shop', () => {
 
 describe('the upgrades', () => {
   test('a bought auto-tap level raises the price shown', () => {
-    Object.assign(profile, { hamsters: 500 });
+    update({ hamsters: 500 });
     const redraw = show(Screen.upgrade);
     expect(labels()).toEqual(['Auto-Tap | 🐹 500 | Lv. 0']);
     fireEvent.click(screen.getByText(/^Auto-Tap/));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { profile } from '../profile/player';
-import { useMemoryStore } from '../test/fakes';
+import { profile, update } from '../profile/player';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { affordable, buyBedsUpgrade, buySeedsUpgrade, buySleepUpgrade, buySprinklerUpgrade, getBedsUpdradeCost, getSleepUpdradeCost, getSprinklerUpdradeCost } from './purchases';
 import { snacks } from '../core/snacks';
 
@@ -21,8 +21,7 @@ const purchases: [string, () => void, Level, number, Balance, number, [string, s
 
 describe('a purchase at its price boundary', () => {
   test.each(purchases)('%s one short of the price is refused', (_item, buy, level, before, balance, price) => {
-    const backend = useMemoryStore();
-    Object.assign(profile, { [level]: before, [balance]: price - 1 });
+    const backend = useLoadedProfile({ [level]: before, [balance]: price - 1 });
     buy();
     expect(shownTexts()).toEqual(['Insufficient funds']);
     expect(profile[level]).toBe(before);
@@ -31,8 +30,7 @@ describe('a purchase at its price boundary', () => {
   });
 
   test.each(purchases)('%s at exactly the price pays it all and stores both in one write', (_item, buy, level, before, balance, price, [balanceKey, levelKey]) => {
-    const backend = useMemoryStore();
-    Object.assign(profile, { [level]: before, [balance]: price });
+    const backend = useLoadedProfile({ [level]: before, [balance]: price });
     buy();
     expect(shownTexts()).toEqual(['You have made a purchase!']);
     expect(profile[level]).toBe(before + 1);
@@ -54,7 +52,7 @@ describe('prices', () => {
     [10, 'Max'],
     [11, 'Max'],
   ])('a bed at level %i costs %s', (beds, price) => {
-    profile.farmBeds = beds;
+    update({ farmBeds: beds });
     expect(getBedsUpdradeCost()).toBe(price);
   });
 
@@ -64,7 +62,7 @@ describe('prices', () => {
     [9, 9000],
     [10, 'Max'],
   ])('auto-tap at level %i costs %s', (level, price) => {
-    profile.afkTap = level;
+    update({ afkTap: level });
     expect(getSleepUpdradeCost()).toBe(price);
   });
 
@@ -73,12 +71,12 @@ describe('prices', () => {
     [9, 5000],
     [10, 'Max'],
   ])('a sprinkler level at %i costs %s', (level, price) => {
-    profile.farmSprinkler = level;
+    update({ farmSprinkler: level });
     expect(getSprinklerUpdradeCost()).toBe(price);
   });
 
   test('all beds cost 450000 coins and the whole auto-tap 45500 hamsters', () => {
-    Object.assign(profile, { farmBeds: 1, afkTap: 0, coins: 450_000, hamsters: 45_500 });
+    update({ farmBeds: 1, afkTap: 0, coins: 450_000, hamsters: 45_500 });
     for (let i = 0; i < 12; i++) {
       buyBedsUpgrade();
       buySleepUpgrade();
@@ -95,8 +93,7 @@ describe('purchases that silently do nothing', () => {
     ['a bed on a planted field', buyBedsUpgrade, { farmStatus: 1 }],
     ['auto-tap while the field is planted', buySleepUpgrade, { farmStatus: 1 }],
   ])('%s', (_case, buy, state) => {
-    const backend = useMemoryStore();
-    Object.assign(profile, { farmBeds: 1, coins: 1_000_000, hamsters: 1_000_000, ...state });
+    const backend = useLoadedProfile({ farmBeds: 1, coins: 1_000_000, hamsters: 1_000_000, ...state });
     const before = { ...profile };
     buy();
     expect(shownTexts()).toEqual([]);
@@ -105,7 +102,7 @@ describe('purchases that silently do nothing', () => {
   });
 
   test('a planted field still lets seeds and sprinkler levels be bought', () => {
-    Object.assign(profile, { farmBeds: 2, farmStatus: 1, coins: 5150 });
+    update({ farmBeds: 2, farmStatus: 1, coins: 5150 });
     buySeedsUpgrade();
     buySprinklerUpgrade();
     expect(profile).toMatchObject({ farmSeeds: 1, farmSprinkler: 1, coins: 0 });
@@ -123,8 +120,7 @@ describe('an upgrade within reach', () => {
     ['the first auto-tap level at its price', 'autoTap', 'afkTap', 0, 'hamsters', 500, true],
     ['the auto-tap at the maximum', 'autoTap', 'afkTap', 10, 'hamsters', 2 ** 53 - 1, false],
   ] as const)('%s', (_case, id, level, levelBefore, balance, amount, expected) => {
-    useMemoryStore();
-    Object.assign(profile, { coins: 0, hamsters: 0, [level]: levelBefore, [balance]: amount });
+    useLoadedProfile({ coins: 0, hamsters: 0, [level]: levelBefore, [balance]: amount });
     expect(affordable(id)).toBe(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setField, transaction } from '../profile';
+import { addBns, addXp, profile, transaction, update } from '../profile';
 import { getLine, Line } from '../text';
 import { showBadSnack, showGoodSnack } from '../core';
 
@@ -52,7 +52,7 @@ export function buy(id: UpgradeId): void {
   }
   transaction(() => {
     spend[currency](-price);
-    void setField(field, profile[field] + 1);
+    update({ [field]: profile[field] + 1 });
   });
   showGoodSnack(getLine(Line.purchaseMade));
 }

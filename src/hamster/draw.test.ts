@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { drawing, useAds, useMemoryStore, useRandom, type FakeAds, type MemoryBackend } from '../test/fakes';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { ads as adAnswers } from '../services/adRules';
 import { soloDraw } from './draw';
 import { soloTap } from '../solo/solo';
@@ -53,7 +54,7 @@ describe('the chance outcomes', () => {
     { name: 'with a carrot in hand', carrots: 1, bonus: false },
     { name: 'during the carrot bonus', carrots: 0, bonus: true },
   ])('the carrot outcome is not drawn $name', async ({ carrots, bonus }) => {
-    profile.carrots = carrots;
+    update({ carrots });
     solo.carrotBonusActive = bonus;
     drawFor(155);
     await soloDraw();
@@ -61,7 +62,7 @@ describe('the chance outcomes', () => {
   });
 
   test('an unlocked skin is not written again', async () => {
-    profile.bestiaryFlags.e = 1;
+    store = useLoadedProfile({ bestiaryFlags: { e: 1 } });
     drawFor(298);
     await soloDraw();
     expect([solo.pendingOutcome, skinWrites()]).toEqual([2, []]);

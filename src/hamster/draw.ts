@@ -7,7 +7,7 @@ import { CHANCE_FACES, tapPrizes } from './tapPrizes';
 
 /** The stored key changes now; the gallery shows the skin only after the next load of the profile. */
 function unlockSkin(code: BestiaryCode): void {
-  if (profile.bestiaryFlags[code] === 0) void storeSkinUnlock(code);
+  if (profile.bestiaryFlags[code] === 0) storeSkinUnlock(code);
 }
 
 function arm(outcome: Outcome, skin: BestiaryCode): void {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { bestiaryCodes, profileSchema } from '../profile/schema';
 import { PrefsStore } from '../platform/store';
 import { initStorage } from '../profile/player';
@@ -63,7 +63,7 @@ const separateEntries = (backend: MemoryBackend): string[] => [...backend.items.
 describe('a new profile', () => {
   test('is one record write of the 43 entries of the schema with their creation values, then loads them', async () => {
     const backend = useEmptyStore();
-    profile.locale = 1;
+    update({ locale: 1 });
     runtime.enteredName = '  Zoë ';
     await updateAccount();
 
@@ -185,8 +185,7 @@ describe('reading stored values', () => {
   });
 
   test('a missing locale or name keeps the values chosen at the first start', async () => {
-    profile.locale = 1;
-    profile.playerName = 'Typed';
+    update({ locale: 1, playerName: 'Typed' });
     useMemoryStore(storedProfile({}, ['locale', 'player_name']));
     await loadAccount();
     expect(profile.locale).toBe(1);

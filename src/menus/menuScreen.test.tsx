@@ -5,7 +5,7 @@ import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from '../shell/tick';
 import { bonus } from '../profile/bonus';
-import { checkAccount, profile } from '../profile/player';
+import { checkAccount, profile, update } from '../profile/player';
 import { drawing, trustServerTime, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -16,7 +16,7 @@ const btnSound = 'assets/sounds/btn.mp3';
 
 /** The menu of a loaded profile, as a returning player sees it. */
 function showMenu() {
-  profile.accountCreated = 1;
+  update({ accountCreated: 1 });
   runtime.accountLoaded = 1;
   return showScreenForTest(Screen.menu);
 }
@@ -47,7 +47,7 @@ describe('what the menu shows', () => {
   });
 
   test('the bonus title counts the next claim', () => {
-    profile.dailyCombo = 0;
+    update({ dailyCombo: 0 });
     showMenu();
     expect(screen.getByText('Activity Bonus! #1')).toBeTruthy();
   });
@@ -57,7 +57,7 @@ describe('what the menu shows', () => {
     [1500, ' 1.50K'],
     [123456, ' 123K'],
   ])('%i coins read %j', (coins, text) => {
-    profile.coins = coins;
+    update({ coins });
     showMenu();
     expect(document.querySelector('.menu-strip__coin-figure')?.textContent).toBe(text);
   });
@@ -68,8 +68,7 @@ describe('what the menu shows', () => {
     [1, 21, '21 монета'],
     [1, 1500, '1,500 монет'],
   ])('in locale %i, %i coins are read aloud whole, as %j', (locale, coins, name) => {
-    profile.locale = locale;
-    profile.coins = coins;
+    update({ locale, coins });
     showMenu();
     expect(screen.getByRole('img', { name })).toBeTruthy();
   });
@@ -162,7 +161,7 @@ describe('the cards', () => {
 describe('the player strip', () => {
   test('the name row clicks and goes straight to the loading screen, then the stats', async () => {
     const audio = await useRecordingAudio();
-    profile.playerName = 'Hammy';
+    update({ playerName: 'Hammy' });
     showMenu();
     tap('Hammy ›');
     expect(audio.effects).toEqual([btnSound]);
@@ -187,7 +186,7 @@ describe('the player strip', () => {
 
 describe('the claim button', () => {
   test('is drawn busy while a claim waits for the time, and not otherwise', () => {
-    profile.dailyTime = 1_700_000_000;
+    update({ dailyTime: 1_700_000_000 });
     const shown = showMenu();
     expect(screen.getByRole('button', { name: 'Get' }).getAttribute('aria-busy')).toBeNull();
     bonus.claiming = true;
@@ -199,7 +198,7 @@ describe('the claim button', () => {
     useMemoryStore();
     useHttp().time(1_700_010_800);
     await trustServerTime();
-    profile.dailyTime = 1_700_000_000;
+    update({ dailyTime: 1_700_000_000 });
     bonus.rewardTime = 0;
     showMenu();
     tap('Get');

@@ -1,4 +1,4 @@
-import { profile } from '../profile';
+import { profile, update } from '../profile';
 import { linesLoaded, loadLines, type LanguageCode } from '../text';
 import { updateAccount } from './account';
 import { playBtnSound } from '../services';
@@ -22,7 +22,7 @@ function openRegistration(): void {
  */
 export function chooseLanguage(language: LanguageCode): void {
   if (!runtime.remoteSwitch) return;
-  profile.locale = language;
+  update({ locale: language });
   if (linesLoaded(language)) {
     openRegistration();
     return;

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { english } from '../text/english';
 import { russian } from '../text/russian';
 import { loadLines, resetLineTables } from '../text/lineTables';
@@ -34,7 +34,7 @@ describe('the language choice', () => {
   ])('%s sets the language and opens the registration, silently', async (button, locale, welcome) => {
     const audio = await useRecordingAudio();
     runtime.remoteSwitch = true;
-    profile.locale = 1 - locale;
+    update({ locale: 1 - locale });
     const shown = showScreenForTest(Screen.menu);
     press(button);
     expect(profile.locale).toBe(locale);
@@ -87,7 +87,7 @@ describe('the language choice', () => {
   });
 
   test('its titles do not follow the language', () => {
-    profile.locale = 1;
+    update({ locale: 1 });
     showScreenForTest(Screen.menu);
     expect(screen.getByText('Select your language')).toBeTruthy();
     expect(screen.getByRole('heading').textContent).toBe('Выберите ваш язык\n');
@@ -140,7 +140,7 @@ describe('Continue', () => {
   test('clicks, creates the profile with the name as typed, loads it and opens the menu', async () => {
     const store = useEmptyStore();
     const audio = await useRecordingAudio();
-    profile.locale = 1;
+    update({ locale: 1 });
     runtime.remoteSwitch = true;
     const shown = showScreenForTest(Screen.register);
     const name = ' <i>Зоя</i> ';

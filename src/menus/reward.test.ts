@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { bonus, getRewardTime } from '../profile/bonus';
-import { profile } from '../profile/player';
-import { type ScriptedHttp, trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
+import { profile, update } from '../profile/player';
+import { type MemoryBackend, type ScriptedHttp, trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { getReward } from './reward';
 import { runtime } from '../core/runtime';
 import { snacks } from '../core/snacks';
@@ -10,24 +11,19 @@ import { globalTimer } from '../shell/tick';
 const start = 1_700_000_000;
 
 /** A loaded profile on the menu whose bonus is due, and a server the clock trusts, at the end of the period unless told. */
-async function claimableBonus(farmBeds = 1, serverTime = start + 10800): Promise<ScriptedHttp> {
-  dueBonus(farmBeds);
+async function claimableBonus(farmBeds = 1, serverTime = start + 10800, dailyTime = start): Promise<{ http: ScriptedHttp; backend: MemoryBackend }> {
+  const backend = dueBonus(farmBeds, dailyTime);
   const http = useHttp().time(serverTime);
   await trustServerTime();
-  return http;
+  return { http, backend };
 }
 
-/** A loaded profile on the menu whose bonus is due by its countdown. */
-function dueBonus(farmBeds = 1): void {
+/** A loaded profile on the menu whose countdown says the bonus is due, in the period that began at `dailyTime`. */
+function dueBonus(farmBeds = 1, dailyTime = start): MemoryBackend {
   runtime.accountLoaded = 1;
-  profile.accountCreated = 1;
-  profile.farmBeds = farmBeds;
-  profile.farmSeeds = 2;
-  profile.carrots = 5;
-  profile.coins = 40;
-  profile.dailyCombo = 3;
-  profile.dailyTime = start;
+  const backend = useLoadedProfile({ accountCreated: 1, farmBeds, farmSeeds: 2, carrots: 5, coins: 40, dailyCombo: 3, dailyTime });
   bonus.rewardTime = 0;
+  return backend;
 }
 
 describe('the bonus cycle on the menu', () => {
@@ -58,7 +54,7 @@ describe('the bonus cycle on the menu', () => {
   test('off the menu the countdown is not refreshed', async () => {
     runtime.accountLoaded = 1;
     runtime.currentScreen = 1;
-    profile.dailyTime = start;
+    update({ dailyTime: start });
     useHttp().time(start + 60);
     globalTimer();
     await vi.advanceTimersByTimeAsync(3000);
@@ -84,8 +80,7 @@ describe('the bonus cycle on the menu', () => {
 
 describe('claiming the bonus', () => {
   test('gives carrots, seeds and coins, counts the claim and ends the period', async () => {
-    const backend = useMemoryStore();
-    await claimableBonus(1);
+    const { backend } = await claimableBonus(1);
     await getReward();
     expect(profile).toMatchObject({ carrots: 20, farmSeeds: 3, coins: 540, dailyCombo: 4, dailyTime: 0 });
     expect(bonus.rewardTime).toBe(-1);
@@ -101,16 +96,14 @@ describe('claiming the bonus', () => {
   });
 
   test('with three beds the message gives six seeds, in Russian when Russian is chosen', async () => {
-    useMemoryStore();
     await claimableBonus(3);
-    profile.locale = 1;
+    update({ locale: 1 });
     await getReward();
     expect(profile.farmSeeds).toBe(8);
     expect(snacks.current?.text).toBe('Успешно!\n🥕 +15\n🌱 +6\n💰 +500');
   });
 
   test('two quick presses claim once', async () => {
-    useMemoryStore();
     await claimableBonus();
     await Promise.all([getReward(), getReward()]);
     expect(profile).toMatchObject({ dailyCombo: 4, coins: 540, carrots: 20 });
@@ -118,8 +111,7 @@ describe('claiming the bonus', () => {
   });
 
   test('after the service went away, a claim goes by the time reckoned from its last answer', async () => {
-    useMemoryStore();
-    const http = await claimableBonus(1, start + 10700);
+    const { http } = await claimableBonus(1, start + 10700);
     http.on('/api/timezone/', { status: 500, body: '' });
     vi.advanceTimersByTime(100_000);
     getRewardTime();
@@ -131,7 +123,6 @@ describe('claiming the bonus', () => {
     ['the countdown on screen is older than the server', () => (bonus.rewardTime = 120)],
     ['the countdown is not yet known', () => (bonus.rewardTime = -1)],
   ])('pays by the time just received when %s', async (_case, arrange) => {
-    useMemoryStore();
     await claimableBonus();
     arrange();
     await getReward();
@@ -139,8 +130,7 @@ describe('claiming the bonus', () => {
   });
 
   test('after the device slept through the rest of the period, the first press pays, though the countdown on screen is stale', async () => {
-    useMemoryStore();
-    const http = await claimableBonus(1, start + 10);
+    const { http } = await claimableBonus(1, start + 10);
     getRewardTime();
     expect(bonus.rewardTime).toBe(10790);
     // three hours on the wall clock and the server, none on the monotonic clock
@@ -151,13 +141,11 @@ describe('claiming the bonus', () => {
   });
 
   test.each([
-    ['the server says two minutes are left', start + 10680, () => {}],
-    ['the countdown reads 0 but the server is a second short of the end', start + 10799, () => {}],
-    ['no period runs', start + 10800, () => (profile.dailyTime = 0)],
-  ])('nothing changes and nothing shows when %s', async (_case, serverTime, arrange) => {
-    const backend = useMemoryStore();
-    await claimableBonus(1, serverTime);
-    arrange();
+    ['the server says two minutes are left', start + 10680, start],
+    ['the countdown reads 0 but the server is a second short of the end', start + 10799, start],
+    ['no period runs', start + 10800, 0],
+  ])('nothing changes and nothing shows when %s', async (_case, serverTime, dailyTime) => {
+    const { backend } = await claimableBonus(1, serverTime, dailyTime);
     await getReward();
     expect(profile).toMatchObject({ dailyCombo: 3, coins: 40, carrots: 5, farmSeeds: 2 });
     expect(backend.changed()).toEqual([]);
@@ -169,8 +157,7 @@ describe('claiming the bonus', () => {
     ['the service has never answered', () => useHttp()],
     ['the service only answers garbage', () => useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' })],
   ])('when %s, Get is busy for a few seconds, then says the time could not be checked and changes nothing', async (_case, service) => {
-    const backend = useMemoryStore();
-    dueBonus();
+    const backend = dueBonus();
     service();
     const claim = getReward();
     expect(bonus.claiming).toBe(true);
@@ -182,7 +169,6 @@ describe('claiming the bonus', () => {
   });
 
   test('right after a claim the countdown reads -1 until the next period has begun', async () => {
-    useMemoryStore();
     await claimableBonus();
     await getReward();
     expect(bonus.rewardTime).toBe(-1);
@@ -197,7 +183,6 @@ describe('claiming the bonus', () => {
 
 describe('a time request in flight across a claim', () => {
   test('answering late, it cannot make the bonus claimable again: Get pays once', async () => {
-    useMemoryStore();
     await claimableBonus();
     const held = useHeldTime();
     const due = start + 10800;
@@ -229,8 +214,7 @@ describe('one bad time answer right after a claim', () => {
     ['months ahead', 10_000_000],
     ['months behind', -10_000_000],
   ])('%s: the next period starts by the running clock, so it counts down 3 hours and pays nothing early', async (_name, offset) => {
-    const backend = useMemoryStore();
-    await claimableBonus();
+    const { backend } = await claimableBonus();
     const due = start + 10800;
     const page = useVisibility();
     const server = useServerTime(due);

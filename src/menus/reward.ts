@@ -1,4 +1,4 @@
-import { bonus, addXp, profile, saveFields, secondsUntilBonus, serverClock, transaction } from '../profile';
+import { bonus, addXp, profile, secondsUntilBonus, serverClock, transaction, update } from '../profile';
 import { getNeedfulSeedsAmount } from '../farm';
 import { clockLine, getLine, Line } from '../text';
 import { rebuild, showBadSnack, showSnack } from '../core';
@@ -20,15 +20,10 @@ export async function getReward(): Promise<void> {
 
   // All three at once, before anything is awaited: an overlapping second press finds -1 and stops.
   bonus.rewardTime = -1;
-  profile.dailyCombo += 1;
-  profile.dailyTime = 0;
-
   const seeds = getNeedfulSeedsAmount();
-  profile.farmSeeds += seeds;
-  profile.carrots += bonusCarrots;
   transaction(() => {
+    update({ dailyCombo: profile.dailyCombo + 1, dailyTime: 0, farmSeeds: profile.farmSeeds + seeds, carrots: profile.carrots + bonusCarrots });
     addXp(bonusCoins);
-    void saveFields(['dailyCombo', 'dailyTime', 'farmSeeds', 'carrots']);
   });
 
   showSnack(`${getLine(Line.success)}\n🥕 +${bonusCarrots}\n🌱 +${seeds}\n💰 +${bonusCoins}`);

@@ -3,7 +3,7 @@ import { rebuild, runtime } from '../core';
 
 /** The sound switch makes no click of its own, whichever way it turns. */
 export function toggleSound(): void {
-  rebuild(() => void musicToggle());
+  rebuild(musicToggle);
 }
 
 /** Low-power mode lives for this run only; every start begins with the full effects. */

@@ -3,7 +3,7 @@ import { mdiMusicNoteOff } from '@mdi/js';
 import { afterEach, describe, expect, test } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { languages } from '../text/languages';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
@@ -59,7 +59,7 @@ describe('the sound switch', () => {
 
   test('on: stored, and nothing plays until the next effect', async () => {
     const store = useMemoryStore({ music: 0 });
-    profile.musicOn = false;
+    update({ musicOn: false });
     const audio = await useRecordingAudio();
     showScreenForTest(Screen.settings);
     press('Toggle Sound');

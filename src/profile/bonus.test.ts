@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { trustServerTime, useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
 import { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
-import { profile } from './player';
+import { profile, update } from './player';
 
 const periodStart = 1_700_000_000;
 
@@ -25,13 +25,13 @@ describe('while the time service has never answered', () => {
   test('no period starts and nothing is stored', async () => {
     const backend = useMemoryStore();
     useHttp().on('/api/timezone/', { status: 200, body: '{"unixtime":"12"}' });
-    await getDailyTime();
+    getDailyTime();
     expect(profile.dailyTime).toBe(0);
     expect(backend.changed()).toEqual([]);
   });
 
   test('the countdown is not computed', () => {
-    profile.dailyTime = periodStart;
+    update({ dailyTime: periodStart });
     getRewardTime();
     expect(bonus.rewardTime).toBe(-1);
   });
@@ -42,7 +42,7 @@ describe('the bonus period', () => {
     const backend = useMemoryStore();
     useHttp().time(periodStart);
     await trustServerTime();
-    await getDailyTime();
+    getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
   });
@@ -50,16 +50,16 @@ describe('the bonus period', () => {
   test('asks through the clock, one request at a time however often it is started, and starts once an answer is backed', async () => {
     useMemoryStore();
     const held = useHeldTime();
-    for (let call = 0; call < 3; call++) void getDailyTime();
+    for (let call = 0; call < 3; call++) getDailyTime();
     expect(held.waiting).toBe(1);
     await held.answer(0, periodStart);
     expect(profile.dailyTime).toBe(0);
     // the answer that backs the first is asked a second later
     await vi.advanceTimersByTimeAsync(1000);
-    for (let call = 0; call < 3; call++) void getDailyTime();
+    for (let call = 0; call < 3; call++) getDailyTime();
     expect(held.waiting).toBe(1);
     await held.answer(0, periodStart + 1);
-    await getDailyTime();
+    getDailyTime();
     expect(profile.dailyTime).toBe(periodStart + 1);
     expect(held.waiting).toBe(0);
   });
@@ -70,16 +70,16 @@ describe('the bonus period', () => {
     await trustServerTime();
     http.on('/api/timezone/', new TypeError('Failed to fetch'));
     vi.advanceTimersByTime(42_000);
-    await getDailyTime();
+    getDailyTime();
     expect(profile.dailyTime).toBe(periodStart + 42);
   });
 
   test('a running period keeps its start, and is written again', async () => {
     const backend = useMemoryStore();
-    profile.dailyTime = periodStart;
+    update({ dailyTime: periodStart });
     useHttp().time(periodStart + 50);
     await trustServerTime();
-    await getDailyTime();
+    getDailyTime();
     expect(profile.dailyTime).toBe(periodStart);
     expect(backend.changed()).toEqual([['dailytime', String(periodStart)]]);
   });
@@ -100,7 +100,7 @@ describe('the countdown', () => {
     [10800, 0],
     [99_999, 0],
   ])('%i seconds into the period it reads %i', async (elapsed, left) => {
-    profile.dailyTime = periodStart;
+    update({ dailyTime: periodStart });
     useHttp().time(periodStart + elapsed);
     await trustServerTime();
     getRewardTime();
@@ -108,7 +108,7 @@ describe('the countdown', () => {
   });
 
   test('runs on between answers, and on while the service is away', async () => {
-    profile.dailyTime = periodStart;
+    update({ dailyTime: periodStart });
     const http = useHttp().time(periodStart + 100);
     await trustServerTime();
     http.on('/api/timezone/', new TypeError('Failed to fetch'));
@@ -123,7 +123,7 @@ describe('a period started while the service answered months ahead', () => {
     const backend = useMemoryStore();
     const http = useHttp().time(periodStart + 10_000_000);
     await trustServerTime();
-    await getDailyTime();
+    getDailyTime();
     http.time(periodStart);
     await trustServerTime();
     await trustServerTime();

@@ -1,4 +1,4 @@
-import { profile, saveFields } from './player';
+import { profile, update } from './player';
 import { serverClock } from './serverClock';
 import { resettable } from '../platform/resettable';
 
@@ -35,12 +35,10 @@ export function formattedTime2(seconds: number): string {
  * Starts a bonus period when none is running, at the server time now once the clock can vouch for it;
  * the clock asks for itself when due, so the tick calling every second sends no more requests.
  */
-export async function getDailyTime(): Promise<void> {
+export function getDailyTime(): void {
   serverClock.keepFresh();
   const now = serverClock.currentNow();
-  if (now === null) return;
-  if (profile.dailyTime === 0) profile.dailyTime = now;
-  await saveFields(['dailyTime']);
+  if (now !== null && profile.dailyTime === 0) update({ dailyTime: now });
 }
 
 /** Recomputes the countdown of the running period by the server clock, which asks again when due. */

@@ -1,4 +1,4 @@
-import { profile, setField } from './player';
+import { profile, update, type ProfilePatch } from './player';
 
 /** The stored server times: each starts a period that counts down from it. */
 export const stampFields = ['dailyTime', 'farmPlantTime', 'farmWaterTime'] as const;
@@ -8,7 +8,7 @@ export const stampFields = ['dailyTime', 'farmPlantTime', 'farmWaterTime'] as co
  * (one bad answer, or a clock set back since) would hold its countdown longer than its period.
  */
 export function clampFutureStamps(now: number): void {
-  for (const field of stampFields) {
-    if (profile[field] > now) void setField(field, now);
-  }
+  const patch: ProfilePatch = {};
+  for (const field of stampFields) if (profile[field] > now) patch[field] = now;
+  update(patch);
 }

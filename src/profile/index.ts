@@ -1,6 +1,6 @@
 export { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime, secondsUntilBonus } from './bonus';
 export { migrateFrom } from './migrations';
-export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, profile, readFields, reloadStoredProfile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
+export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, profile, readFields, reloadStoredProfile, storeSkinUnlock, takeCarrot, transaction, update } from './player';
 export { backUp, backUpWhilePlaying, commit, onSaveNotice, probeSaving, RECORD_NAME, save, settleSave, stopWriting, whenSaved, type SaveNotice, type SaveStop } from './save';
 export type { BestiaryCode } from './schema';
 export { serverClock } from './serverClock';

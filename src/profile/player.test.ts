@@ -1,7 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { MAX_STORED } from './schema';
-import { addBns, addCarrot, addXp, checkAccount, profile, saveFields, setField, storeSkinUnlock, takeCarrot, transaction } from './player';
+import { PrefsStore } from '../platform/store';
+import { addBns, addCarrot, addXp, checkAccount, initStorage, profile, readFields, resetProfile, storeSkinUnlock, takeCarrot, transaction, update } from './player';
+import { onSaveNotice, whenSaved, type SaveNotice } from './save';
 
 describe('start-up', () => {
   test.each([
@@ -22,7 +25,7 @@ describe('start-up', () => {
   });
 });
 
-describe('changing a field stores it with the next record write', () => {
+describe('update', () => {
   test.each([
     ['coins', 7, 'xp', '7'],
     ['hamsters', 9, 'bns', '9'],
@@ -31,36 +34,74 @@ describe('changing a field stores it with the next record write', () => {
     ['activatedPromos', ['A1B2'], 'activatedPromos', '["A1B2"]'],
   ])('%s = %o is stored under "%s" as %s', (field, value, key, raw) => {
     const backend = useMemoryStore();
-    void (setField as (name: string, next: unknown) => Promise<void>)(field, value);
+    update({ [field]: value });
     expect(profile[field as keyof typeof profile]).toEqual(value);
     expect(backend.changes).toEqual([[[key, raw]]]);
   });
 
-  test('an unlocked skin is stored under its bestiary key, and shows only after the next load', () => {
-    const backend = useMemoryStore();
-    void storeSkinUnlock('ludik');
-    expect(profile.bestiaryFlags.ludik).toBe(0);
-    expect(backend.changes).toEqual([[['bestiary_btnludik', '1']]]);
+  test('a patch of several fields is stored whole in one write and is what the next start loads', async () => {
+    const backend = useMemoryStore({ fwater: 1, carrot: 9 });
+    update({ farmWater: 2, carrots: 4, playerName: 'Ann', bestiaryFlags: { ludik: 1 } });
+    expect(backend.writes).toHaveLength(1);
+    resetProfile();
+    await initStorage(new PrefsStore(backend));
+    readFields();
+    expect(profile).toMatchObject({ farmWater: 2, carrots: 4, playerName: 'Ann', bestiaryFlags: { ludik: 1 } });
   });
 
-  test('saveFields stores the current values in one write', async () => {
+  test('a list given to a patch is copied: changing it afterwards changes nothing stored', () => {
     const backend = useMemoryStore();
-    profile.farmWater = 2;
-    profile.carrots = 4;
-    await saveFields(['carrots', 'farmWater']);
-    expect(backend.changes).toEqual([
-      [
-        ['carrot', '4'],
-        ['fwater', '2'],
-      ],
+    const codes = ['A1B2'];
+    update({ activatedPromos: codes });
+    codes.push('LATER');
+    expect([profile.activatedPromos, backend.raw('activatedPromos')]).toEqual([['A1B2'], '["A1B2"]']);
+  });
+
+  test('a refused write keeps the patch in memory, is told, and is written whole by the next write that goes through', async () => {
+    const notices: SaveNotice[] = [];
+    onSaveNotice((notice) => notices.push(notice));
+    const backend = useMemoryStore();
+    backend.failWrites = true;
+    update({ farmWater: 2, carrots: 4 });
+    expect(await whenSaved()).toBe(false);
+    expect([notices, profile.farmWater, profile.carrots]).toEqual([['cannotSave'], 2, 4]);
+    backend.failWrites = false;
+    addXp(1);
+    expect(await whenSaved()).toBe(true);
+    expect(backend.stored('fwater', 'carrot', 'xp')).toEqual([
+      ['fwater', '2'],
+      ['carrot', '4'],
+      ['xp', '1'],
     ]);
+  });
+
+  test('the profile cannot be written past it: the type checker refuses each of these lines', () => {
+    // never called: what matters is that none of it compiles
+    const writesPastUpdate = (): void => {
+      /* eslint-disable no-restricted-syntax -- the writes the lint forbids as well */
+      // @ts-expect-error a field
+      profile.coins = 5;
+      // @ts-expect-error a list
+      profile.activatedPromos.push('A1B2');
+      // @ts-expect-error a skin's flag
+      profile.bestiaryFlags.ludik = 1;
+      /* eslint-enable no-restricted-syntax */
+    };
+    expect(writesPastUpdate).toBeTypeOf('function');
+  });
+
+  test('an unlocked skin is stored under its bestiary key, and shows only after the next load', () => {
+    const backend = useMemoryStore();
+    storeSkinUnlock('ludik');
+    expect(profile.bestiaryFlags.ludik).toBe(0);
+    expect(backend.changes).toEqual([[['bestiary_btnludik', '1']]]);
   });
 
   test('a transaction stores everything changed inside it, nested ones too, in one write when the outermost ends', () => {
     const backend = useMemoryStore();
     transaction(() => {
       addXp(5);
-      transaction(() => void setField('hamsters', 3));
+      transaction(() => update({ hamsters: 3 }));
       expect(backend.changes).toEqual([]);
     });
     expect(backend.changes).toEqual([
@@ -81,7 +122,7 @@ describe('changing a field stores it with the next record write', () => {
 describe('balances', () => {
   test('addXp changes coins and writes them at once', () => {
     const backend = useMemoryStore();
-    profile.coins = 12;
+    update({ coins: 12 });
     addXp(500);
     expect(profile.coins).toBe(512);
     expect(backend.raw('xp')).toBe('512');
@@ -91,8 +132,7 @@ describe('balances', () => {
     [0, 0, []],
     [1, 0, [['carrot', '0']]],
   ])('takeCarrot with %i carrots leaves %i', (before, after, writes) => {
-    const backend = useMemoryStore({ carrot: 7 });
-    profile.carrots = before;
+    const backend = useLoadedProfile({ carrots: before });
     takeCarrot();
     expect(profile.carrots).toBe(after);
     expect(backend.changed()).toEqual(writes);
@@ -103,18 +143,9 @@ describe('balances', () => {
     ['a victory’s coins', () => addXp(5000), 'coins', 'xp'],
     ['one hamster', () => addBns(1), 'hamsters', 'bns'],
     ['a carrot', () => addCarrot(), 'carrots', 'carrot'],
-    [
-      'a harvest’s seeds',
-      () => {
-        profile.farmSeeds += 40;
-        void saveFields(['farmSeeds']);
-      },
-      'farmSeeds',
-      'fseeds',
-    ],
+    ['a harvest’s seeds', () => update({ farmSeeds: profile.farmSeeds + 40 }), 'farmSeeds', 'fseeds'],
   ] as const)('%s added at the top stops at 2^53 - 1', (_case, add, field, key) => {
-    const backend = useMemoryStore();
-    profile[field] = MAX_STORED;
+    const backend = useLoadedProfile({ [field]: MAX_STORED });
     add();
     expect(profile[field]).toBe(MAX_STORED);
     expect(backend.raw(key)).toBe(String(MAX_STORED));
@@ -123,7 +154,7 @@ describe('balances', () => {
   test('a write the browser refuses keeps the game going with the value in memory', () => {
     const backend = useMemoryStore();
     backend.failWrites = true;
-    profile.coins = 1;
+    update({ coins: 1 });
     expect(() => addXp(1)).not.toThrow();
     expect(profile.coins).toBe(2);
   });

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { prefsSaveStore, type SaveStore } from '../platform/saveStore';
 import { openSave } from './open';
 import { commit, save } from './save';
-import { profileSchema, type BestiaryCode, type BestiaryFlags, type IntField, type StoredValue } from './schema';
+import { profileSchema, type BestiaryCode, type BestiaryFlags, type FieldRow, type IntField, type SkinRow, type StoredValue } from './schema';
 import { onReset } from '../platform/resettable';
 
 export { bestiaryCodes, bestiaryKey, type BestiaryCode, type BestiaryFlags } from './schema';
@@ -18,6 +18,14 @@ export type Profile = Omit<Record<IntField, number>, 'accountCreated'> & {
   bestiaryFlags: BestiaryFlags;
 };
 
+/** What a rule reads: the lists and the skins' flags read-only too. Every change goes through `update`. */
+type ReadonlyProfile = { readonly [F in keyof Profile]: Profile[F] extends string[] ? readonly string[] : Profile[F] extends BestiaryFlags ? Readonly<BestiaryFlags> : Profile[F] };
+
+/** Any fields of the profile, each skin's flag on its own. */
+export type ProfilePatch = { [F in ScalarField]?: ReadonlyProfile[F] } & { bestiaryFlags?: Partial<BestiaryFlags> };
+
+type ScalarField = Exclude<keyof Profile, 'bestiaryFlags'>;
+
 /** What the fields hold when the app starts, before any load. */
 function createProfile(): Profile {
   const fresh = {} as Profile;
@@ -32,11 +40,14 @@ function createProfile(): Profile {
   return fresh;
 }
 
-/** The player's persisted values. A rule changes one through `setField`, which stores it with the next record write. */
-export const profile = createProfile();
+/** The one writable copy: only this file's load and `update` change it. */
+const live = createProfile();
+
+/** The player's persisted values, read-only: a rule changes them with `update`, which stores them in the same step. */
+export const profile: ReadonlyProfile = live;
 
 export function resetProfile(): void {
-  Object.assign(profile, createProfile());
+  Object.assign(live, createProfile());
 }
 onReset(resetProfile);
 
@@ -57,7 +68,7 @@ export async function initStorage(store = platform.store, saves: SaveStore = pre
 }
 
 export function checkAccount(): void {
-  profile.accountCreated = save.exists ? 1 : null;
+  live.accountCreated = save.exists ? 1 : null;
 }
 
 let openChanges = 0;
@@ -86,44 +97,50 @@ function stage(key: string, value: StoredValue): void {
   else void commit();
 }
 
-const rowOfField = new Map(profileSchema.filter((row) => row.type !== 'skin').map((row) => [row.field, row]));
-
-type ScalarField = Exclude<keyof Profile, 'bestiaryFlags'>;
-
 /** The stored form of a field's value: a switch as 1 or 0, a list copied; a missing integer is never stored. */
 function storedForm(value: Profile[ScalarField]): StoredValue | null {
   if (typeof value === 'boolean') return value ? 1 : 0;
   return Array.isArray(value) ? [...value] : value;
 }
 
-function stageField(field: ScalarField): void {
-  const row = rowOfField.get(field);
+function stageRow(row: Exclude<FieldRow, SkinRow>): void {
   // a balance stops at the top of its range rather than become a number it cannot hold exactly
-  if (row?.type === 'int' && (profile[row.field] ?? 0) > row.range[1]) profile[row.field] = row.range[1];
-  const stored = storedForm(profile[field]);
-  if (row && stored !== null) stage(row.key, stored);
+  if (row.type === 'int' && (live[row.field] ?? 0) > row.range[1]) live[row.field] = row.range[1];
+  const stored = storedForm(live[row.field]);
+  if (stored !== null) stage(row.key, stored);
 }
 
-/** Assigns a field and stores it: at once, or with its transaction. */
-export function setField<F extends ScalarField>(field: F, value: Profile[F]): Promise<void> {
-  profile[field] = value;
-  stageField(field);
-  return Promise.resolve();
+function updateSkin(row: SkinRow, flag: number | null | undefined): void {
+  if (flag === undefined) return;
+  live.bestiaryFlags[row.skin] = flag;
+  if (flag !== null) stage(row.key, flag);
 }
 
-/** Stores the fields' current values in one write. */
-export function saveFields(fields: readonly ScalarField[]): Promise<void> {
-  transaction(() => fields.forEach(stageField));
-  return Promise.resolve();
+function updateField(row: Exclude<FieldRow, SkinRow>, value: ProfilePatch[ScalarField]): void {
+  if (value === undefined) return;
+  Object.assign(live, { [row.field]: Array.isArray(value) ? [...value] : value });
+  stageRow(row);
+}
+
+/**
+ * Assigns the patch's fields and stores them in one record write, at once or with the transaction around it.
+ * A field left out of the patch keeps its value; one the schema does not hold is never assigned.
+ */
+export function update(patch: ProfilePatch): void {
+  transaction(() => {
+    for (const row of profileSchema) {
+      if (row.type === 'skin') updateSkin(row, patch.bestiaryFlags?.[row.skin]);
+      else updateField(row, patch[row.field]);
+    }
+  });
 }
 
 const skinKeys = new Map(profileSchema.flatMap((row) => (row.type === 'skin' ? [[row.skin, row.key] as const] : [])));
 
-/** Stores an unlocked skin; the flag in memory, which the gallery shows, changes only at the next load. */
-export function storeSkinUnlock(code: BestiaryCode): Promise<void> {
+/** Stores an unlocked skin without assigning it: the flag in memory, which the gallery shows, changes only at the next load. */
+export function storeSkinUnlock(code: BestiaryCode): void {
   const key = skinKeys.get(code);
   if (key) stage(key, 1);
-  return Promise.resolve();
 }
 
 /** Gives every field the value its entry holds: what the screens show is what is stored. */
@@ -131,11 +148,11 @@ export function readFields(): void {
   const fields = save.fields;
   for (const row of profileSchema) {
     const value = fields[row.key];
-    if (row.type === 'int') profile[row.field] = value as number;
-    else if (row.type === 'bool') profile[row.field] = value !== 0;
-    else if (row.type === 'text') profile[row.field] = value as string;
-    else if (row.type === 'list') profile[row.field] = [...(value as string[])];
-    else profile.bestiaryFlags[row.skin] = value as number;
+    if (row.type === 'int') live[row.field] = value as number;
+    else if (row.type === 'bool') live[row.field] = value !== 0;
+    else if (row.type === 'text') live[row.field] = value as string;
+    else if (row.type === 'list') live[row.field] = [...(value as string[])];
+    else live.bestiaryFlags[row.skin] = value as number;
   }
   checkAccount();
 }
@@ -159,19 +176,21 @@ export async function reloadStoredProfile(): Promise<void> {
   if (save.exists) readFields();
 }
 
+// The balance operations keep the names of the game's first versions: "xp" holds the coins, "bns" the hamsters.
 export function addXp(amount: number): void {
-  void setField('coins', profile.coins + amount);
+  update({ coins: profile.coins + amount });
 }
 
 export function addBns(amount: number): void {
-  void setField('hamsters', profile.hamsters + amount);
+  update({ hamsters: profile.hamsters + amount });
 }
 
 export function addCarrot(): void {
-  void setField('carrots', profile.carrots + 1);
+  update({ carrots: profile.carrots + 1 });
 }
 
+/** Never below zero: with no carrot it changes and stores nothing. */
 export function takeCarrot(): void {
   if (profile.carrots - 1 < 0) return;
-  void setField('carrots', profile.carrots - 1);
+  update({ carrots: profile.carrots - 1 });
 }

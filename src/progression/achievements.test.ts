@@ -1,8 +1,9 @@
 import { render } from '@testing-library/preact';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { checkBnsAch } from './achievementsScreen';
 import { useMemoryStore, type MemoryBackend } from '../test/fakes';
+import { useLoadedProfile } from '../test/loadedProfile';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { availableAchLevel, isAchAvailable, noticeAchTile } from './achievements';
 import { onRebuild } from '../core/rebuild';
@@ -58,8 +59,7 @@ describe('which level is due', () => {
     { hamsters: 50000, achBns: 0, level: 1 },
     { hamsters: 50000, achBns: 3, level: null },
   ])('$hamsters hamsters with $achBns recorded: level $level', ({ hamsters, achBns, level }) => {
-    profile.hamsters = hamsters;
-    profile.achBns = achBns;
+    update({ hamsters, achBns });
     expect(availableAchLevel()?.level ?? null).toBe(level);
     expect(isAchAvailable()).toBe(level !== null);
   });
@@ -67,7 +67,7 @@ describe('which level is due', () => {
 
 describe('the notification', () => {
   test('far past every threshold, the levels come one at a time in order, each with its sound once', async () => {
-    profile.hamsters = 50_000;
+    update({ hamsters: 50_000 });
     playOnGameScreen();
     await playFor(40);
     expect(profile.achBns).toBe(3);
@@ -77,7 +77,7 @@ describe('the notification', () => {
   });
 
   test('a single level is recorded once and never stands one level too high', async () => {
-    profile.hamsters = 500;
+    update({ hamsters: 500 });
     playOnGameScreen();
     await playFor(20);
     expect(profile.achBns).toBe(1);
@@ -86,7 +86,7 @@ describe('the notification', () => {
   });
 
   test('the tile drawn many times during one notification plays the sound once; the next tick starts its timer', async () => {
-    profile.hamsters = 150;
+    update({ hamsters: 150 });
     for (let build = 0; build < 20; build++) noticeAchTile();
     expect([audio.effects, runtime.achTimerRunning]).toEqual([[achSound], false]);
     globalTimer();
@@ -97,16 +97,15 @@ describe('the notification', () => {
   });
 
   test('a tile of the next level drawn while a notification is pending plays nothing', async () => {
-    profile.hamsters = 5000;
+    update({ hamsters: 5000 });
     noticeAchTile();
-    profile.achBns = 1;
+    update({ achBns: 1 });
     noticeAchTile();
     expect(audio.effects).toEqual([achSound]);
   });
 
   test('level 3 is recorded by the notification timer alone, when it ends', async () => {
-    profile.hamsters = 20_000;
-    profile.achBns = 2;
+    store = useLoadedProfile({ hamsters: 20_000, achBns: 2 });
     playOnGameScreen();
     await playFor(5);
     expect(achWrites()).toEqual([]);
@@ -115,10 +114,9 @@ describe('the notification', () => {
   });
 
   test('an app closed during a notification shows the same tile next time', async () => {
-    profile.hamsters = 5000;
-    profile.achBns = 1;
+    store = useLoadedProfile({ hamsters: 5000, achBns: 1 });
     noticeAchTile();
-    expect(store.raw('ach_bns')).toBe('0');
+    expect(store.raw('ach_bns')).toBe('1');
     expect(availableAchLevel()?.level).toBe(2);
   });
 });
@@ -130,8 +128,7 @@ describe('the first row of the list', () => {
     { hamsters: 1000, title: 'Collect 1000 hamsters (completed)' },
     { hamsters: 10000, title: 'Collect 10000 hamsters' },
   ])('with $hamsters hamsters reads "$title", whatever is recorded', ({ hamsters, title }) => {
-    profile.hamsters = hamsters;
-    profile.achBns = 3;
+    update({ hamsters, achBns: 3 });
     const { container } = render(checkBnsAch());
     expect(container.querySelector('.medal-row__title')?.textContent).toBe(title);
   });

@@ -1,4 +1,4 @@
-import { profile, setField } from '../profile';
+import { profile, update } from '../profile';
 import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services';
 import { rebuild, runtime } from '../core';
@@ -48,7 +48,7 @@ export function achNotifier(): void {
 
 function recordLevel(level: number): void {
   if (level <= profile.achBns) return;
-  void setField('achBns', level);
+  update({ achBns: level });
 }
 
 /**

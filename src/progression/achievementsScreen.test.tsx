@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { showScreenForTest } from '../test/screenHarness';
 
 afterEach(cleanup);
@@ -26,7 +26,7 @@ describe('the achievements screen', () => {
 
 describe('the bestiary screen', () => {
   test('draws the seventeen cells from the loaded flags', () => {
-    profile.bestiaryFlags.rich = 1;
+    update({ bestiaryFlags: { rich: 1 } });
     showScreenForTest(Screen.bestiary);
     expect(screen.getByText('Default')).toBeTruthy();
     expect(screen.getByText('Thief')).toBeTruthy();

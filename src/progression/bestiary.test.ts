@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { bestiaryCell, bestiaryCells, skins } from './bestiary';
 
 const dude = skins.find((skin) => skin.code === 'e')!;
@@ -11,7 +11,7 @@ describe('a gallery cell', () => {
     { flag: 2, picture: 'assets/images/btne.png', name: '?', unlocked: true },
     { flag: null, picture: 'assets/images/btne.png', name: '?', unlocked: true },
   ])('with flag $flag shows $picture named "$name"', ({ flag, picture, name, unlocked }) => {
-    profile.bestiaryFlags.e = flag;
+    update({ bestiaryFlags: { e: flag } });
     expect(bestiaryCell(dude)).toMatchObject({ picture, name, unlocked });
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { profile, resetProfile } from '../profile/player';
+import { profile, resetProfile, update } from '../profile/player';
 import { loadAccount } from '../menus/account';
 import { getLine } from '../text/strings';
 import { openStore, useMemoryStore } from '../test/fakes';
@@ -25,7 +25,7 @@ const shownSnacks = (): string[] => [snacks.current, ...snacks.queue].flatMap((s
 beforeEach(() => {
   consoleLines = [];
   vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args));
-  profile.coins = startingCoins;
+  update({ coins: startingCoins });
 });
 
 afterEach(() => {
@@ -35,7 +35,7 @@ afterEach(() => {
 describe('redeeming a code', () => {
   test('a valid code pays 7500 coins once, records itself and returns to the wallet', () => {
     const store = useMemoryStore({ xp: startingCoins, activatedPromos: ['OLDCODE1'] });
-    profile.activatedPromos = ['OLDCODE1'];
+    update({ activatedPromos: ['OLDCODE1'] });
     onPromoScreenWith(validCode);
     submitPromo();
     expect(profile.coins).toBe(startingCoins + PROMO_REWARD);

@@ -1,4 +1,4 @@
-import { addXp, profile, setField, transaction } from '../profile';
+import { addXp, profile, transaction, update } from '../profile';
 import { getLine, Line } from '../text';
 import { promoPhrases } from './promoCodes';
 import { playBtnSound } from '../services';
@@ -26,7 +26,7 @@ function redeem(code: string): void {
   const redeemed = [...profile.activatedPromos, code];
   // the code and its coins land in one write: a reload can neither pay twice nor lose the payment
   transaction(() => {
-    void setField('activatedPromos', redeemed);
+    update({ activatedPromos: redeemed });
     addXp(PROMO_REWARD);
   });
   console.log([...redeemed]);

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { drawing, useClock, useRandom } from '../test/fakes';
 import { ageOnlineFigure, countPlayersAmount, getRating, playersEpoch, rating } from './rating';
 
@@ -30,7 +30,7 @@ describe('the rank', () => {
     [Number.MAX_SAFE_INTEGER, 1],
   ])('with %i hamsters among 2000 players it is %i', async (hamsters, rank) => {
     useClock(playersEpoch + 2 * day);
-    profile.hamsters = hamsters;
+    update({ hamsters });
     await getRating();
     expect(rating).toMatchObject({ playersTotal: 2000, playerRank: rank });
   });
@@ -40,7 +40,7 @@ describe('the rank', () => {
     const clock = useClock(playersEpoch + 2 * day, 12, true);
     await getRating();
     expect(rating).toMatchObject({ previousRank: 0, playerRank: 2000 });
-    profile.hamsters = 500;
+    update({ hamsters: 500 });
     clock.ms += day;
     await vi.advanceTimersByTimeAsync(4999);
     expect(rating.playerRank).toBe(2000);

@@ -4,7 +4,7 @@ import { promo } from './promo';
 import { rating } from './rating';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { promoPhrases } from './promoCodes';
 import { useRecordingAudio } from '../test/recordingAudio';
 import { showScreenForTest } from '../test/screenHarness';
@@ -17,7 +17,7 @@ const btnSound = 'assets/sounds/btn.mp3';
 
 describe('the stats screen', () => {
   test('balances and rank are grouped, the duel counters plain', () => {
-    Object.assign(profile, { playerName: 'Hammy', carrots: 1234567, coins: 55000, hamsters: 1000, battlesAmount: 12345, winAmount: 1000, loseAmount: 7, ggAmount: 0 });
+    update({ playerName: 'Hammy', carrots: 1234567, coins: 55000, hamsters: 1000, battlesAmount: 12345, winAmount: 1000, loseAmount: 7, ggAmount: 0 });
     rating.playerRank = 2_345_678;
     showScreenForTest(Screen.stats);
     expect(rowValue('Hammy')).toBe('#2,345,678');
@@ -43,17 +43,17 @@ describe('the wallet', () => {
   const amount = (): string | null => screen.getByTestId('wallet-amount').textContent;
 
   test('the amount follows the coins at each rebuild', () => {
-    profile.coins = 54;
+    update({ coins: 54 });
     const shown = showScreenForTest(Screen.wallet);
     expect(amount()).toBe('$0');
-    profile.coins = 110000;
+    update({ coins: 110000 });
     shown.tick();
     expect(amount()).toBe('$2,000');
   });
 
   test.each(['Swap', 'Exchange', 'Scan'])('%s does nothing, not even a click', async (name) => {
     const audio = await useRecordingAudio();
-    profile.coins = 550;
+    update({ coins: 550 });
     const shown = showScreenForTest(Screen.wallet);
     for (let i = 0; i < 3; i++) press(name);
     expect([runtime.currentScreen, profile.coins, shown.rebuilds(), audio.effects]).toEqual([Screen.wallet, 550, 0, []]);

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { walletAmount } from './wallet';
 
 const english = 0;
@@ -17,7 +17,6 @@ test.each([
   [54, russian, '₽98'],
   [110000, russian, '₽200,000'],
 ])('%i coins in locale %i are shown as %s', (coins, locale, shown) => {
-  profile.coins = coins;
-  profile.locale = locale;
+  update({ coins, locale });
   expect(walletAmount()).toBe(shown);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { flags } from './flags';
 import { resetOpponentsTable } from './opponentsLoader';
 import { useRecordingAudio } from '../test/recordingAudio';
@@ -107,7 +107,7 @@ describe('a slow nickname table', () => {
     let arrive: (table: readonly string[]) => void = () => {};
     const source = vi.fn(() => new Promise<readonly string[]>((resolve) => (arrive = resolve)));
     resetOpponentsTable(source);
-    profile.hamsters = 6000;
+    update({ hamsters: 6000 });
     buildOnRebuild();
     runtime.currentScreen = Screen.pvp;
     buildPage();
@@ -126,7 +126,7 @@ describe('a slow nickname table', () => {
   test('a failed download is tried again at a later build', async () => {
     const source = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(['second']);
     resetOpponentsTable(source);
-    profile.hamsters = 6000;
+    update({ hamsters: 6000 });
     runtime.currentScreen = Screen.pvp;
     buildPage();
     await vi.advanceTimersByTimeAsync(0);
@@ -172,6 +172,7 @@ describe('a whole match', () => {
   test('the player’s taps never touch the profile during the match', async () => {
     const store = useMemoryStore();
     await enterScreen10();
+    store.clearLog();
     await tapTimes(20);
     expect(match.matchHamsters).toBe(20);
     expect(profile.hamsters).toBe(5000);
@@ -272,7 +273,7 @@ describe('the no-network screen in the middle of a match', () => {
   test('a match stopped after the hamsters were spent below 5000 still resumes', async () => {
     const connection = await stopByNoNetwork();
     connection.result = 'ok';
-    profile.hamsters = 100;
+    update({ hamsters: 100 });
     runtime.currentScreen = Screen.pvp;
     buildPage();
     await ticks(200 - 41);

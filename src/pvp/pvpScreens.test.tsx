@@ -4,7 +4,7 @@ import { match } from '../hamster/match';
 import { rating } from '../progression/rating';
 import { runtime } from '../core/runtime';
 import { Screen } from '../core/screens';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { loadOpponents } from './opponentsLoader';
 import { MATCH_TICK_MS } from './pvp';
 import { useRandom } from '../test/fakes';
@@ -32,7 +32,7 @@ describe('the searching screen', () => {
 
 describe('the match screen', () => {
   async function showMatch() {
-    Object.assign(profile, { hamsters: 9000, playerName: 'Hammy' });
+    update({ hamsters: 9000, playerName: 'Hammy' });
     rating.playerRank = 123_456;
     useRandom([0, 0, 0, 0]);
     await loadOpponents();
@@ -90,13 +90,13 @@ describe('the match screen', () => {
 
 describe('the locked view', () => {
   test('with 4999 hamsters asks for 1 more', () => {
-    profile.hamsters = 4999;
+    update({ hamsters: 4999 });
     showScreenForTest(Screen.pvp);
     expect(text('.pvp-locked__text')).toBe('You need to collect \n1 more hamsters to gain access');
   });
 
   test('keeps the ban sign glowing in low-power mode while the stars are off', () => {
-    profile.hamsters = 0;
+    update({ hamsters: 0 });
     runtime.lowPowerMode = true;
     showScreenForTest(Screen.pvp);
     expect(document.querySelector('.glow')?.classList.contains('glow--pulsing')).toBe(true);

@@ -1,4 +1,4 @@
-import { addBns, addXp, profile, setField, transaction } from '../profile';
+import { addBns, addXp, profile, transaction, update } from '../profile';
 import { showAd, playGgSound, playLoseSound, playWinSound } from '../services';
 import { match } from '../hamster/match';
 import { runtime, Screen } from '../core';
@@ -19,21 +19,21 @@ export function settleMatch(): void {
 }
 
 function countAndPay(): void {
-  void setField('battlesAmount', profile.battlesAmount + 1);
+  update({ battlesAmount: profile.battlesAmount + 1 });
   // a duel settled is no longer one to settle at the next start
-  if (profile.stoppedDuel.length > 0) void setField('stoppedDuel', []);
+  if (profile.stoppedDuel.length > 0) update({ stoppedDuel: [] });
   void showAd();
   if (match.matchHamsters > match.opponentHamsters) {
     void playWinSound();
     addBns(match.matchHamsters + match.opponentHamsters);
     addXp(matchPrize());
-    void setField('winAmount', profile.winAmount + 1);
+    update({ winAmount: profile.winAmount + 1 });
   } else if (match.matchHamsters < match.opponentHamsters) {
     // what the player collected in the duel is lost
-    void setField('loseAmount', profile.loseAmount + 1);
+    update({ loseAmount: profile.loseAmount + 1 });
     void playLoseSound();
   } else {
-    void setField('ggAmount', profile.ggAmount + 1);
+    update({ ggAmount: profile.ggAmount + 1 });
     addBns(match.matchHamsters);
     addXp(match.matchCoins);
     void playGgSound();

@@ -1,4 +1,4 @@
-import { profile, setField } from '../profile';
+import { profile, update } from '../profile';
 import { match } from '../hamster/match';
 import { settleMatch } from './settlement';
 
@@ -13,7 +13,7 @@ const standingNow = (): string[] => figures.map((figure) => String(match[figure]
  */
 export function stopDuel(): void {
   match.stopped = true;
-  void setField('stoppedDuel', standingNow());
+  update({ stoppedDuel: standingNow() });
 }
 
 /** The duel stopped in this run is still the one the profile keeps: another tab's start may have settled it meanwhile. */
@@ -26,7 +26,7 @@ export function stillStoppedHere(): boolean {
 /** The duel goes on; from here it is settled at its end like any other. */
 export function resumeDuel(): void {
   match.stopped = false;
-  void setField('stoppedDuel', []);
+  update({ stoppedDuel: [] });
 }
 
 function keptStanding(): number[] | null {
@@ -43,7 +43,7 @@ export function settleStoppedDuel(): void {
   const standing = keptStanding();
   if (!standing) {
     // not a standing this game wrote: there is nothing to settle
-    void setField('stoppedDuel', []);
+    update({ stoppedDuel: [] });
     return;
   }
   figures.forEach((figure, index) => (match[figure] = standing[index]));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { platform } from '../platform';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
@@ -14,7 +14,7 @@ describe('effects', () => {
 
   test('stay silent while the sound is off', async () => {
     const audio = await useRecordingAudio();
-    profile.musicOn = false;
+    update({ musicOn: false });
     await playBtnSound();
     expect(audio.effects).toEqual([]);
   });
@@ -38,7 +38,7 @@ describe('the sound switch', () => {
   test('off: stored, then the music stops at once', async () => {
     const store = useMemoryStore({ music: 1 });
     const audio = await useRecordingAudio();
-    await musicToggle();
+    musicToggle();
     expect(profile.musicOn).toBe(false);
     expect(store.raw('music')).toBe('0');
     expect(audio.music).toEqual(['stop']);
@@ -46,9 +46,9 @@ describe('the sound switch', () => {
 
   test('on: stored, and no track is opened by the switch itself', async () => {
     const store = useMemoryStore({ music: 0 });
-    profile.musicOn = false;
+    update({ musicOn: false });
     const audio = await useRecordingAudio();
-    await musicToggle();
+    musicToggle();
     expect(profile.musicOn).toBe(true);
     expect(store.raw('music')).toBe('1');
     expect(audio.music).toEqual([]);

@@ -1,4 +1,4 @@
-import { profile, setField } from '../profile';
+import { profile, update } from '../profile';
 import { platform } from '../platform';
 import { lateModule } from '../platform/downloadOnce';
 import type { Effect } from './soundEffects';
@@ -54,11 +54,7 @@ export function pauseMusic(): void {
 }
 
 /** The sound switch: off stops the music at once; on starts nothing until the screen's track changes. */
-export async function musicToggle(): Promise<void> {
-  if (profile.musicOn) {
-    await setField('musicOn', false);
-    safely(() => platform.audio.stopTrack());
-  } else {
-    await setField('musicOn', true);
-  }
+export function musicToggle(): void {
+  update({ musicOn: !profile.musicOn });
+  if (!profile.musicOn) safely(() => platform.audio.stopTrack());
 }

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { bonus } from '../profile/bonus';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { achNotice } from '../progression/achievements';
 import { match } from '../hamster/match';
 import { loadOpponents } from '../pvp/opponentsLoader';
@@ -42,7 +42,7 @@ async function dueEverywhere(screen: ScreenId, accountCreated: 0 | 1) {
   const { http } = useServerTime(NOW);
   await trustServerTime();
   await loadOpponents();
-  Object.assign(profile, { accountCreated, hamsters: 5000, achBns: 1, farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 100 });
+  update({ accountCreated, hamsters: 5000, achBns: 1, farmBeds: 3, farmStatus: 1, farmPlantTime: NOW - 100 });
   rating.playersTotal = 2_000_000;
   runtime.currentScreen = screen;
   return { store, requests: http.requests };

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetAll } from '../platform/resettable';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { save } from '../profile/save';
 import { useAppUpdate, useConnectivity, useMemoryStore, type FakeAppUpdate, type MemoryBackend } from '../test/fakes';
 import { showScreenForTest } from '../test/screenHarness';
@@ -34,7 +34,7 @@ let store: MemoryBackend;
 
 beforeEach(() => {
   store = useMemoryStore({ coins: 40 });
-  profile.accountCreated = 1;
+  update({ accountCreated: 1 });
   runtime.accountLoaded = 1;
   updates = useAppUpdate();
   watchForLostDownloads();

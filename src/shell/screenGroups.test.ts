@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/preact';
 import { h, type VNode } from 'preact';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { screens as farmScreens } from '../farm/farmGroup';
 import { screens as progressionScreens } from '../progression/progressionGroup';
 import { screens as pvpScreens } from '../pvp/pvpGroup';
@@ -126,7 +126,7 @@ describe('the start-up chunk', () => {
     const downloads = useDownloads();
     // a check that learns nothing leaves every screen as it is
     useConnectivity('other');
-    profile.accountCreated = accountCreated;
+    update({ accountCreated });
     runtime.accountLoaded = 1;
     draw(screen);
     expect(document.querySelector(selector)).not.toBeNull();

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { bonus } from '../profile/bonus';
 import { farm } from '../farm/harvest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { useClock, useServerTime } from '../test/fakes';
 import { onRebuild } from '../core/rebuild';
 import { root } from '../core/rootState';
@@ -94,7 +94,7 @@ describe('the server time behind the countdowns', () => {
     const { askedAt } = useServerTime(T);
     runtime.accountLoaded = 1;
     runtime.currentScreen = screen;
-    Object.assign(profile, { dailyTime: T - 60, farmStatus: 1, farmBeds: 1, farmPlantTime: T - 60 });
+    update({ dailyTime: T - 60, farmStatus: 1, farmBeds: 1, farmPlantTime: T - 60 });
     return askedAt;
   }
 

@@ -85,7 +85,7 @@ function tickBody(): void {
   if (loadingScreenAdDue()) void showAd();
   if (runtime.currentScreen === Screen.farm) tickDuties.farmCountdown?.();
   if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
-  if (profile.dailyTime === 0 && runtime.accountLoaded === 1) void getDailyTime();
+  if (profile.dailyTime === 0 && runtime.accountLoaded === 1) getDailyTime();
 }
 
 /** The heartbeat: a rebuild every second, then the periodic duties; each cycle arms the next. */

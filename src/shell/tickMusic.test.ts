@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
 import { musicToggle } from '../services/sounds';
 import { runtime } from '../core/runtime';
@@ -33,19 +33,19 @@ describe('the music of the screens', () => {
     ['a duel, its end and the way home', [Screen.searching, Screen.pvp, Screen.pvp, Screen.battleEnd, Screen.loading, Screen.menu], [pvp, menu]],
     ['screens without a track of their own', [Screen.farm, Screen.settings, Screen.market], []],
   ])('%s', async (_route, screens, opened) => {
-    profile.accountCreated = 1;
+    update({ accountCreated: 1 });
     const audio = await useRecordingAudio();
     expect(await visit(audio, screens)).toEqual(opened);
   });
 
   test('while the sound is off no track opens, and switching it on again on the same screen brings none', async () => {
-    profile.accountCreated = 1;
+    update({ accountCreated: 1 });
     const audio = await useRecordingAudio();
     await visit(audio, [Screen.solo]);
-    await musicToggle();
+    musicToggle();
     await visit(audio, [Screen.solo, Screen.menu, Screen.solo]);
     expect(audio.music).toEqual([game, 'stop']);
-    await musicToggle();
+    musicToggle();
     expect(await visit(audio, [Screen.solo, Screen.solo])).toEqual([game, 'stop']);
     expect(await visit(audio, [Screen.menu])).toEqual([game, 'stop', menu]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { useClock, useMemoryStore, useVisibility } from '../test/fakes';
+import { forceField } from '../test/impossibleValues';
 import { MAX_HIDDEN_PAY_MS, tapTimer } from './autoTap';
 import { root } from '../core/rootState';
 
@@ -14,7 +15,7 @@ describe('the auto-tap', () => {
     [10, 1],
   ])('at level %i taps every %i seconds', async (level, seconds) => {
     const store = useMemoryStore();
-    profile.afkTap = level;
+    update({ afkTap: level });
     tapTimer();
     await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
     expect(profile.hamsters).toBe(0);
@@ -30,7 +31,7 @@ describe('the auto-tap', () => {
   });
 
   test('is one chain: a minute at level 9 gives exactly thirty taps', async () => {
-    profile.afkTap = 9;
+    update({ afkTap: 9 });
     tapTimer();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(profile.hamsters).toBe(30);
@@ -40,7 +41,7 @@ describe('the auto-tap', () => {
   test('an upgrade bought meanwhile counts from the next period', async () => {
     tapTimer();
     await vi.advanceTimersByTimeAsync(5000);
-    profile.afkTap = 9;
+    update({ afkTap: 9 });
     await vi.advanceTimersByTimeAsync(5000);
     expect(profile.hamsters).toBe(1);
     await vi.advanceTimersByTimeAsync(2000);
@@ -48,9 +49,9 @@ describe('the auto-tap', () => {
   });
 
   test('an unknown level keeps the last period', async () => {
-    profile.afkTap = 8;
+    update({ afkTap: 8 });
     tapTimer();
-    profile.afkTap = 42;
+    forceField('afkTap', 42);
     await vi.advanceTimersByTimeAsync(3000);
     expect(root.autoTapPeriod).toBe(3);
   });
@@ -62,7 +63,7 @@ describe('the auto-tap on the page’s return', () => {
   /** A level-9 auto-tap one second into its period when the page hides for `hiddenMs`; what the return paid and in how many writes. */
   async function hideAtLevel9(hiddenMs: number, level = 9): Promise<{ paid: number; writes: number }> {
     const store = useMemoryStore({ afktap: level });
-    profile.afkTap = level;
+    update({ afkTap: level });
     const page = useVisibility();
     tapTimer();
     await vi.advanceTimersByTimeAsync(1000);
@@ -101,7 +102,7 @@ describe('the auto-tap on the page’s return', () => {
   test('pays nothing for the device’s sleep: the wall clock moved, the monotonic clock did not', async () => {
     const clock = useClock();
     const store = useMemoryStore({ afktap: 9 });
-    profile.afkTap = 9;
+    update({ afkTap: 9 });
     const page = useVisibility();
     tapTimer();
     await vi.advanceTimersByTimeAsync(1000);
@@ -114,7 +115,7 @@ describe('the auto-tap on the page’s return', () => {
   });
 
   test('is still one chain after the page hid and showed again and again', async () => {
-    profile.afkTap = 9;
+    update({ afkTap: 9 });
     const page = useVisibility();
     tapTimer();
     for (let cycle = 0; cycle < 5; cycle++) {

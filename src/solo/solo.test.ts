@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { MAX_STORED } from '../profile/schema';
 import { useAds, useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
@@ -19,7 +19,7 @@ let audio: AudioLog;
 /** A player with a few carrots, in low-power mode so no pop-up takes a random draw. */
 async function playerWithCarrots(carrots = 3): Promise<void> {
   store = useMemoryStore({ xp: 0, bns: 0, carrot: carrots });
-  profile.carrots = carrots;
+  update({ carrots });
   runtime.lowPowerMode = true;
   audio = await useRecordingAudio();
 }
@@ -45,8 +45,7 @@ describe('the reward of an accepted tap', () => {
   });
 
   test('a tap at the top of both balances stores 2^53 - 1, not a number past it', () => {
-    profile.coins = MAX_STORED;
-    profile.hamsters = MAX_STORED;
+    update({ coins: MAX_STORED, hamsters: MAX_STORED });
     soloTap();
     expect([profile.coins, profile.hamsters, store.raw('xp'), store.raw('bns')]).toEqual([MAX_STORED, MAX_STORED, String(MAX_STORED), String(MAX_STORED)]);
   });

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { solo } from '../hamster/tapState';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { PointsPopup } from '../hamster/PointsPopup';
 import { getGameWidget } from './soloScreen';
 import { showScreenForTest } from '../test/screenHarness';
@@ -11,7 +11,7 @@ import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
 
 beforeEach(() => {
-  profile.playerName = 'Hammy';
+  update({ playerName: 'Hammy' });
 });
 
 afterEach(cleanup);
@@ -35,7 +35,7 @@ describe('the solo screen', () => {
     { crunch: false, carrots: 0, label: ' Crunch (0)' },
   ])('the Crunch button reads "$label" with the toggle $crunch, and says so to assistive technology', ({ crunch, carrots, label }) => {
     solo.crunchMode = crunch;
-    profile.carrots = carrots;
+    update({ carrots });
     render(getGameWidget());
     const button = screen.getByRole('button', { name: label.trim(), pressed: crunch });
     expect(button.textContent).toBe(label);
@@ -50,7 +50,7 @@ describe('the solo screen', () => {
     // a region reads what enters it: the lit sign is a new picture, with its name
     expect(screen.getByRole('status').querySelector('img')).not.toBe(signBefore);
     expect(screen.getByAltText('Bonus X4').closest('[role="status"]')).toBe(slot);
-    profile.hamsters = 150;
+    update({ hamsters: 150 });
     shown.tick();
     expect(slot.textContent).toContain('Collect 100 hamsters (completed)');
     expect(screen.getAllByRole('status')).toHaveLength(1);
@@ -58,7 +58,7 @@ describe('the solo screen', () => {
 
   test('the X4 sign gives way to the achievement tile, even in the bonus', () => {
     solo.carrotBonusActive = true;
-    profile.hamsters = 150;
+    update({ hamsters: 150 });
     render(getGameWidget());
     expect(screen.queryByAltText('Bonus X4')).toBeNull();
     expect(screen.getByText('Collect 100 hamsters (completed)')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { loadOpponents } from '../pvp/opponentsLoader';
 import { MATCH_TICK_MS } from '../pvp/pvp';
 import type { ProbeResult } from '../platform/connectivity';
@@ -20,7 +20,7 @@ export function buildOnRebuild(): void {
 }
 
 export async function enterScreen10(hamsters = 5000): Promise<void> {
-  profile.hamsters = hamsters;
+  update({ hamsters });
   await loadOpponents();
   buildOnRebuild();
   runtime.currentScreen = Screen.pvp;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { profileSchema } from '../profile/schema';
-import { profile } from '../profile/player';
+import { update } from '../profile/player';
 import { useMemoryStore } from '../test/fakes';
 import { languageOf, languages, nextLanguage } from './languages';
 import { noNetwork } from './lines';
@@ -41,7 +41,7 @@ describe('the languages table', () => {
       return languageOf(code).load();
     });
     await loadStoredLanguage();
-    profile.locale = language.code;
+    update({ locale: language.code });
     prepareLines();
     expect([asked, getLine(noNetwork), document.documentElement.lang]).toEqual([[language.code], language.early.noNetwork, language.tag]);
   });
@@ -66,7 +66,7 @@ describe('counts', () => {
     [1, 21, '21 монета'],
     [1, 22, '22 монеты'],
   ])('in locale %i, %i reads %j', (locale, count, text) => {
-    profile.locale = locale;
+    update({ locale });
     expect(countLine('coins', count, String(count))).toBe(text);
   });
 

@@ -1,8 +1,9 @@
 import * as Line from './lines';
 import { afterAll, describe, expect, test, vi } from 'vitest';
 import { onRebuild } from '../core/rebuild';
-import { profile } from '../profile/player';
+import { profile, update } from '../profile/player';
 import { useEmptyStore, useMemoryStore } from '../test/fakes';
+import { forceField } from '../test/impossibleValues';
 import { english } from './english';
 import { languageOf, languages, type LanguageCode } from './languages';
 import { LINE_COUNT, type LineFile, type Names } from './lineFile';
@@ -13,7 +14,7 @@ import { getLine, getName, langToggle } from './strings';
 const noLanguage = 7;
 
 const everyLine = (locale: number): string[] => {
-  profile.locale = locale;
+  update({ locale });
   return Array.from({ length: LINE_COUNT }, (_, index) => getLine(index));
 };
 
@@ -40,12 +41,12 @@ describe('the line tables', () => {
     [1, 77, 'Бонус за активность! №'],
     [1, 86, 'Бонус готов!'],
   ])('locale %i, line %i', (locale, index, text) => {
-    profile.locale = locale;
+    update({ locale });
     expect(getLine(index)).toBe(text);
   });
 
   test('a locale no language has reads English', () => {
-    profile.locale = noLanguage;
+    forceField('locale', noLanguage);
     expect(getLine(6)).toBe('Play');
   });
 
@@ -58,7 +59,7 @@ describe('the names of the picture controls', () => {
   test('every one has a name in each language, and the Russian one is translated', () => {
     const names = Object.keys(english.names) as (keyof Names)[];
     const read = (locale: number) => {
-      profile.locale = locale;
+      update({ locale });
       return names.map((name) => getName(name));
     };
     const [inEnglish, inRussian] = [read(0), read(1)];
@@ -78,7 +79,7 @@ describe('the language switch', () => {
 
   test('an unexpected locale switches to English', () => {
     useMemoryStore();
-    profile.locale = noLanguage;
+    forceField('locale', noLanguage);
     langToggle();
     expect(profile.locale).toBe(0);
   });
@@ -146,19 +147,25 @@ describe('loading the line tables', () => {
   });
 
   test.each([
-    ['a first start before the choice', () => useEmptyStore(), 0, 'No network connection'],
-    ['a first start that chose Russian', () => useEmptyStore(), 1, 'Нет подключения к сети'],
-    ['a returning Russian player before the profile load', () => useMemoryStore({ locale: 1 }), 0, 'Нет подключения к сети'],
-  ])('before any table is in, the no-network line is drawn for %s; other lines are empty', (_who, store, locale, text) => {
-    store();
+    ['a first start before the choice', () => useEmptyStore(), 'No network connection'],
+    [
+      'a first start that chose Russian',
+      () => {
+        useEmptyStore();
+        update({ locale: 1 });
+      },
+      'Нет подключения к сети',
+    ],
+    ['a returning Russian player before the profile load', () => useMemoryStore({ locale: 1 }), 'Нет подключения к сети'],
+  ])('before any table is in, the no-network line is drawn for %s; other lines are empty', (_who, device, text) => {
+    device();
     useTableDownloads();
-    profile.locale = locale;
     expect([getLine(Line.noNetwork), getLine(Line.play)]).toEqual([text, '']);
   });
 
   test('a table that fails to arrive is tried again at once, and after a second failure at the next draw, once', async () => {
     const downloads = useTableDownloads();
-    profile.locale = 1;
+    update({ locale: 1 });
     prepareLines();
     downloads.settle(1).fail();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,4 +1,4 @@
-import { setField, profile } from '../profile';
+import { profile, update } from '../profile';
 import { earlyLine } from './earlyLines';
 import { nextLanguage } from './languages';
 import { LINE_COUNT, type Names } from './lineFile';
@@ -21,6 +21,6 @@ export function getName(name: keyof Names): string {
 /** Turns to the next language; the next rebuild shows it once its lines are in. */
 export function langToggle(): void {
   const next = nextLanguage(profile.locale);
-  void setField('locale', next);
+  update({ locale: next });
   loadLines(next).catch(() => {});
 }

@@ -9,7 +9,7 @@ import { IconButton } from './Buttons';
 export function SoundButton() {
   const onPress = (): void => {
     void playBtnSound();
-    rebuild(() => void musicToggle());
+    rebuild(musicToggle);
   };
   const picture = profile.musicOn ? 'assets/images/sound.png' : 'assets/images/mute.png';
   return (
