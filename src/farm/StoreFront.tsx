@@ -47,22 +47,17 @@ export function StoreFront({ title, currencyPicture, currencyGlow, balance, pict
   );
 }
 
-export interface UpgradeRowSpec {
-  id: UpgradeId;
-  icon: string;
-  /** The line of the item's name. */
-  line: number;
-  label: (name: string, price: Price, level: number) => string;
-}
+const priceText = { coins: (price: Price) => `${price}$`, hamsters: (price: Price) => `🐹 ${price}` };
+const levelText = { level: (level: number) => `Lv. ${level}`, count: (level: number) => `x${level}` };
 
 /** One row of the goods: an icon character and the price label, dimmed while out of reach; the press sounds, then buys. */
-export function UpgradeRow({ spec }: { spec: UpgradeRowSpec }) {
-  const { id, icon, line, label } = spec;
+export function UpgradeRow({ id }: { id: UpgradeId }) {
+  const { icon, line, currency, shownAs, field } = upgrades[id];
   const press = (): void => {
     void playBtnSound();
     buy(id);
   };
-  const text = label(getLine(line), priceOf(id), profile[upgrades[id].field]);
+  const text = `${getLine(line)} | ${priceText[currency](priceOf(id))} | ${levelText[shownAs](profile[field])}`;
   return (
     <OutlinedButton onPress={press} class={`purchase-button${affordable(id) ? '' : ' purchase-button--out-of-reach'}`}>
       <span class="purchase-button__icon" aria-hidden="true">

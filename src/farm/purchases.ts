@@ -1,31 +1,61 @@
-import { addBns, addXp, profile, transaction, update } from '../profile';
+import { addBns, addXp, profile, transaction, update, type LevelField } from '../profile';
 import { getLine, Line } from '../text';
 import { showBadSnack, showGoodSnack } from '../core';
 
 /** The price of the next level, or "Max" once the last level is owned. */
 export type Price = number | 'Max';
 
-export type UpgradeId = 'beds' | 'sprinkler' | 'seeds' | 'autoTap';
-
 interface Upgrade {
   /** The balance it is paid from, with the operation that changes that balance. */
   currency: 'coins' | 'hamsters';
-  /** The level that rises by one. */
-  field: 'farmBeds' | 'farmSprinkler' | 'farmSeeds' | 'afkTap';
+  /** The stored level that rises by one. */
+  field: LevelField;
   /** The price by the level before the purchase. */
   price: (level: number) => number;
   /** No purchase at this level or above; null for none. */
   maxLevel: number | null;
   /** Refused silently while the field is planted. */
   blockedWhilePlanted: boolean;
+  /** The store that sells it, in this table's order, and its row there: an icon, the name's line, the level as "Lv. 3" or "x3". */
+  store: 'shop' | 'upgrades';
+  icon: string;
+  line: number;
+  shownAs: 'level' | 'count';
 }
 
-export const upgrades: Record<UpgradeId, Upgrade> = {
-  beds: { currency: 'coins', field: 'farmBeds', price: (level) => (level === 0 ? 5000 : level * 10000), maxLevel: 10, blockedWhilePlanted: true },
-  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false },
-  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false },
-  autoTap: { currency: 'hamsters', field: 'afkTap', price: (level) => (level === 0 ? 500 : level * 1000), maxLevel: 10, blockedWhilePlanted: true },
-};
+const upgradeRows = {
+  beds: {
+    currency: 'coins',
+    field: 'farmBeds',
+    price: (level) => (level === 0 ? 5000 : level * 10000),
+    maxLevel: 10,
+    blockedWhilePlanted: true,
+    store: 'shop',
+    icon: '🏡',
+    line: Line.gardenBeds,
+    shownAs: 'level',
+  },
+  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false, store: 'shop', icon: '💧', line: Line.gardenSprinkler, shownAs: 'count' },
+  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false, store: 'shop', icon: '🌱', line: Line.seeds, shownAs: 'count' },
+  autoTap: {
+    currency: 'hamsters',
+    field: 'afkTap',
+    price: (level) => (level === 0 ? 500 : level * 1000),
+    maxLevel: 10,
+    blockedWhilePlanted: true,
+    store: 'upgrades',
+    icon: '👆',
+    line: Line.autoTap,
+    shownAs: 'level',
+  },
+} satisfies Record<string, Upgrade>;
+
+export type UpgradeId = keyof typeof upgradeRows;
+
+export const upgrades: Readonly<Record<UpgradeId, Upgrade>> = upgradeRows;
+
+/** The upgrades a store sells, in the order its rows show. */
+export const upgradesIn = (store: Upgrade['store']): UpgradeId[] => (Object.keys(upgrades) as UpgradeId[]).filter((id) => upgrades[id].store === store);
 
 export function priceOf(id: UpgradeId): Price {
   const { field, price, maxLevel } = upgrades[id];

@@ -1,11 +1,10 @@
 import { profile } from '../profile';
 import { getLine, Line } from '../text';
 import { material } from '../widgets/palette';
-import { StoreFront, UpgradeRow, type UpgradeRowSpec } from './StoreFront';
+import { upgradesIn } from './purchases';
+import { StoreFront, UpgradeRow } from './StoreFront';
 
-const autoTap: UpgradeRowSpec = { id: 'autoTap', icon: '👆', line: Line.autoTap, label: (name, price, level) => `${name} | 🐹 ${price} | Lv. ${level}` };
-
-/** The auto-tap upgrade, paid in hamsters. */
+/** The upgrades paid in hamsters: the auto-tap. */
 export function getUpgradeWidget() {
   return (
     <StoreFront
@@ -16,7 +15,9 @@ export function getUpgradeWidget() {
       picture="assets/images/upgrade.png"
       pictureGlow={material.lightBlue}
     >
-      <UpgradeRow spec={autoTap} />
+      {upgradesIn('upgrades').map((id) => (
+        <UpgradeRow key={id} id={id} />
+      ))}
     </StoreFront>
   );
 }

@@ -14,11 +14,14 @@ import databaseRecord from './fixtures/format2-database.json';
 
 type Profile = typeof profile;
 
+/** A field added after these saves reads as a fresh game's unless a migration gives it a value. */
+const freshGame: Profile = structuredClone({ ...profile });
+
 const skins = (...unlocked: BestiaryCode[]): Profile['bestiaryFlags'] => Object.fromEntries(bestiaryCodes.map((code) => [code, unlocked.includes(code) ? 1 : 0])) as Profile['bestiaryFlags'];
 const unused = { reservedFnfert: 0, reservedFcfert: 0, reservedFinsect: 0, reservedRatingAmount: 0 };
 
 /** The 43 entries of the first release, in the browser's preferences store. */
-const heldByFirstRelease: Profile = {
+const heldByFirstRelease: Partial<Profile> = {
   ...{ accountCreated: 1, carrots: 3, coins: 48210, hamsters: 7342, ...unused },
   ...{ farmBeds: 3, farmSprinkler: 2, farmSeeds: 14, farmStatus: 1, farmWater: 2, farmPlantTime: 1767268800, farmWaterTime: 1767270000 },
   ...{ dailyCombo: 6, dailyTime: 1767260000, afkTap: 4, activatedPromos: ['TAPTAP777'], bestiaryFlags: skins('d', 'p', 'rich'), achBns: 1 },
@@ -26,7 +29,7 @@ const heldByFirstRelease: Profile = {
 };
 
 /** The first builds of the one record kept it in the preferences store, without the stopped duel. */
-const heldByFirstRecord: Profile = {
+const heldByFirstRecord: Partial<Profile> = {
   ...{ accountCreated: 1, carrots: 8, coins: 91530, hamsters: 5210, ...unused },
   ...{ farmBeds: 5, farmSprinkler: 5, farmSeeds: 30, farmStatus: 0, farmWater: 0, farmPlantTime: 0, farmWaterTime: 0 },
   ...{ dailyCombo: 2, dailyTime: 1766232000, afkTap: 10, activatedPromos: ['HAMSTER2024', 'CARROT7500'], bestiaryFlags: skins('c', 'ludik'), achBns: 2 },
@@ -34,7 +37,7 @@ const heldByFirstRecord: Profile = {
 };
 
 /** The record in the database, with a duel a lost network stopped. */
-const heldInDatabase: Profile = {
+const heldInDatabase: Partial<Profile> = {
   ...{ accountCreated: 1, carrots: 0, coins: 2750, hamsters: 15020, ...unused },
   ...{ farmBeds: 10, farmSprinkler: 10, farmSeeds: 3, farmStatus: 1, farmWater: 10, farmPlantTime: 1798761600, farmWaterTime: 1798762800 },
   ...{ dailyCombo: 31, dailyTime: 1798758000, afkTap: 7, activatedPromos: ['CRUNCH4EVER'], bestiaryFlags: skins('d', 'p', 'c', 'l', 's', 'x', 'e', 'fall'), achBns: 3 },
@@ -62,10 +65,11 @@ describe('every released save format', () => {
     ['the database record', (): [MemoryBackend, MemorySaves] => [new MemoryBackend(), new MemorySaves(databaseRecord)], heldInDatabase],
   ])('%s opens to the profile it held, stored in the current format, and opens the same again', async (_format, device, held) => {
     const [prefs, database] = device();
-    expect(await start(prefs, database)).toEqual(held);
+    const opened = { ...freshGame, ...held };
+    expect(await start(prefs, database)).toEqual(opened);
 
     expect(decodeRecord(database.items.get(RECORD_NAME) ?? '')?.version).toBe(RECORD_VERSION);
     expect([...prefs.items.keys()].filter((name) => name !== DATABASE_MARK)).toEqual([]);
-    expect(await start(prefs, database)).toEqual(held);
+    expect(await start(prefs, database)).toEqual(opened);
   });
 });

@@ -90,6 +90,9 @@ export type IntField =
   | 'reservedRatingAmount'
   | 'locale';
 
+/** A whole-number field a purchase can raise. */
+export type LevelField = Exclude<IntField, 'accountCreated'>;
+
 export type FieldRow = IntRow<IntField> | BoolRow<'musicOn'> | TextRow<'playerName'> | ListRow<'activatedPromos' | 'stoppedDuel'> | SkinRow;
 
 const int = (field: IntField, key: string, created: IntRow<IntField>['created'], missing: IntRow<IntField>['missing'], range: Range, repair?: RowBase['repair']): IntRow<IntField> => ({
