@@ -3,36 +3,36 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
-/** The folders above the profile and the line tables, which those two never import. */
-const subsystems = ['core', 'hamster', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services', 'widgets', 'shell'];
-const gameFolders = [...subsystems, 'profile', 'text', 'test'];
-/** The folders that others reach only through their index.ts; the widgets, the shared tap and the platform are imported file by file. */
-const barrelled = ['core', 'profile', 'text', 'solo', 'pvp', 'farm', 'progression', 'menus', 'services'];
+/**
+ * The layers of src/, lowest first: a folder imports only the folders of the layers below its own, so
+ * folders of one layer reach each other only through a lower one. The shared tap sits below both games,
+ * and progression below the screens that draw its tile and the rank.
+ */
+const layers = [['platform'], ['profile'], ['core'], ['text'], ['services'], ['widgets'], ['hamster'], ['progression'], ['solo', 'pvp', 'farm'], ['menus'], ['shell']];
+
+function layerZones() {
+  const order = layers.map((layer) => layer.join(', ')).join(' < ');
+  return layers.flatMap((layer, index) =>
+    layer
+      .map((folder) => ({ folder, barred: [...layer.filter((other) => other !== folder), ...layers.slice(index + 1).flat()] }))
+      .filter(({ barred }) => barred.length > 0)
+      .map(({ folder, barred }) => ({ target: `./src/${folder}`, from: barred.map((other) => `./src/${other}`), message: `Layers run ${order}: ${folder}/ imports only the layers below it.` })),
+  );
+}
 
 /**
- * Two ways past a barrel. The screen groups' entry files, which the core's group table fetches with a
- * dynamic import() so that each stays a chunk of its own: a barrel holding them would pull their screens
- * into the start-up chunk. And the core's run-time state, screen numbers and rebuild signal, which the
- * layers below the core read directly: the core's barrel brings navigation, which calls the services, so
- * through it they would import themselves. The shell sits in no zone and wires the root and the group table in
- * directly; tests reach into the files they check.
+ * The folders that others reach only through their doors: the index.ts, and the screen group (*Group.ts)
+ * that the shell fetches with import() so that it stays a chunk of its own. The widgets, the shared tap and
+ * the platform are imported file by file, so each piece travels only with what draws it.
  */
-const groupEntries = { solo: 'soloGroup', pvp: 'pvpGroup', farm: 'farmGroup', progression: 'progressionGroup', menus: 'menusGroup' };
-const coreLeaves = ['./rebuild.ts', './runtime.ts', './screens.ts'];
-const belowCore = ['profile', 'text', 'services'];
+const barrelled = ['core', 'profile', 'text', 'services', 'progression', 'solo', 'pvp', 'farm', 'menus'];
 
 function barrelZones() {
-  const zones = [];
-  for (const target of barrelled) {
-    for (const from of barrelled) {
-      if (from === target) continue;
-      const except = ['./index.ts'];
-      if (target === 'core' && groupEntries[from]) except.push(`./${groupEntries[from]}.ts`);
-      if (from === 'core' && belowCore.includes(target)) except.push(...coreLeaves);
-      zones.push({ target: `./src/${target}`, from: `./src/${from}`, except, message: `Reach ${from}/ through its index.ts.` });
-    }
-  }
-  return zones;
+  return [...barrelled, 'shell'].flatMap((target) =>
+    barrelled
+      .filter((from) => from !== target)
+      .map((from) => ({ target: `./src/${target}`, from: `./src/${from}/**`, except: [`./src/${from}/{index,*Group}.ts`], message: `Reach ${from}/ through its index.ts.` })),
+  );
 }
 
 /** A member of the player's profile, written directly or through a cast. */
@@ -65,36 +65,13 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
       'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    // a cycle through a type or an import() is a cycle too
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     // tests reach into the files they check, and the test fakes into every folder
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: barrelZones() }] },
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: gameFolders.map((folder) => `**/${folder}/**`), message: 'The platform layer knows nothing of the game.' }] }],
-    },
-  },
-  {
-    files: ['src/profile/**/*.{ts,tsx}', 'src/text/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: subsystems.map((folder) => `**/${folder}/**`).concat('!**/core/rebuild'),
-              message: 'The profile and the line tables sit below every subsystem; only the rebuild signal may be asked for.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones(), ...barrelZones()] }] },
   },
 );

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { picturePaths, soundPaths } from '../src/widgets/assets';
+import { picturePaths, soundPaths } from '../src/core/assets';
 import { openPhone, returningProfile, THROUGH_LOADING_MS, useBrowserAndServer } from './harness';
 
 /** Every file the game addresses by path. */

@@ -1,5 +1,4 @@
 import { countdown } from '../platform/timers';
-import { playBtnSound } from '../services';
 import { rebuild } from './rebuild';
 import { runtime } from './runtime';
 import { Screen, type ScreenId } from './screens';
@@ -21,10 +20,4 @@ export function loadingTimer(target: ScreenId, seconds = 1): void {
 export function switchViaLoading(target: ScreenId): void {
   runtime.currentScreen = Screen.loading;
   loadingTimer(target);
-}
-
-/** The way home shared by the Back and exit buttons. */
-export function backToMenuViaLoading(): void {
-  void playBtnSound();
-  rebuild(() => switchViaLoading(Screen.menu));
 }

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenuViaLoading, groupedFormat } from '../core';
+import { groupedFormat, assetUrl, type PicturePath } from '../core';
+import { backToMenuViaLoading } from '../widgets/homeward';
 import { affordable, buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
 import { profile } from '../profile';
 import { getLine } from '../text';
 import { playBtnSound } from '../services';
-import { assetUrl, type PicturePath } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';

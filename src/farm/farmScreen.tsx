@@ -1,11 +1,11 @@
 import type { VNode } from 'preact';
 import { irrigateField, plantOrHarvest } from './farm';
-import { backToMenuViaLoading } from '../core';
+import { backToMenuViaLoading } from '../widgets/homeward';
 import { fieldLayout } from './field';
 import { farm, getNeedfulSeedsAmount, getWaterPercents, isSprinklerComplete } from './harvest';
 import { formattedTime2, profile } from '../profile';
 import { getLine, getName, Line } from '../text';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '../core';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';

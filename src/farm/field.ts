@@ -1,6 +1,6 @@
 import { isHarvestReadyNow } from './harvest';
 import { profile } from '../profile';
-import type { PicturePath } from '../widgets/assets';
+import { type PicturePath } from '../core';
 import { resettable } from '../platform/resettable';
 
 function tileSize(beds: number): number {

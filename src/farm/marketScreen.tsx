@@ -1,5 +1,6 @@
 import { mdiArrowUpBoldCircleOutline, mdiShopping } from '@mdi/js';
-import { backToMenuViaLoading, switchViaLoading, rebuild, Screen, type ScreenId } from '../core';
+import { switchViaLoading, rebuild, Screen, type ScreenId } from '../core';
+import { backToMenuViaLoading } from '../widgets/homeward';
 import { getLine, Line } from '../text';
 import { playBtnSound } from '../services';
 import { BackButton } from '../widgets/BackButton';

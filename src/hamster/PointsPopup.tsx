@@ -3,7 +3,7 @@ import { runtime, Screen } from '../core';
 import { POPUP_MS, pointsPopup, type PointsPopupEntry } from './pointsPopup';
 import { solo } from './tapState';
 import { motionReduced } from '../platform/motion';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '../core/assets';
 import './PointsPopup.css';
 
 const PICTURES = ['assets/images/rub.png', 'assets/images/whitegold.png'] as const;

@@ -1,11 +1,10 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { rating } from '../progression';
-import { runtime, Screen, compactMoney, groupedFormat } from '../core';
+import { runtime, Screen, compactMoney, groupedFormat, assetUrl, type PictureFile } from '../core';
 import { bonus, formattedTime2, profile } from '../profile';
 import { countLine, getLine, Line } from '../text';
 import { fetchEmojiFaces } from '../platform/document';
-import { assetUrl, type PictureFile } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';

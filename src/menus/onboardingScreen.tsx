@@ -1,7 +1,6 @@
 import { chooseLanguage } from './onboarding';
-import { runtime } from '../core';
+import { runtime, assetUrl } from '../core';
 import { languages } from '../text';
-import { assetUrl } from '../widgets/assets';
 import { OutlinedButton } from '../widgets/Buttons';
 import './onboardingScreen.css';
 

@@ -1,6 +1,6 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'preact/hooks';
-import { backToMenu } from '../core';
+import { backToMenu } from '../widgets/homeward';
 import { downloadOnce } from '../platform/downloadOnce';
 import { getLine, Line } from '../text';
 import { RaisedButton } from '../widgets/Buttons';

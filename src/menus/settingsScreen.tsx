@@ -1,6 +1,7 @@
 import { mdiBackupRestore, mdiBatteryHigh, mdiMusicNote, mdiMusicNoteOff, mdiShieldSearch, mdiWeb } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
-import { backToMenu, runtime, Screen } from '../core';
+import { runtime, Screen } from '../core';
+import { backToMenu } from '../widgets/homeward';
 import { toggleLowPowerMode, toggleSound } from './settings';
 import { openBackup } from './backup';
 import { profile } from '../profile';

@@ -6,7 +6,7 @@ import { getName } from '../text';
 import { platform } from '../platform';
 import { startAnimationsAt } from '../platform/animationStart';
 import { visibleMs } from '../platform/timers';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '../core';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
 import './IndicatorSlot.css';

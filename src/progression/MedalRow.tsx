@@ -1,4 +1,4 @@
-import { assetUrl, type PicturePath } from '../widgets/assets';
+import { assetUrl, type PicturePath } from '../core';
 import './MedalRow.css';
 
 interface MedalRowProps {

@@ -1,9 +1,8 @@
 import { profile, update } from '../profile';
 import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services';
-import { rebuild, runtime } from '../core';
+import { rebuild, runtime, type PicturePath } from '../core';
 import { Line } from '../text';
-import type { PicturePath } from '../widgets/assets';
 import { resettable } from '../platform/resettable';
 
 export type AchLevel = 1 | 2 | 3;

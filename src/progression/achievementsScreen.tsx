@@ -1,5 +1,6 @@
 import { highestAchReached } from './achievements';
-import { backToMenuViaLoading, rebuild } from '../core';
+import { rebuild } from '../core';
+import { backToMenuViaLoading } from '../widgets/homeward';
 import { getLine, Line } from '../text';
 import { playBtnSound } from '../services';
 import { BackButton } from '../widgets/BackButton';

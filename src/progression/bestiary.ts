@@ -1,4 +1,4 @@
-import type { PicturePath } from '../widgets/assets';
+import { type PicturePath } from '../core';
 import { profile, type BestiaryCode } from '../profile';
 
 export interface Skin {

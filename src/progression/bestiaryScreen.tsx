@@ -1,8 +1,7 @@
 import { bestiaryCells } from './bestiary';
-import { switchViaLoading, rebuild, Screen } from '../core';
+import { switchViaLoading, rebuild, Screen, assetUrl } from '../core';
 import { getLine, Line } from '../text';
 import { playBtnSound } from '../services';
-import { assetUrl } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './progressionScreens.css';

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { backToMenu, groupedFormat } from '../core';
+import { groupedFormat, assetUrl, type PictureFile } from '../core';
+import { backToMenu } from '../widgets/homeward';
 import { rating } from './rating';
 import { profile } from '../profile';
 import { getLine, Line } from '../text';
-import { assetUrl, type PictureFile } from '../widgets/assets';
 import { BackButton } from '../widgets/BackButton';
 import { HeaderBar } from '../widgets/HeaderBar';
 import './statsScreen.css';

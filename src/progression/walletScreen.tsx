@@ -1,8 +1,7 @@
 import { mdiArrowLeft, mdiQrcodeScan } from '@mdi/js';
-import { showScreen, runtime, Screen } from '../core';
+import { showScreen, runtime, Screen, assetUrl } from '../core';
 import { walletAmount } from './wallet';
 import { getLine, getName, Line } from '../text';
-import { assetUrl } from '../widgets/assets';
 import { IconButton, OutlinedButton, RaisedButton } from '../widgets/Buttons';
 import { Glow } from '../widgets/Glow';
 import { Icon } from '../widgets/Icon';

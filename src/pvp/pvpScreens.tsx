@@ -3,12 +3,11 @@ import { battleOutcome, getBattleEndText, getCoinsResultsEndText, getRabbitsResu
 import { match } from '../hamster/match';
 import { getbnspvp, matchTap } from './pvp';
 import { watchMatchFigures } from './matchRedraw';
-import { root, groupedFormat, runtime } from '../core';
+import { root, groupedFormat, runtime, assetUrl, type PicturePath } from '../core';
 import { matchPrize } from './settlement';
 import { formattedTime2, profile } from '../profile';
 import { getLine, getName, Line } from '../text';
 import { randomColor } from './randomColor';
-import { assetUrl, type PicturePath } from '../widgets/assets';
 import { ExitButton } from '../widgets/ExitButton';
 import { Glow } from '../widgets/Glow';
 import { GlowCount } from '../widgets/GlowCount';

@@ -1,6 +1,5 @@
 // The ad rules and the network's wiring: they arrive after the first frame, as no ad shows before the first loading screen.
-import { runtime } from '../core/runtime';
-import { isLoadingScreen } from '../core/screens';
+import { runtime, isLoadingScreen } from '../core';
 import { config } from '../config';
 import { platform } from '../platform';
 import type { AdsNetwork } from '../platform/ads';

@@ -1,4 +1,4 @@
-import { Screen, type ScreenId } from '../core/screens';
+import { Screen, type ScreenId } from '../core';
 import { lateModule } from '../platform/downloadOnce';
 
 type AdRules = typeof import('./adRules');
@@ -23,6 +23,9 @@ const adRules = lateModule(() => {
   });
 });
 export const fetchAdRules = adRules.fetch;
+
+/** The house-ad network's code, which start-up installs behind the ad rules. */
+export const houseAdNetwork = () => import('./houseAd');
 
 // rules that could not be fetched bring no ad
 const noAd = (): void => {};

@@ -2,7 +2,7 @@ import type { AdsNetwork } from '../platform/ads';
 import { houseAds } from '../platform/houseAds';
 import { profile } from '../profile';
 import { getName, languageOf } from '../text';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '../core';
 
 /** The house ad in the player's language, asked again for every ad. */
 export const houseAdCreative = (): string => assetUrl(`assets/images/house_ad${languageOf(profile.locale).pictures}.png`);

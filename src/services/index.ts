@@ -1,5 +1,5 @@
 export { ads, askAdReady, showInterstitial } from './adRules';
-export { cacheAd, fetchAdRules, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
+export { cacheAd, fetchAdRules, houseAdNetwork, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
 export {
   fetchSoundEffects,
   loadAllSounds,

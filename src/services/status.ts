@@ -1,6 +1,6 @@
 import { config } from '../config';
 import { platform } from '../platform';
-import { runtime } from '../core/runtime';
+import { runtime } from '../core';
 
 /** Reads the remote status file once: anything but "false" (after dropping every "#") turns the switch on. */
 export async function getStatusApp(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component } from 'preact';
 import { placeClearOfControls } from '../platform/freeBand';
-import { snacks, type Snack, type SnackKind } from '../core/snacks';
+import { snacks, type Snack, type SnackKind } from '../core';
 import { material } from '../widgets/palette';
 import './SnackBar.css';
 

@@ -5,7 +5,7 @@ import { render } from 'preact';
 import { loadAllScreenGroups } from './screenGroups';
 import { Tarvek } from './tarvek';
 import { fetchLangSelect, fetchMenuEmoji } from '../menus';
-import { getStatusApp, setUpAdsOnArrival } from '../services';
+import { getStatusApp, houseAdNetwork, setUpAdsOnArrival } from '../services';
 import { backUp, backUpWhilePlaying, initStorage, probeSaving, profile, RECORD_NAME } from '../profile';
 import { claimTab, tellSaveNotices } from './saveNotices';
 import { followNewBuilds, watchForLostDownloads } from './newBuild';
@@ -20,9 +20,7 @@ import { prefsSaveStore } from '../platform/saveStore';
 import { openBrowserStore } from '../platform/store';
 import { browserTabLock } from '../platform/tabLock';
 import { browserBeacon, reportUncaughtErrors } from '../platform/errorBeacon';
-import { runtime } from '../core/runtime';
-import { startKeys } from '../core/keys';
-import { Screen } from '../core/screens';
+import { runtime, startKeys, Screen } from '../core';
 
 // written in by the build: the id that /healthz names too
 declare const __BUILD_ID__: string;
@@ -53,7 +51,7 @@ async function main(): Promise<void> {
     return (gestured) => browserAudio(undefined, undefined, gestured);
   });
   platform.audio = audio;
-  const houseAds = downloadOnce(() => import('../services/houseAd'));
+  const houseAds = downloadOnce(houseAdNetwork);
   setUpAdsOnArrival(
     (rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))),
     () => void houseAds().catch(() => {}),

@@ -2,10 +2,7 @@ import { platform } from '../platform';
 import { onDownloadLost, stopDownloads } from '../platform/downloadOnce';
 import { settleSave } from '../profile';
 import { noticeLine } from '../text';
-import { rebuild } from '../core/rebuild';
-import { showBadSnack } from '../core/snacks';
-import { runtime } from '../core/runtime';
-import { Screen, type ScreenId } from '../core/screens';
+import { rebuild, showBadSnack, runtime, Screen, type ScreenId } from '../core';
 import { resettable } from '../platform/resettable';
 
 function createNewBuild() {

@@ -2,12 +2,10 @@ import { ageOnlineFigure } from '../progression';
 import { prepareAdFor } from '../services';
 import { prepareLines } from '../text';
 import { updateAccount } from '../menus';
-import { checkConnection } from '../core/connection';
+import { checkConnection, runtime, Screen, type ScreenId } from '../core';
 import { reloadBetweenScreens } from './newBuild';
 import { drawnByGroup, showsMenu } from './router';
-import { runtime } from '../core/runtime';
 import { prepareGroupScreen } from './screenGroups';
-import { Screen, type ScreenId } from '../core/screens';
 
 /** The language choice and the loading screen draw no line: a first start downloads none for them. */
 function startChunkDrawsLines(screen: ScreenId): boolean {

@@ -5,10 +5,8 @@ import { getStoppedScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { newBuild } from './newBuild';
 import { getNewBuildWidget, NewBuildBar } from './newBuildNotices';
-import { runtime } from '../core/runtime';
-import type { ScreenTable } from '../core/screenTable';
+import { runtime, type ScreenTable, Screen, type ScreenId } from '../core';
 import { groupScreenBuilder } from './screenGroups';
-import { Screen, type ScreenId } from '../core/screens';
 
 /** The screens of the start-up chunk besides screen 0; every other one comes with its group. */
 const waitingScreens: ScreenTable = {

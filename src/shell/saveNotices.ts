@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { platform } from '../platform';
 import { downloadOnce } from '../platform/downloadOnce';
 import { onSaveNotice, save, stopWriting } from '../profile';
-import { rebuild } from '../core/rebuild';
+import { rebuild } from '../core';
 import { getLoadingWidget } from './systemScreens';
 
 type Prompts = typeof import('./savePrompts');

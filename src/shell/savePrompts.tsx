@@ -2,8 +2,7 @@ import { platform } from '../platform';
 import { commit, reloadStoredProfile, stopWriting, type SaveNotice, type SaveStop } from '../profile';
 import { noticeLine } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
-import { rebuild } from '../core/rebuild';
-import { showBadSnack, showSnack } from '../core/snacks';
+import { rebuild, showBadSnack, showSnack } from '../core';
 
 // What the save has to say, fetched the first time it has something to say: normal play never needs it.
 

@@ -1,9 +1,6 @@
 import type { VNode } from 'preact';
 import { downloadOnce } from '../platform/downloadOnce';
-import { rebuild } from '../core/rebuild';
-import { Screen, type ScreenId } from '../core/screens';
-import type { Builder, PrepareTable, ScreenGroup, ScreenTable } from '../core/screenTable';
-import { tickDuties } from '../core/tickDuties';
+import { rebuild, Screen, type ScreenId, type Builder, type PrepareTable, type ScreenGroup, type ScreenTable, tickDuties } from '../core';
 
 type GroupSource = () => Promise<ScreenGroup>;
 

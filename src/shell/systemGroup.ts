@@ -1,5 +1,4 @@
-import type { ScreenTable } from '../core/screenTable';
-import { Screen } from '../core/screens';
+import { type ScreenTable, Screen } from '../core';
 import { getLockedWidget } from './lockedScreen';
 import { getRegisterWidget } from '../menus';
 

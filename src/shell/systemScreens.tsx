@@ -1,5 +1,5 @@
 import { getLine, Line } from '../text';
-import { assetUrl } from '../widgets/assets';
+import { assetUrl } from '../core';
 import { Glow } from '../widgets/Glow';
 import { material } from '../widgets/palette';
 

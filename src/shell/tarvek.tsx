@@ -2,7 +2,7 @@ import { Component } from 'preact';
 import { SnackBar } from './SnackBar';
 import { tapTimer } from '../solo';
 import { prepareDraw } from './predraw';
-import { onRebuild } from '../core/rebuild';
+import { onRebuild } from '../core';
 import { getWidget } from './router';
 import { groupOverlay } from './screenGroups';
 import { globalTimer } from './tick';

@@ -2,11 +2,7 @@ import { getDailyTime, getRewardTime, profile } from '../profile';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
 import { showAd, musicTracks, openTrack } from '../services';
-import { rebuild } from '../core/rebuild';
-import { root } from '../core/rootState';
-import { runtime, type BackgroundImage } from '../core/runtime';
-import { isLoadingScreen, Screen } from '../core/screens';
-import { tickDuties } from '../core/tickDuties';
+import { rebuild, root, runtime, type BackgroundImage, isLoadingScreen, Screen, tickDuties } from '../core';
 import { resettable } from '../platform/resettable';
 
 /** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */

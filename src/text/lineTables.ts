@@ -1,4 +1,4 @@
-import { rebuild } from '../core/rebuild';
+import { rebuild } from '../core';
 import { setPageLanguage } from '../platform/document';
 import { downloadOnce } from '../platform/downloadOnce';
 import { getInt, profile } from '../profile';

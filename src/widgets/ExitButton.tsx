@@ -1,5 +1,5 @@
 import { mdiExitToApp } from '@mdi/js';
-import { backToMenuViaLoading } from '../core/loading';
+import { backToMenuViaLoading } from './homeward';
 import { getLine, getName } from '../text/strings';
 import * as Line from '../text/lines';
 import { IconButton } from './Buttons';

@@ -1,5 +1,5 @@
 import { groupedFormat } from '../core/numbers';
-import { assetUrl, type PicturePath } from './assets';
+import { assetUrl, type PicturePath } from '../core/assets';
 import { Glow } from './Glow';
 import { Pure } from './Pure';
 import './GlowCount.css';

@@ -1,6 +1,6 @@
 import { runtime } from '../core/runtime';
 import { answerTap } from '../platform/tapFeel';
-import { assetUrl } from './assets';
+import { assetUrl } from '../core/assets';
 import { KeyAction } from './KeyAction';
 import { Pure } from './Pure';
 import './HoleWithHamster.css';

@@ -2,7 +2,7 @@ import { rebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { getName } from '../text/strings';
 import { musicToggle, playBtnSound } from '../services/sounds';
-import { assetUrl } from './assets';
+import { assetUrl } from '../core/assets';
 import { IconButton } from './Buttons';
 
 /** The speaker picture that switches sound and music on and off. */
