@@ -3,7 +3,7 @@ import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { useLoadedProfile } from '../test/loadedProfile';
 import { MAX_STORED } from './schema';
 import { PrefsStore } from '../platform/store';
-import { addBns, addCarrot, addXp, checkAccount, initStorage, profile, readFields, resetProfile, storeSkinUnlock, takeCarrot, transaction, update } from './player';
+import { addBns, addCarrot, addXp, checkAccount, initStorage, profile, readFields, resetProfile, storeSkinUnlock, takeCarrot, transaction, update, type ProfilePatch } from './player';
 import { onSaveNotice, whenSaved, type SaveNotice } from './save';
 
 describe('start-up', () => {
@@ -55,6 +55,12 @@ describe('update', () => {
     update({ activatedPromos: codes });
     codes.push('LATER');
     expect([profile.activatedPromos, backend.raw('activatedPromos')]).toEqual([['A1B2'], '["A1B2"]']);
+  });
+
+  test('a key that is no field of the profile is neither assigned nor stored', () => {
+    const backend = useMemoryStore();
+    update({ coinz: 5 } as ProfilePatch);
+    expect(['coinz' in profile, backend.writes]).toEqual([false, []]);
   });
 
   test('a refused write keeps the patch in memory, is told, and is written whole by the next write that goes through', async () => {
