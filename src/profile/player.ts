@@ -177,10 +177,12 @@ export async function reloadStoredProfile(): Promise<void> {
 }
 
 // The balance operations keep the names of the game's first versions: "xp" holds the coins, "bns" the hamsters.
+/** Changes the coins (not any experience) by `amount`, negative to spend, and stores them. */
 export function addXp(amount: number): void {
   update({ coins: profile.coins + amount });
 }
 
+/** Changes the hamsters (not any bonus) by `amount`, negative to spend, and stores them. */
 export function addBns(amount: number): void {
   update({ hamsters: profile.hamsters + amount });
 }

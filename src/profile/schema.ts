@@ -134,6 +134,7 @@ export const profileSchema: readonly FieldRow[] = [
   int('farmWaterTime', 'fwatertime', 0, 0, count, farm(0)),
   int('dailyCombo', 'dailycombo', 0, 0, count, { group: 'bonus', value: 0 }),
   int('dailyTime', 'dailytime', 0, 0, count, { group: 'bonus', value: 0 }),
+  // the auto-tap level: "afk", away from the keyboard, as it taps while the player does not
   int('afkTap', 'afktap', 0, 0, level, { group: 'autoTap', value: 0 }),
   { type: 'list', field: 'activatedPromos', key: 'activatedPromos', created: [] },
   ...bestiaryCodes.map((skin): SkinRow => ({
@@ -144,6 +145,7 @@ export const profileSchema: readonly FieldRow[] = [
     created: 0,
     repair: laterSkins.includes(skin) ? { group: 'laterSkins', value: 0 } : undefined,
   })),
+  // the highest hamster achievement recorded ("bns" is the hamsters' old name)
   int('achBns', 'ach_bns', 0, 0, [0, 3]),
   int('winAmount', 'win_amount', 0, 0, count),
   int('loseAmount', 'lose_amount', 0, 0, count),

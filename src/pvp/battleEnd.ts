@@ -28,6 +28,7 @@ export function getCoinsResultsEndText(): string {
   return resultText(match.matchCoins, match.opponentCoins);
 }
 
+/** The hamster line: the old name calls the hamsters rabbits. */
 export function getRabbitsResultsEndText(): string {
   return resultText(match.matchHamsters, match.opponentHamsters);
 }
