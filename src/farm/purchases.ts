@@ -6,7 +6,7 @@ import { showBadSnack, showGoodSnack } from '../core';
 export type Price = number | 'Max';
 
 interface Upgrade {
-  /** The balance it is paid from, with the operation that changes that balance. */
+  /** The balance it is paid from: the shop sells for coins, the upgrade screen for hamsters. */
   currency: 'coins' | 'hamsters';
   /** The stored level that rises by one. */
   field: LevelField;
@@ -16,8 +16,7 @@ interface Upgrade {
   maxLevel: number | null;
   /** Refused silently while the field is planted. */
   blockedWhilePlanted: boolean;
-  /** The store that sells it, in this table's order, and its row there: an icon, the name's line, the level as "Lv. 3" or "x3". */
-  store: 'shop' | 'upgrades';
+  /** Its row in its store, in this table's order: an icon, the name's line, the level as "Lv. 3" or "x3". */
   icon: string;
   line: number;
   shownAs: 'level' | 'count';
@@ -30,20 +29,18 @@ const upgradeRows = {
     price: (level) => (level === 0 ? 5000 : level * 10000),
     maxLevel: 10,
     blockedWhilePlanted: true,
-    store: 'shop',
     icon: '🏡',
     line: Line.gardenBeds,
     shownAs: 'level',
   },
-  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false, store: 'shop', icon: '💧', line: Line.gardenSprinkler, shownAs: 'count' },
-  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false, store: 'shop', icon: '🌱', line: Line.seeds, shownAs: 'count' },
+  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false, icon: '💧', line: Line.gardenSprinkler, shownAs: 'count' },
+  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false, icon: '🌱', line: Line.seeds, shownAs: 'count' },
   autoTap: {
     currency: 'hamsters',
     field: 'afkTap',
     price: (level) => (level === 0 ? 500 : level * 1000),
     maxLevel: 10,
     blockedWhilePlanted: true,
-    store: 'upgrades',
     icon: '👆',
     line: Line.autoTap,
     shownAs: 'level',
@@ -54,8 +51,8 @@ export type UpgradeId = keyof typeof upgradeRows;
 
 export const upgrades: Readonly<Record<UpgradeId, Upgrade>> = upgradeRows;
 
-/** The upgrades a store sells, in the order its rows show. */
-export const upgradesIn = (store: Upgrade['store']): UpgradeId[] => (Object.keys(upgrades) as UpgradeId[]).filter((id) => upgrades[id].store === store);
+/** The upgrades paid in this balance, in the order their store shows them. */
+export const upgradesIn = (currency: Upgrade['currency']): UpgradeId[] => (Object.keys(upgrades) as UpgradeId[]).filter((id) => upgrades[id].currency === currency);
 
 export function priceOf(id: UpgradeId): Price {
   const { field, price, maxLevel } = upgrades[id];

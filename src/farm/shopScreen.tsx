@@ -15,7 +15,7 @@ export function getShopWidget() {
       picture="assets/images/shop.png"
       pictureGlow={material.blueGrey}
     >
-      {upgradesIn('shop').map((id) => (
+      {upgradesIn('coins').map((id) => (
         <UpgradeRow key={id} id={id} />
       ))}
     </StoreFront>

@@ -15,7 +15,7 @@ export function getUpgradeWidget() {
       picture="assets/images/upgrade.png"
       pictureGlow={material.lightBlue}
     >
-      {upgradesIn('upgrades').map((id) => (
+      {upgradesIn('hamsters').map((id) => (
         <UpgradeRow key={id} id={id} />
       ))}
     </StoreFront>
