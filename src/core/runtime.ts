@@ -13,8 +13,6 @@ function createRuntime() {
     lowPowerMode: false,
     backgroundImage: 'morning.png' as BackgroundImage,
     enteredName: '',
-    achPending: false,
-    achTimerRunning: false,
   };
 }
 

@@ -5,9 +5,8 @@ import { checkBnsAch } from './achievementsScreen';
 import { useMemoryStore, type MemoryBackend } from '../test/fakes';
 import { useLoadedProfile } from '../test/loadedProfile';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { availableAchLevel, isAchAvailable, noticeAchTile } from './achievements';
+import { achNotice, availableAchLevel, isAchAvailable, noticeAchTile } from './achievements';
 import { onRebuild } from '../core/rebuild';
-import { runtime } from '../core/runtime';
 import { globalTimer } from '../shell/tick';
 
 const achSound = 'assets/sounds/ach.mp3';
@@ -73,7 +72,7 @@ describe('the notification', () => {
     expect(profile.achBns).toBe(3);
     expect(achWrites()).toEqual(['1', '2', '3']);
     expect(audio.effects.filter((path) => path === achSound)).toHaveLength(3);
-    expect([runtime.achPending, runtime.achTimerRunning]).toEqual([false, false]);
+    expect([achNotice.achPending, achNotice.achTimerRunning]).toEqual([false, false]);
   });
 
   test('a single level is recorded once and never stands one level too high', async () => {
@@ -88,12 +87,12 @@ describe('the notification', () => {
   test('the tile drawn many times during one notification plays the sound once; the next tick starts its timer', async () => {
     update({ hamsters: 150 });
     for (let build = 0; build < 20; build++) noticeAchTile();
-    expect([audio.effects, runtime.achTimerRunning]).toEqual([[achSound], false]);
+    expect([audio.effects, achNotice.achTimerRunning]).toEqual([[achSound], false]);
     globalTimer();
     await vi.advanceTimersByTimeAsync(1000);
-    expect([runtime.achPending, runtime.achTimerRunning]).toEqual([true, true]);
+    expect([achNotice.achPending, achNotice.achTimerRunning]).toEqual([true, true]);
     await vi.advanceTimersByTimeAsync(5000);
-    expect([runtime.achPending, runtime.achTimerRunning, profile.achBns]).toEqual([false, false, 1]);
+    expect([achNotice.achPending, achNotice.achTimerRunning, profile.achBns]).toEqual([false, false, 1]);
   });
 
   test('a tile of the next level drawn while a notification is pending plays nothing', async () => {

@@ -1,7 +1,7 @@
 import { profile, update } from '../profile';
 import { after, countdown } from '../platform/timers';
 import { playAchSound } from '../services';
-import { rebuild, runtime, type PicturePath } from '../core';
+import { rebuild, type PicturePath } from '../core';
 import { Line } from '../text';
 import { resettable } from '../platform/resettable';
 
@@ -25,8 +25,14 @@ export const achLevels: readonly AchLevelInfo[] = [
 
 export const ACH_NOTICE_MS = 5000;
 
-/** The level of the tile whose notification is under way: recording never goes past it. */
-export const achNotice = resettable(() => ({ level: 0 }));
+/** The achievement notification under way; never stored. */
+export const achNotice = resettable(() => ({
+  /** The level of the tile being notified: recording never goes past it. */
+  level: 0,
+  /** A tile has played its sound and waits for the achievement timer. */
+  achPending: false,
+  achTimerRunning: false,
+}));
 
 /** The level reached but not yet recorded, if any; levels come one at a time, in order. */
 export function availableAchLevel(): AchLevelInfo | null {
@@ -39,8 +45,8 @@ export function isAchAvailable(): boolean {
 
 /** Plays the sound once per notification, however often the tile is drawn. */
 export function achNotifier(): void {
-  if (runtime.achPending) return;
-  runtime.achPending = true;
+  if (achNotice.achPending) return;
+  achNotice.achPending = true;
   achNotice.level = availableAchLevel()?.level ?? 0;
   void playAchSound();
 }
@@ -77,9 +83,9 @@ export function achTimer(): void {
     ACH_NOTICE_MS,
     () => rebuild(),
     () => {
-      if (runtime.achPending) {
-        runtime.achPending = false;
-        runtime.achTimerRunning = false;
+      if (achNotice.achPending) {
+        achNotice.achPending = false;
+        achNotice.achTimerRunning = false;
         updateAchs();
       }
       rebuild();
@@ -89,8 +95,8 @@ export function achTimer(): void {
 
 /** The tick's duty: start the achievement timer once per notification. */
 export function startAchTimerIfDue(): void {
-  if (!runtime.achPending || runtime.achTimerRunning) return;
-  runtime.achTimerRunning = true;
+  if (!achNotice.achPending || achNotice.achTimerRunning) return;
+  achNotice.achTimerRunning = true;
   achTimer();
 }
 

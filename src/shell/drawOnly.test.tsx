@@ -71,7 +71,7 @@ describe('a build only draws', () => {
     ['the menu ages its online figure', Screen.menu, () => rating.onlineAge > 0],
     ['the duel screen sets up a match', Screen.pvp, () => match.inPvpMatch],
     ['the farm lays out its field', Screen.farm, () => fieldLayout.beds === 3],
-    ['the solo screen starts the tile notification', Screen.solo, () => runtime.achPending],
+    ['the solo screen starts the tile notification', Screen.solo, () => achNotice.achPending],
   ] as const)('the rules still run before the draw: %s', async (_name, screen, happened) => {
     await dueEverywhere(screen, 1);
     prepareDraw();
