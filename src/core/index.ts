@@ -10,4 +10,4 @@ export { runtime, type BackgroundImage } from './runtime';
 export type { Builder, PrepareTable, ScreenGroup, ScreenTable } from './screenTable';
 export { isLoadingScreen, Screen, type ScreenId } from './screens';
 export { showBadSnack, showGoodSnack, showSnack, snacks, type Snack, type SnackKind } from './snacks';
-export { tickDuties, type TickDuties } from './tickDuties';
+export { registerTickDuties, runTickDuties, type TickDuties } from './tickDuties';

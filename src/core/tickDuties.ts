@@ -1,12 +1,20 @@
-type Duty = () => void;
+/** A periodic duty of the one-second tick. */
+export type Duty = () => void;
+
+/** Duties by name: each subsystem names its own, so a new one touches only its subsystem. */
+export type TickDuties = Readonly<Record<string, Duty>>;
+
+const duties = new Map<string, Duty>();
 
 /**
- * The tick's duties whose rules come with a screen group's chunk: each stays empty until its chunk has
- * arrived, which is harmless, since nothing they watch can change before one of their screens has shown.
+ * Adds a subsystem's duties to the tick. A name registered again keeps its place: groups that share a
+ * duty (every screen with the achievement tile) register it once between them.
  */
-export const tickDuties: { achievementTimer: Duty | null; farmCountdown: Duty | null } = {
-  achievementTimer: null,
-  farmCountdown: null,
-};
+export function registerTickDuties(table: TickDuties): void {
+  for (const [name, duty] of Object.entries(table)) duties.set(name, duty);
+}
 
-export type TickDuties = Partial<typeof tickDuties>;
+/** Runs every registered duty once, in the order they first came. */
+export function runTickDuties(): void {
+  for (const duty of duties.values()) duty();
+}

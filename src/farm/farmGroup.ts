@@ -1,6 +1,6 @@
 import { checkHarvest } from './harvest';
 import { layOutField } from './field';
-import { type PrepareTable, type ScreenTable, type TickDuties, Screen } from '../core';
+import { type PrepareTable, type ScreenTable, type TickDuties, runtime, Screen } from '../core';
 import { getFarmWidget } from './farmScreen';
 import { getMarketWidget } from './marketScreen';
 import { getShopWidget } from './shopScreen';
@@ -16,4 +16,8 @@ export const screens: ScreenTable = {
 /** The field is laid out afresh before every build of the farm screen. */
 export const prepare: PrepareTable = { [Screen.farm]: layOutField };
 
-export const duties: TickDuties = { farmCountdown: checkHarvest };
+export const duties: TickDuties = {
+  farmCountdown: () => {
+    if (runtime.currentScreen === Screen.farm) checkHarvest();
+  },
+};

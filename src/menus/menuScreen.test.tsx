@@ -4,7 +4,7 @@ import { rating } from '../progression/rating';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from '../shell/tick';
-import { bonus } from '../profile/bonus';
+import { bonus } from './bonus';
 import { checkAccount, profile, update } from '../profile/player';
 import { drawing, trustServerTime, useAds, useClock, useHttp, useMemoryStore, useRandom, useServerTime } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';

@@ -1,8 +1,9 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
+import { bonus } from './bonus';
 import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
 import { rating } from '../progression';
 import { runtime, Screen, compactMoney, groupedFormat, assetUrl, type PictureFile } from '../core';
-import { bonus, formattedTime2, profile } from '../profile';
+import { formattedTime2, profile } from '../profile';
 import { countLine, getLine, Line } from '../text';
 import { fetchEmojiFaces } from '../platform/document';
 import { OutlinedButton } from '../widgets/Buttons';

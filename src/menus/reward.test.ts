@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { bonus, getRewardTime } from '../profile/bonus';
+import { bonus, getRewardTime } from './bonus';
 import { profile, update } from '../profile/player';
 import { type MemoryBackend, type ScriptedHttp, trustServerTime, useClock, useHeldTime, useHttp, useMemoryStore, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
 import { useLoadedProfile } from '../test/loadedProfile';

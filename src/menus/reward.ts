@@ -1,4 +1,5 @@
-import { bonus, addXp, profile, secondsUntilBonus, serverClock, transaction, update } from '../profile';
+import { addXp, profile, serverClock, transaction, update } from '../profile';
+import { bonus, secondsUntilBonus } from './bonus';
 import { getNeedfulSeedsAmount } from '../farm';
 import { clockLine, getLine, Line } from '../text';
 import { rebuild, showBadSnack, showSnack } from '../core';

@@ -1,4 +1,4 @@
-export { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime, secondsUntilBonus } from './bonus';
+export { formattedTime2 } from './countdownText';
 export { migrateFrom } from './migrations';
 export { addBns, addCarrot, addXp, createStoredProfile, getInt, initStorage, profile, readFields, reloadStoredProfile, storeSkinUnlock, takeCarrot, transaction, update } from './player';
 export { backUp, backUpWhilePlaying, commit, onSaveNotice, probeSaving, RECORD_NAME, save, settleSave, stopWriting, whenSaved, type SaveNotice, type SaveStop } from './save';

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { bonus } from '../profile/bonus';
+import { bonus } from '../menus/bonus';
 import { profile, update } from '../profile/player';
 import { achNotice } from '../progression/achievements';
 import { match } from '../hamster/match';

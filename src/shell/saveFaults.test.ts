@@ -2,7 +2,7 @@ import { afterAll, describe, expect, test, vi } from 'vitest';
 import { buy, type UpgradeId } from '../farm/purchases';
 import { grabHarvest, plantSeeds, waterPlants } from '../farm/farm';
 import { getReward } from '../menus/reward';
-import { bonus } from '../profile/bonus';
+import { bonus } from '../menus/bonus';
 import { resetProfile } from '../profile/player';
 import { decodeRecord } from '../profile/record';
 import { RECORD_NAME } from '../profile/save';

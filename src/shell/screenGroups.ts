@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { downloadOnce } from '../platform/downloadOnce';
-import { rebuild, Screen, type ScreenId, type Builder, type PrepareTable, type ScreenGroup, type ScreenTable, tickDuties } from '../core';
+import { rebuild, Screen, type ScreenId, type Builder, type PrepareTable, type ScreenGroup, type ScreenTable, registerTickDuties } from '../core';
 
 type GroupSource = () => Promise<ScreenGroup>;
 
@@ -79,7 +79,7 @@ function registerScreens(name: GroupName, { screens, prepare, duties, overlay }:
   Object.assign(registry.builders, screens);
   registry.overlay ??= overlay ?? null;
   Object.assign(registry.prepare, prepare);
-  Object.assign(tickDuties, duties);
+  if (duties) registerTickDuties(duties);
   if (registry.awaited.delete(name)) rebuild();
 }
 

@@ -1,9 +1,10 @@
 import { describe, expect, test, vi } from 'vitest';
-import { bonus } from '../profile/bonus';
+import { bonus } from '../menus/bonus';
 import { farm } from '../farm/harvest';
 import { update } from '../profile/player';
 import { useClock, useServerTime } from '../test/fakes';
 import { onRebuild } from '../core/rebuild';
+import { registerTickDuties } from '../core/tickDuties';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
@@ -121,5 +122,16 @@ describe('the server time behind the countdowns', () => {
     globalTimer();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(askedAt).toEqual([]);
+  });
+});
+
+describe('the named duties', () => {
+  test('a duty runs once a second, however many groups register it under its name', async () => {
+    const duty = vi.fn();
+    registerTickDuties({ sharedProbe: duty });
+    registerTickDuties({ sharedProbe: duty });
+    globalTimer();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(duty).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,8 +1,9 @@
-import { getDailyTime, getRewardTime, profile } from '../profile';
+import { profile } from '../profile';
+import { bonusDuties } from '../menus';
 import { platform } from '../platform';
 import { countdown } from '../platform/timers';
 import { showAd, musicTracks, openTrack } from '../services';
-import { rebuild, root, runtime, type BackgroundImage, isLoadingScreen, Screen, tickDuties } from '../core';
+import { rebuild, root, runtime, type BackgroundImage, isLoadingScreen, registerTickDuties, runTickDuties, Screen } from '../core';
 import { resettable } from '../platform/resettable';
 
 /** The background track the tick last opened: 0 none, 1 menu, 2 solo game, 3 duel. */
@@ -73,15 +74,15 @@ function loadingScreenAdDue(): boolean {
   return true;
 }
 
+// the duties of the subsystems in the start-up chunk; each screen group brings its own as it arrives
+registerTickDuties(bonusDuties);
+
 function tickBody(): void {
   playScreenMusic();
-  tickDuties.achievementTimer?.();
   globalTimer();
   advanceAdCooldown();
   if (loadingScreenAdDue()) void showAd();
-  if (runtime.currentScreen === Screen.farm) tickDuties.farmCountdown?.();
-  if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
-  if (profile.dailyTime === 0 && runtime.accountLoaded === 1) getDailyTime();
+  runTickDuties();
 }
 
 /** The heartbeat: a rebuild every second, then the periodic duties; each cycle arms the next. */

@@ -1,25 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { trustServerTime, useHeldTime, useHttp, useMemoryStore } from '../test/fakes';
-import { bonus, bonusPeriod, formattedTime2, getDailyTime, getRewardTime } from './bonus';
-import { profile, update } from './player';
+import { bonus, bonusPeriod, getDailyTime, getRewardTime } from './bonus';
+import { profile, update } from '../profile/player';
 
 const periodStart = 1_700_000_000;
-
-describe('formattedTime2', () => {
-  test.each([
-    [10800, '03:00:00'],
-    [3661, '01:01:01'],
-    [3600, '01:00:00'],
-    [3599, '59:59'],
-    [60, '01:00'],
-    [13, '00:13'],
-    [0, '00:00'],
-    [360000, '100:00:00'],
-    [-1, '59:59'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(formattedTime2(seconds)).toBe(text);
-  });
-});
 
 describe('while the time service has never answered', () => {
   test('no period starts and nothing is stored', async () => {

@@ -1,6 +1,6 @@
-import { profile, update } from './player';
-import { serverClock } from './serverClock';
 import { resettable } from '../platform/resettable';
+import { profile, serverClock, update } from '../profile';
+import { runtime, Screen, type TickDuties } from '../core';
 
 /** Seconds from the start of a bonus period until the bonus can be claimed. */
 export const bonusPeriod = 10800;
@@ -15,21 +15,6 @@ function createBonus() {
 }
 
 export const bonus = resettable(createBonus);
-
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
-/**
- * The countdown text, under the name the game's code has always given it.
- * 10800 -> "03:00:00", 3599 -> "59:59"; the hours appear only when there are any.
- */
-export function formattedTime2(seconds: number): string {
-  const hours = Math.floor(seconds / 3600);
-  const rest = seconds - 3600 * hours;
-  const minutes = Math.floor(rest / 60);
-  const secs = rest - 60 * minutes;
-  const parts = hours > 0 ? [hours, minutes, secs] : [minutes, secs];
-  return parts.map(twoDigits).join(':');
-}
 
 /**
  * Starts a bonus period when none is running, at the server time now once the clock can vouch for it;
@@ -57,3 +42,13 @@ export function getRewardTime(): void {
 export function secondsUntilBonus(now: number): number {
   return Math.min(bonusPeriod, Math.max(0, profile.dailyTime + bonusPeriod - now));
 }
+
+/** The bonus's duties on the tick: the menu's countdown, and a new period as soon as none runs. */
+export const bonusDuties: TickDuties = {
+  rewardCountdown: () => {
+    if (runtime.currentScreen === Screen.menu && runtime.accountLoaded === 1) getRewardTime();
+  },
+  newBonusPeriod: () => {
+    if (profile.dailyTime === 0 && runtime.accountLoaded === 1) getDailyTime();
+  },
+};
