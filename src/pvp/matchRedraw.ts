@@ -1,6 +1,10 @@
+import { onReset } from '../platform/resettable';
+
 type Redraw = () => void;
 
 const redraws = new Set<Redraw>();
+// a fresh game has no figures on any page
+onReset(() => redraws.clear());
 
 /** The figures a match tick moves register here while they are on the page. */
 export function watchMatchFigures(redraw: Redraw): () => void {
