@@ -7,6 +7,7 @@ import { frameOffsets } from './lib/mp3.mjs';
 import { woffToSfnt, codePoints } from './lib/woff.mjs';
 import { LINE_COUNT } from '../../src/text/lineFile';
 import { getLine } from '../../src/text/strings';
+import { languages } from '../../src/text/languages';
 import { update } from '../../src/profile/player';
 import { privacyPolicyText } from '../../src/menus/privacyText';
 
@@ -183,6 +184,15 @@ describe('glyphs', () => {
     const text = Array.from({ length: LINE_COUNT }, (_, i) => getLine(i)).join('');
     const jost = covered(fonts.filter((f) => f.includes('jost-') && f.includes('-400-')));
     expect(needed(text).filter((ch) => !jost.has(ch.codePointAt(0) ?? 0))).toEqual(locale === 1 ? ['№'] : []);
+  });
+
+  test.each(languages)('Jost covers every character of $name but "№": its lines, names, own lines and the first-start button', async (language) => {
+    const file = await language.load();
+    const own = [file.names, file.backup, file.clock, language.early].flatMap((lines) => Object.values(lines));
+    const counts = Object.values(file.counts).flatMap((forms) => Object.values(forms));
+    const text = [...file.lines, ...own, ...counts, language.name, language.currency.sign].join('');
+    const jost = covered(fonts.filter((f) => f.includes('jost-') && f.includes('-400-')));
+    expect(needed(text).filter((ch) => ch !== '№' && !jost.has(ch.codePointAt(0) ?? 0))).toEqual([]);
   });
 
   test('Pixel covers the no-network line in both languages and the privacy policy', () => {
