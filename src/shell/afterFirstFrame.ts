@@ -1,6 +1,7 @@
 import { fetchRewardRules } from '../menus';
 import { fetchAdRules, fetchSoundEffects, loadAllSounds } from '../services';
 import { warmPixelFont } from '../platform/fonts';
+import { languages } from '../text';
 
 /** Nothing on the first screen needs the cloud, and no effect can play before a touch: both come after the first frame. */
 async function initializeCloudThenSounds(): Promise<void> {
@@ -22,7 +23,8 @@ export function afterFirstFrame(warmAudio: () => void): void {
   void fetchSoundEffects().catch(() => {});
   void fetchRewardRules().catch(() => {});
   void initializeCloudThenSounds();
-  warmPixelFont();
+  // the no-network line of every language, as the player may switch before the network goes
+  warmPixelFont(languages.map(({ early }) => early.noNetwork).join(''));
   // a player's first touch comes later than this as a rule, and the start-up chunk stays small
   void import('../platform/immersive').then(
     ({ askImmersivePortrait }) => askImmersivePortrait(),
