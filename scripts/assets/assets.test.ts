@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import sharp from 'sharp';
 import { frameOffsets } from './lib/mp3.mjs';
 import { woffToSfnt, codePoints } from './lib/woff.mjs';
-import { LINE_COUNT } from '../../src/text/lineFile';
+import { LINE_COUNT } from '../../src/text/lineShape';
 import { getLine } from '../../src/text/strings';
 import { languages } from '../../src/text/languages';
 import { update } from '../../src/profile/player';

@@ -1,6 +1,6 @@
 import { addXp, profile, serverClock, transaction, update } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
-import { clockLine, getLine, Line } from '../text';
+import { ownLine, getLine, Line } from '../text';
 import { playBtnSound } from '../services';
 import { randm, roundHalfAway, rebuild, showBadSnack, showGoodSnack, showSnack } from '../core';
 
@@ -17,7 +17,7 @@ async function settledNowFor(action: FarmAction): Promise<number | null> {
   const now = await serverClock.settledNow();
   rebuild(() => (farm.busy[action] = false));
   // no time at all since the start is the old critical error; a time in doubt that stayed so is said as such
-  if (now === null) showBadSnack(serverClock.now() === null ? getLine(Line.criticalError) : clockLine('unchecked'));
+  if (now === null) showBadSnack(serverClock.now() === null ? getLine(Line.criticalError) : ownLine('clock', 'unchecked'));
   return now;
 }
 

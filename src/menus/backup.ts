@@ -3,7 +3,7 @@ import { platform } from '../platform';
 import { browserFiles, type FileDevice } from '../platform/files';
 import { exportCode, MAX_CODE_LENGTH, readCode, readFields, replaceProfile, save, type ReadCode, type SaveSummary, type StoredFields } from '../profile';
 import { playBtnSound } from '../services';
-import { backupLine } from '../text';
+import { ownLine } from '../text';
 import { onReset } from '../platform/resettable';
 
 function createBackup() {
@@ -48,8 +48,8 @@ export function backToSettings(): void {
 
 export async function copyCode(): Promise<void> {
   const copied = await files().copyText(currentCode());
-  if (copied) showGoodSnack(backupLine('copied'));
-  else showBadSnack(backupLine('copyFailed'));
+  if (copied) showGoodSnack(ownLine('backup', 'copied'));
+  else showBadSnack(ownLine('backup', 'copyFailed'));
 }
 
 export function downloadCode(): void {
@@ -63,7 +63,7 @@ export function enterCode(text: string): void {
 /** A refused code is told and changes nothing; a readable one waits for the player's yes. */
 function offer(read: ReadCode): void {
   if ('refusal' in read) {
-    showBadSnack(backupLine(read.refusal));
+    showBadSnack(ownLine('backup', read.refusal));
     return;
   }
   rebuild(() => {
@@ -78,14 +78,14 @@ export function checkPastedCode(): void {
 export async function checkCodeFile(file: Blob): Promise<void> {
   // a file far larger than any code is refused before it is read
   if (file.size > MAX_CODE_LENGTH) {
-    showBadSnack(backupLine('tooLarge'));
+    showBadSnack(ownLine('backup', 'tooLarge'));
     return;
   }
   let text: string;
   try {
     text = await files().readText(file);
   } catch {
-    showBadSnack(backupLine('fileUnreadable'));
+    showBadSnack(ownLine('backup', 'fileUnreadable'));
     return;
   }
   offer(readCode(text));
@@ -104,11 +104,11 @@ export async function confirmImport(): Promise<void> {
   if (!pending) return;
   void playBtnSound();
   if (!(await replaceProfile(pending.fields))) {
-    showBadSnack(backupLine('writeFailed'));
+    showBadSnack(ownLine('backup', 'writeFailed'));
     return;
   }
   readFields();
   resetBackup();
-  showGoodSnack(backupLine('replaced'));
+  showGoodSnack(ownLine('backup', 'replaced'));
   showScreen(Screen.menu);
 }

@@ -2,7 +2,7 @@ import { mdiCheck, mdiContentCopy, mdiDownload, mdiFileUpload } from '@mdi/js';
 import type { ComponentChildren } from 'preact';
 import { groupedFormat } from '../core';
 import type { SaveSummary } from '../profile';
-import { backupLine } from '../text';
+import { ownLine } from '../text';
 import { BackButton } from '../widgets/BackButton';
 import { FilledButton, OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -23,15 +23,15 @@ function IconLabel({ icon, children }: { icon: string; children: ComponentChildr
 function ExportSection() {
   return (
     <section class="backup__section">
-      <h2 class="backup__heading">{backupLine('exportHeading')}</h2>
-      <p class="backup__hint">{backupLine('exportHint')}</p>
-      <textarea class="backup__code" readOnly rows={2} value={currentCode()} aria-label={backupLine('exportHeading')} spellcheck={false} />
+      <h2 class="backup__heading">{ownLine('backup', 'exportHeading')}</h2>
+      <p class="backup__hint">{ownLine('backup', 'exportHint')}</p>
+      <textarea class="backup__code" readOnly rows={2} value={currentCode()} aria-label={ownLine('backup', 'exportHeading')} spellcheck={false} />
       <div class="backup__actions">
         <OutlinedButton onPress={() => void copyCode()}>
-          <IconLabel icon={mdiContentCopy}>{backupLine('copy')}</IconLabel>
+          <IconLabel icon={mdiContentCopy}>{ownLine('backup', 'copy')}</IconLabel>
         </OutlinedButton>
         <OutlinedButton onPress={downloadCode}>
-          <IconLabel icon={mdiDownload}>{backupLine('download')}</IconLabel>
+          <IconLabel icon={mdiDownload}>{ownLine('backup', 'download')}</IconLabel>
         </OutlinedButton>
       </div>
     </section>
@@ -41,23 +41,23 @@ function ExportSection() {
 function ImportSection() {
   return (
     <section class="backup__section">
-      <h2 class="backup__heading">{backupLine('importHeading')}</h2>
+      <h2 class="backup__heading">{ownLine('backup', 'importHeading')}</h2>
       <textarea
         class="backup__code"
         rows={2}
         defaultValue={backup.pasted}
-        placeholder={backupLine('pasteHere')}
-        aria-label={backupLine('pasteHere')}
+        placeholder={ownLine('backup', 'pasteHere')}
+        aria-label={ownLine('backup', 'pasteHere')}
         spellcheck={false}
         autocomplete="off"
         onInput={(event) => enterCode(event.currentTarget.value)}
       />
       <div class="backup__actions">
         <OutlinedButton onPress={checkPastedCode}>
-          <IconLabel icon={mdiCheck}>{backupLine('check')}</IconLabel>
+          <IconLabel icon={mdiCheck}>{ownLine('backup', 'check')}</IconLabel>
         </OutlinedButton>
         <label class="button button--outlined backup__file">
-          <IconLabel icon={mdiFileUpload}>{backupLine('chooseFile')}</IconLabel>
+          <IconLabel icon={mdiFileUpload}>{ownLine('backup', 'chooseFile')}</IconLabel>
           <input
             class="backup__file-input"
             type="file"
@@ -79,19 +79,19 @@ function ConfirmImport({ summary }: { summary: SaveSummary }) {
   return (
     <section class="backup__section backup__confirm" aria-labelledby="backup-question">
       <h2 id="backup-question" class="backup__heading">
-        {backupLine('replaceQuestion')}
+        {ownLine('backup', 'replaceQuestion')}
       </h2>
       <dl class="backup__summary">
-        <dt>{backupLine('name')}</dt>
+        <dt>{ownLine('backup', 'name')}</dt>
         <dd>{summary.name}</dd>
-        <dt>{backupLine('coins')}</dt>
+        <dt>{ownLine('backup', 'coins')}</dt>
         <dd>{groupedFormat(summary.coins)}</dd>
-        <dt>{backupLine('hamsters')}</dt>
+        <dt>{ownLine('backup', 'hamsters')}</dt>
         <dd>{groupedFormat(summary.hamsters)}</dd>
       </dl>
       <div class="backup__actions">
-        <FilledButton onPress={() => void confirmImport()}>{backupLine('replace')}</FilledButton>
-        <OutlinedButton onPress={cancelImport}>{backupLine('cancel')}</OutlinedButton>
+        <FilledButton onPress={() => void confirmImport()}>{ownLine('backup', 'replace')}</FilledButton>
+        <OutlinedButton onPress={cancelImport}>{ownLine('backup', 'cancel')}</OutlinedButton>
       </div>
     </section>
   );
@@ -101,7 +101,7 @@ function ConfirmImport({ summary }: { summary: SaveSummary }) {
 export function getBackupScreen() {
   return (
     <div class="screen backup">
-      <HeaderBar title={backupLine('title')} />
+      <HeaderBar title={ownLine('backup', 'title')} />
       <div class="backup__body" style={{ flex: 9 }}>
         <div class="backup__sections scroll-edges">
           {backup.pending ? (

@@ -1,7 +1,7 @@
 import { addXp, profile, serverClock, transaction, update } from '../profile';
 import { bonus, secondsUntilBonus } from './bonus';
 import { getNeedfulSeedsAmount } from '../farm';
-import { clockLine, getLine, Line } from '../text';
+import { ownLine, getLine, Line } from '../text';
 import { rebuild, showBadSnack, showSnack } from '../core';
 
 export const bonusCarrots = 15;
@@ -13,7 +13,7 @@ export async function getReward(): Promise<void> {
   rebuild(() => (bonus.claiming = true));
   const now = await serverClock.settledNow();
   rebuild(() => (bonus.claiming = false));
-  if (now === null) return showBadSnack(clockLine('unchecked'));
+  if (now === null) return showBadSnack(ownLine('clock', 'unchecked'));
   if (profile.dailyTime === 0) return;
   // the countdown on screen may be older than the time just received, after a sleep for one
   bonus.rewardTime = secondsUntilBonus(now);

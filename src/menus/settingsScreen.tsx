@@ -5,7 +5,7 @@ import { backToMenu } from '../widgets/homeward';
 import { toggleLowPowerMode, toggleSound } from './settings';
 import { openBackup } from './backup';
 import { profile } from '../profile';
-import { backupLine, getLine, langToggle, Line } from '../text';
+import { ownLine, getLine, langToggle, Line } from '../text';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
 import { HeaderBar } from '../widgets/HeaderBar';
@@ -58,7 +58,7 @@ export function getSettingsScreen() {
             {getLine(Line.privacyPolicy)}
           </SettingsSwitch>
           <SettingsSwitch icon={mdiBackupRestore} onPress={openBackup}>
-            {backupLine('title')}
+            {ownLine('backup', 'title')}
           </SettingsSwitch>
         </div>
         <BackButton onPress={backToMenu} />

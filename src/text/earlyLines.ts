@@ -1,6 +1,5 @@
 import { getInt, profile } from '../profile';
-import { fallbackLanguage, languageOf } from './languages';
-import type { EarlyLines, NoticeLine } from './lineFile';
+import { fallbackLanguage, languageOf, type EarlyLines, type NoticeLine } from './languages';
 
 /**
  * The player's language, whether or not the profile is loaded: a new player's choice lives only in

@@ -1,7 +1,10 @@
-import type { LineFile } from './lineFile';
+import type { LineFileShape } from './lineShape';
 
-/** The English lines: the numbered table, the names of the picture controls and our own lines. */
-export const english: LineFile = {
+/**
+ * The English lines: the numbered table, the names of the picture controls and our own lines. Its groups
+ * and keys are every language's: a line added here is missing from the others until they have it too.
+ */
+export const english = {
   lines: [
     /* 0 */ '\n(Rating: #',
     /* 1 */ 'Get the hamsters',
@@ -144,4 +147,4 @@ export const english: LineFile = {
   counts: {
     coins: { one: '# coin', other: '# coins' },
   },
-};
+} satisfies LineFileShape;

@@ -3,4 +3,4 @@ export { getLine, getName, langToggle } from './strings';
 export { linesLoaded, loadLines, loadStoredLanguage, prepareLines } from './lineTables';
 export { languageOf, languages, type LanguageCode } from './languages';
 export { noticeLine } from './earlyLines';
-export { backupLine, clockLine, countLine } from './ownLines';
+export { countLine, ownLine } from './ownLines';

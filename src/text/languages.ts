@@ -1,4 +1,24 @@
-import type { EarlyLines, LineFile } from './lineFile';
+import type { LineFile } from './lineFile';
+
+/**
+ * The lines a screen may need before the language's line file has arrived, when the network may already be
+ * gone: the no-network line and the save notices, carried by the start-up code. The English ones name the keys.
+ */
+const englishEarly = {
+  noNetwork: 'No network connection',
+  otherTab: 'The game is open in another tab',
+  playHere: 'Play here',
+  cannotSave: 'Progress cannot be saved on this device',
+  restored: 'The save was damaged and has been restored from a backup',
+  keptAside: 'A damaged save was kept aside on this device, and a new game begins',
+  newerSave: 'This save comes from a newer version of the game. Reload to play it with that version',
+  newVersion: 'A new version is ready',
+  unreachable: 'The save on this device cannot be read just now. Reload to try again',
+  reload: 'Reload',
+};
+
+export type EarlyLines = { readonly [Name in keyof typeof englishEarly]: string };
+export type NoticeLine = Exclude<keyof EarlyLines, 'noNetwork'>;
 
 interface LanguageRow {
   /** The value of `profile.locale` that selects it; stored profiles hold it, so it never changes. */
@@ -47,18 +67,7 @@ export const languages = [
     name: 'English',
     currency: { sign: '$', perDollar: 1 },
     pictures: '',
-    early: {
-      noNetwork: 'No network connection',
-      otherTab: 'The game is open in another tab',
-      playHere: 'Play here',
-      cannotSave: 'Progress cannot be saved on this device',
-      restored: 'The save was damaged and has been restored from a backup',
-      keptAside: 'A damaged save was kept aside on this device, and a new game begins',
-      newerSave: 'This save comes from a newer version of the game. Reload to play it with that version',
-      newVersion: 'A new version is ready',
-      unreachable: 'The save on this device cannot be read just now. Reload to try again',
-      reload: 'Reload',
-    },
+    early: englishEarly,
     load: () => import('./english').then((file) => file.english),
   },
 ] as const satisfies readonly LanguageRow[];

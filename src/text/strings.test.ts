@@ -6,7 +6,8 @@ import { useEmptyStore, useMemoryStore } from '../test/fakes';
 import { forceField } from '../test/impossibleValues';
 import { english } from './english';
 import { languageOf, languages, type LanguageCode } from './languages';
-import { LINE_COUNT, type LineFile, type Names } from './lineFile';
+import type { LineFile } from './lineFile';
+import { LINE_COUNT } from './lineShape';
 import { loadLines, loadStoredLanguage, prepareLines, resetLineTables } from './lineTables';
 import { getLine, getName, langToggle } from './strings';
 
@@ -57,7 +58,7 @@ describe('the line tables', () => {
 
 describe('the names of the picture controls', () => {
   test('every one has a name in each language, and the Russian one is translated', () => {
-    const names = Object.keys(english.names) as (keyof Names)[];
+    const names = Object.keys(english.names) as (keyof LineFile['names'])[];
     const read = (locale: number) => {
       update({ locale });
       return names.map((name) => getName(name));

@@ -1,7 +1,8 @@
 import { profile, update } from '../profile';
 import { earlyLine } from './earlyLines';
 import { nextLanguage } from './languages';
-import { LINE_COUNT, type Names } from './lineFile';
+import type { LineFile } from './lineFile';
+import { LINE_COUNT } from './lineShape';
 import { loadLines, shownLines } from './lineTables';
 import { noNetwork } from './lines';
 
@@ -14,7 +15,7 @@ export function getLine(index: number): string {
 }
 
 /** The accessible name of a picture control, in the language of the lines around it. */
-export function getName(name: keyof Names): string {
+export function getName(name: keyof LineFile['names']): string {
   return shownLines()?.names[name] ?? '';
 }
 
