@@ -89,6 +89,30 @@ describe('the glows and the stars', () => {
     await context.close();
   });
 
+  /** The composited layers that draw something, as the compositor reports them once the page's layers next change. */
+  const drawingLayers = async (page: Page): Promise<number> => {
+    const inspector = await page.context().newCDPSession(page);
+    const reported = new Promise<number>((resolve) =>
+      inspector.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+        if (layers) resolve(layers.filter((layer) => layer.drawsContent).length);
+      }),
+    );
+    await inspector.send('LayerTree.enable');
+    const count = await reported;
+    await inspector.detach();
+    return count;
+  };
+
+  test('the idle menu draws its eight swells with a few shared layers over them, not one over each', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openMenu(page, game.server.url);
+    await halosPainted(page);
+    // the eight swells, the page's own layers and one or two over each group of swells; one over every swell made 18
+    expect(await drawingLayers(page)).toBeLessThanOrEqual(13);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test('with reduced motion nothing moves, and the halos and the stars still show', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ carrot: 2 }) });
     await page.emulateMedia({ reducedMotion: 'reduce' });
