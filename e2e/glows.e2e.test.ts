@@ -89,6 +89,22 @@ describe('the glows and the stars', () => {
     await context.close();
   });
 
+  test("the menu's swells start on one grid of 50 ms, so their steps change in the same frames", async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openMenu(page, game.server.url);
+    await halosPainted(page);
+    const offGrid = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .map((animation) => Number(animation.startTime) % 50)
+          .filter((offset) => offset !== 0),
+      );
+    await expect.poll(offGrid, { timeout: 2000 }).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   /** The composited layers that draw something, as the compositor reports them once the page's layers next change. */
   const drawingLayers = async (page: Page): Promise<number> => {
     const inspector = await page.context().newCDPSession(page);

@@ -1,3 +1,5 @@
+import { afterFrame } from './idle';
+
 let queued: [root: Element, stepMs: number][] = [];
 
 /**
@@ -15,7 +17,10 @@ function alignQueued(): void {
   }
 }
 
-/** Aligns `root`'s animations once the current task has drawn the page, together with every root asked for meanwhile. */
+/**
+ * Aligns `root`'s animations just after the frame being drawn, together with every root asked for meanwhile: the
+ * frame's own style pass serves the listing, so no glow measured in a frame adds a style pass before its paint.
+ */
 export function alignAnimations(root: Element, stepMs: number): void {
-  if (queued.push([root, stepMs]) === 1) queueMicrotask(alignQueued);
+  if (queued.push([root, stepMs]) === 1) afterFrame(alignQueued);
 }

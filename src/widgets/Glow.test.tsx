@@ -35,7 +35,7 @@ describe('the swell', () => {
 });
 
 describe('the step grid', () => {
-  test('its animations are listed to be put on the grid once a frame has laid the glow out, not when it mounts', async () => {
+  test('its animations are listed to be put on the grid just after the frame that first laid the glows out, all in that one task', async () => {
     const sizeReports: ResizeObserverCallback[] = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -49,14 +49,20 @@ describe('the step grid', () => {
     );
     const listed = vi.spyOn(Element.prototype, 'getAnimations');
     showGlow();
+    showGlow();
+    await vi.advanceTimersByTimeAsync(50);
+    expect([sizeReports.length, listed.mock.calls.length]).toEqual([2, 0]);
+    const report = (index: number): void => sizeReports[index]([{ borderBoxSize: [{ inlineSize: 58, blockSize: 58 }] }] as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+    report(0);
+    report(1);
+    // the frame that reported the sizes is still being drawn: no style pass of its own before its paint
     await Promise.resolve();
-    expect([sizeReports.length, listed.mock.calls.length]).toEqual([1, 0]);
-    const report = (): void => sizeReports[0]([{ borderBoxSize: [{ inlineSize: 58, blockSize: 58 }] }] as unknown as ResizeObserverEntry[], {} as ResizeObserver);
-    report();
-    await Promise.resolve();
-    report();
-    await Promise.resolve();
-    expect(listed.mock.calls.length).toBe(1);
+    expect(listed.mock.calls.length).toBe(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(listed.mock.calls.length).toBe(2);
+    report(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(listed.mock.calls.length).toBe(2);
   });
 });
 
