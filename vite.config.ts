@@ -6,9 +6,10 @@ import { precompress } from './scripts/precompress.ts';
 import { preloadFirstFrameFonts } from './fontPreload.config.ts';
 import { iconModules } from './iconModules.config.ts';
 import { serverBuild } from './server/build/plugin.ts';
+import { startupBudget } from './startupBudget.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), serverBuild()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), startupBudget(), serverBuild()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

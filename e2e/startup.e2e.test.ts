@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import * as icons from '@mdi/js';
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { staticImportsOf } from '../scripts/startupBytes.ts';
 import { openPhone, returningProfile, useBrowserAndServer, type Phone } from './harness';
 
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -23,8 +24,8 @@ const chunkNamed = (name: string): string => {
   return file;
 };
 
-/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first glow, a save to mend or to speak of, a first start's language choice, the sky's painter. */
-const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'halo', 'recovery', 'savePrompts', 'onboardingScreen', 'skyWorker'].map(chunkNamed);
+/** Chunks that wait for their own moment: a language nobody chose, the effects library, the nicknames, the policy, the first screen of the other kind of start, the sky's painter. */
+const onDemand = ['english', 'russian', 'effects', 'opponents', 'privacyText', 'menuScreen', 'onboardingScreen', 'skyWorker'].map(chunkNamed);
 /** What the idle moment after the first frame must bring: every screen group and the parts they share. */
 const screenChunks = lazyChunks.filter((chunk) => !onDemand.includes(chunk));
 
@@ -57,11 +58,21 @@ const among = (requested: string[], files: string[]): string[] => files.filter((
 
 const chunkText = (file: string): string => readFileSync(join(dist, file), 'utf8');
 
+/** A chunk's file and those it imports statically, which the browser fetches with it. */
+function withImports(file: string): string[] {
+  const imported = staticImportsOf(chunkText(file)).map((path) => join('_app', path));
+  return [file, ...imported.filter((other) => lazyChunks.includes(other)).flatMap(withImports)].filter((chunk, index, all) => all.indexOf(chunk) === index);
+}
+const chunksOf = (name: string): string[] => withImports(chunkNamed(name));
+
 describe('the start-up chunk', () => {
-  test('carries the icons of the menu, and no other', () => {
-    const startup = chunkText(namedByPage.find((file) => file.endsWith('.js'))!);
-    const carried = Object.entries(icons).filter(([, path]) => startup.includes(`"${path}"`) || startup.includes(`\`${path}\``));
-    expect(carried.map(([name]) => name).sort()).toEqual(['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiStorefront']);
+  test.each([
+    ['the start-up chunk', () => [namedByPage.find((file) => file.endsWith('.js'))!], []],
+    ['the menu with what it imports', () => chunksOf('menuScreen'), ['mdiAccountGroup', 'mdiCogOutline', 'mdiGestureTap', 'mdiInformationOutline', 'mdiStorefront']],
+  ])('%s carries the icons of the menu, and no other', (_chunk, files, names) => {
+    const code = files().map(chunkText).join('');
+    const carried = Object.entries(icons).filter(([, path]) => code.includes(`"${path}"`) || code.includes(`\`${path}\``));
+    expect(carried.map(([name]) => name).sort()).toEqual(names);
   });
 
   test('the colour generator travels with the duel screens only', () => {
@@ -72,31 +83,27 @@ describe('the start-up chunk', () => {
 
 describe('before the first frame', () => {
   test.each([
-    // the menu's glows fetch their gradient arithmetic once they have been measured
-    ['a returning English player', returningProfile(), '.bonus-panel', ['english', 'halo']],
-    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', ['russian', 'halo']],
+    // the menu's glows fetch their gradient arithmetic, in the chunk after the first frame, once they have been measured
+    ['a returning English player', returningProfile(), '.bonus-panel', () => [chunkNamed('english'), ...chunksOf('menuScreen'), ...chunksOf('afterFirstFrame')]],
+    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', () => [chunkNamed('russian'), ...chunksOf('menuScreen'), ...chunksOf('afterFirstFrame')]],
     // the language choice's rules are shared with the name entry of the system group
-    ['a new player', undefined, '.lang-select', ['onboardingScreen', 'onboarding']],
+    ['a new player', undefined, '.lang-select', () => chunksOf('onboardingScreen')],
   ])(
-    '%s gets the start-up files and at most the lines of the stored language, the glows and the language choice; nothing else until the browser is idle',
-    async (_who, profile, firstScreen, lines) => {
+    '%s gets the start-up files and at most the lines of the stored language, its first screen and the glows; nothing else until the browser is idle',
+    async (_who, profile, firstScreen, firstChunks) => {
+      const before = firstChunks();
       const { page, context, problems, requested } = await watchedPhone(profile);
       await page.goto(game.server.url);
       await page.locator(firstScreen).waitFor();
       // the tick has opened the menu track by now, and no gesture has come
       await page.waitForTimeout(1500);
-      expect(among(requested, lazyChunks).sort()).toEqual(lines.map(chunkNamed).sort());
+      expect(among(requested, lazyChunks).sort()).toEqual([...before].sort());
       expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
 
       await releaseIdle(page);
       await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
       await page.waitForTimeout(300);
-      expect(among(requested, onDemand).sort()).toEqual(
-        lines
-          .map(chunkNamed)
-          .filter((chunk) => onDemand.includes(chunk))
-          .sort(),
-      );
+      expect(among(requested, onDemand).sort()).toEqual(before.filter((chunk) => onDemand.includes(chunk)).sort());
       expect(among(requested, [...effects, ...music])).toEqual([]);
       expect(problems).toEqual([]);
       await context.close();

@@ -1,5 +1,5 @@
-import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
+import { entryGzipBytes as gzipBytesOfEntry, gzipOf } from '../../scripts/startupBytes.ts';
 import { firstTapPoint, startTimes, type StartTimes } from './probes.ts';
 import type { Subject } from './subjects.ts';
 import { probedPhone } from './visit.ts';
@@ -52,29 +52,12 @@ export async function startOnce(browser: Browser, subject: Subject, withDownload
 }
 
 const sum = (values: number[]): number => values.reduce((total, value) => total + value, 0);
-const gzipOf = (code: Buffer): number => gzipSync(code, { level: 9 }).length;
 const fetchBytes = async (url: string): Promise<Buffer> => Buffer.from(await (await fetch(url)).arrayBuffer());
 
 const gzipBytes = async (urls: string[]): Promise<number> => sum(await Promise.all(urls.map(async (url) => gzipOf(await fetchBytes(url)))));
 
-const ENTRY_SCRIPT = /<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/;
-// a bundle's static imports stand at its top, as `import{…}from"./x.js"` or `import"./x.js"`; `import(` is a lazy one
-const STATIC_IMPORT = /(?:^|[;\n])\s*import\s*(?:[\w$*{},\s]+?\s*from\s*)?["']([^"']+)["']/g;
-
-/** Gzip bytes of the page's entry module and everything it imports statically, as the browser must run them before the page's code starts. */
-export async function entryGzipBytes(pageUrl: string): Promise<number> {
-  const entry = ENTRY_SCRIPT.exec(await (await fetch(pageUrl)).text())?.[1];
-  if (!entry) throw new Error(`${pageUrl} names no entry module`);
-  const seen = new Set<string>();
-  const walk = async (url: string): Promise<number> => {
-    if (seen.has(url)) return 0;
-    seen.add(url);
-    const code = await fetchBytes(url);
-    const imports = [...code.toString('utf8').matchAll(STATIC_IMPORT)].map((match) => new URL(match[1], url).href);
-    return gzipOf(code) + sum(await Promise.all(imports.map(walk)));
-  };
-  return walk(new URL(entry, pageUrl).href);
-}
+/** Gzip bytes of the page's entry module and everything it imports statically, as the server sends them. */
+export const entryGzipBytes = (pageUrl: string): Promise<number> => gzipBytesOfEntry(pageUrl, fetchBytes);
 
 export interface BeforePaint {
   /** JS and CSS finished before the first contentful paint, compressed with gzip here. */

@@ -1,4 +1,4 @@
-import { addXp, profile, serverClock, transaction, update } from '../profile';
+import { addXp, profile, serverClock, settledNow, transaction, update } from '../profile';
 import { checkHarvest, farm, getNeedfulSeedsAmount, isHarvestReady, isSprinklerComplete, secondsUntilReady, waterDelay } from './harvest';
 import { ownLine, getLine, Line } from '../text';
 import { playBtnSound } from '../services';
@@ -14,7 +14,7 @@ type FarmAction = keyof typeof farm.busy;
  */
 async function settledNowFor(action: FarmAction): Promise<number | null> {
   rebuild(() => (farm.busy[action] = true));
-  const now = await serverClock.settledNow();
+  const now = await settledNow();
   rebuild(() => (farm.busy[action] = false));
   // no time at all since the start is the old critical error; a time in doubt that stayed so is said as such
   if (now === null) showBadSnack(serverClock.now() === null ? getLine(Line.criticalError) : ownLine('clock', 'unchecked'));

@@ -1,5 +1,5 @@
 import { profile, storeSkinUnlock, type BestiaryCode } from '../profile';
-import { ads, askAdReady, playScreamSound } from '../services';
+import { askAdReady, playScreamSound } from '../services';
 import { randm, root } from '../core';
 import { duelInPlay } from './match';
 import { solo, type Outcome } from './tapState';
@@ -22,10 +22,10 @@ export async function soloDraw(): Promise<void> {
   const r = randm(0, CHANCE_FACES);
   if (duelInPlay()) return;
 
-  await askAdReady();
+  const adReady = await askAdReady();
   // a duel may have been set up while the network was answering: its set-up cleared the outcome, and none is drawn for it
   if (duelInPlay()) return;
-  if (root.adCooldown === 0 && ads.adCanShow && ads.adLoaded) {
+  if (root.adCooldown === 0 && adReady) {
     if (solo.carrotBonusActive) return;
     root.adCooldown = 1;
     arm(4, 'd');

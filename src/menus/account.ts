@@ -1,6 +1,6 @@
 import { createStoredProfile, getInt, profile, readFields, save } from '../profile';
 import { getRating } from '../progression';
-import { settleStoppedDuel } from '../pvp';
+import { settleStoppedDuelAtStart } from '../pvp';
 import { runtime } from '../core';
 
 /** Creates the profile when the device holds none, then loads it; a present profile is never written over. */
@@ -13,6 +13,6 @@ export async function updateAccount(): Promise<void> {
 export async function loadAccount(): Promise<void> {
   if (runtime.accountLoaded === 0) runtime.accountLoaded = 1;
   readFields();
-  settleStoppedDuel();
+  await settleStoppedDuelAtStart();
   if (getInt('bns') !== null) await getRating();
 }

@@ -1,6 +1,4 @@
 export { updateAccount } from './account';
 export { bonusDuties } from './bonus';
-export { fetchRewardRules } from './menu';
-export { fetchMenuEmoji, getMenuWidget } from './menuScreen';
-export { fetchLangSelect, langSelectWidget } from './firstStart';
+export { fetchFirstScreen, firstScreenWidget, prepareMenuScreen } from './firstScreen';
 export { getRegisterWidget } from './registerScreen';

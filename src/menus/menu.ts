@@ -1,7 +1,7 @@
 import { loadOpponents } from '../pvp';
-import { lateModule } from '../platform/downloadOnce';
 import { after } from '../platform/timers';
 import { cacheAd, playBtnSound } from '../services';
+import { getReward } from './reward';
 import { randm, loadingTimer, switchViaLoading, rebuild, runtime, Screen, type ScreenId } from '../core';
 
 /** The cards wait this long after their click so the press shows before the screen changes. */
@@ -57,13 +57,7 @@ export function openWallet(): void {
   if (runtime.remoteSwitch) runtime.currentScreen = Screen.wallet;
 }
 
-/** The claim's rules: start-up fetches them after the first frame, as no press comes before a touch. */
-const rewardRules = lateModule(() => import('./reward'));
-export const fetchRewardRules = rewardRules.fetch;
-
 /** The activity bonus's Get button. */
 export function claimReward(): void {
-  void Promise.resolve(rewardRules.use((rules) => rules.getReward())).catch(() => {
-    // without its rules the claim waits for the next press
-  });
+  void getReward();
 }

@@ -1,7 +1,7 @@
 import { mdiAccountGroup, mdiCogOutline, mdiGestureTap, mdiStorefront } from '@mdi/js';
 import { bonus } from './bonus';
 import { claimReward, openPvpCard, openSettingsCard, openStats, openViaCard, openWallet } from './menu';
-import { rating } from '../progression';
+import { ageOnlineFigure, rating } from '../progression';
 import { runtime, Screen, compactMoney, groupedFormat, assetUrl, type PictureFile } from '../core';
 import { formattedTime2, profile } from '../profile';
 import { countLine, getLine, Line } from '../text';
@@ -160,6 +160,9 @@ function MenuCard({ spec, side }: { spec: CardSpec; side: 'left' | 'right' }) {
     </div>
   );
 }
+
+/** What each build of the menu starts before it is drawn: the online figure moves on. */
+export const prepareMenuWidget = ageOnlineFigure;
 
 /** The hub: who the player is, the activity bonus, and six cards to the rest of the game. */
 export function getMenuWidget() {

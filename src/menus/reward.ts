@@ -1,4 +1,4 @@
-import { addXp, profile, serverClock, transaction, update } from '../profile';
+import { addXp, profile, settledNow, transaction, update } from '../profile';
 import { bonus, secondsUntilBonus } from './bonus';
 import { getNeedfulSeedsAmount } from '../farm';
 import { ownLine, getLine, Line } from '../text';
@@ -11,7 +11,7 @@ export const bonusCoins = 500;
 export async function getReward(): Promise<void> {
   if (profile.dailyTime === 0 || bonus.claiming) return;
   rebuild(() => (bonus.claiming = true));
-  const now = await serverClock.settledNow();
+  const now = await settledNow();
   rebuild(() => (bonus.claiming = false));
   if (now === null) return showBadSnack(ownLine('clock', 'unchecked'));
   if (profile.dailyTime === 0) return;

@@ -23,12 +23,12 @@ export const silentAudio: AudioDevice = {
 type MusicCall = (device: AudioDevice) => void;
 
 /**
- * A device whose code arrives after the first frame (`warm()`), or at the first gesture if that
+ * A device whose code arrives after the first frame (`warm()`, which says when it is made), or at the first gesture if that
  * comes sooner, so start-up does not carry it. It is made knowing whether a gesture has come.
  * Music calls made before it are replayed in order; effects wait for it. A device whose code
  * could not be fetched is silent, and is asked for again next time.
  */
-export function lazyAudio(load: () => Promise<(gestured: boolean) => AudioDevice>): AudioDevice & { warm(): void } {
+export function lazyAudio(load: () => Promise<(gestured: boolean) => AudioDevice>): AudioDevice & { warm(): Promise<unknown> } {
   let gestured = false;
   let device: AudioDevice | null = null;
   let loading: Promise<AudioDevice> | null = null;
@@ -66,7 +66,7 @@ export function lazyAudio(load: () => Promise<(gestured: boolean) => AudioDevice
   for (const type of GESTURES) window.addEventListener(type, gesture, { capture: true, once: true });
 
   return {
-    warm: () => void arrive(),
+    warm: arrive,
     loadEffect: async (path) => (await arrive()).loadEffect(path),
     playEffect: async (handle) => (await arrive()).playEffect(handle),
     openTrack: (path) => music((made) => made.openTrack(path)),

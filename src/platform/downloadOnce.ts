@@ -32,12 +32,47 @@ export function downloadOnce<T>(source: () => Promise<T>): () => Promise<T> {
     }));
 }
 
+export interface LateModule<T> {
+  fetch: () => Promise<T>;
+  /** Runs at once when the module is in, else once it has arrived. */
+  use: <R>(run: (module: T) => R) => R | Promise<R>;
+  arrived: () => T | null;
+}
+
+const usedWhenIn =
+  <T>(arrived: () => T | null, fetch: () => Promise<T>) =>
+  <R>(run: (module: T) => R): R | Promise<R> => {
+    const module = arrived();
+    return module ? run(module) : fetch().then(run);
+  };
+
 /**
  * A module fetched once that, once it is in, is used without waiting, so calls into it stay in step
  * with the timers around them; before, a use fetches it and runs when it arrives.
  */
-export function lateModule<T>(source: () => Promise<T>): { fetch: () => Promise<T>; use: <R>(run: (module: T) => R) => R | Promise<R>; arrived: () => T | null } {
+export function lateModule<T>(source: () => Promise<T>): LateModule<T> {
   let arrived: T | null = null;
   const fetch = downloadOnce(() => source().then((module) => (arrived = module)));
-  return { fetch, use: (run) => (arrived ? run(arrived) : fetch().then(run)), arrived: () => arrived };
+  return { fetch, use: usedWhenIn(() => arrived, fetch), arrived: () => arrived };
+}
+
+/** How start-up fetches the one chunk that comes after the first frame; until it says, nothing can. */
+const laterChunk = { fetch: (): Promise<unknown> => Promise.reject(new Error('start-up has not named the later chunk')) };
+
+export function fetchLaterChunkWith(fetch: () => Promise<unknown>): void {
+  laterChunk.fetch = fetch;
+}
+
+/**
+ * A part of the game that no first frame needs: the chunk start-up fetches after the first frame hands it
+ * over as it arrives. A use before then asks for that chunk at once; like a late module, once in it is used without waiting.
+ */
+export function laterPart<T>(): LateModule<T> & { handOver: (part: T) => void } {
+  let handed: T | null = null;
+  const fetch = async (): Promise<T> => {
+    if (!handed) await laterChunk.fetch();
+    if (!handed) throw new Error('the later chunk did not hand this part over');
+    return handed;
+  };
+  return { fetch, use: usedWhenIn(() => handed, fetch), arrived: () => handed, handOver: (part) => void (handed = part) };
 }

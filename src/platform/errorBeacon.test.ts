@@ -1,21 +1,25 @@
 import { describe, expect, test } from 'vitest';
 import { ERROR_REPORT_URL, REPORTS_PER_MINUTE, reportUncaughtErrors } from './errorBeacon';
+import { holdUncaughtErrors, type HeldError } from './heldErrors';
 
 /** A page whose errors the test raises, and a beacon that records what it would send. */
-function watchedPage(accepts: () => boolean = () => true) {
-  const page = new EventTarget() as unknown as Window;
+function watchedPage(accepts: () => boolean = () => true, page = new EventTarget() as unknown as Window, held: HeldError[] = []) {
   const sent: { url: string; report: Record<string, unknown> }[] = [];
   const clock = { ms: 1_000_000 };
-  const stop = reportUncaughtErrors(page, {
-    buildId: 'build-7',
-    screen: () => 'farm',
-    now: () => clock.ms,
-    send: (url, body) => {
-      const accepted = accepts();
-      if (accepted) sent.push({ url, report: JSON.parse(body) });
-      return accepted;
+  const stop = reportUncaughtErrors(
+    page,
+    {
+      buildId: 'build-7',
+      screen: () => 'farm',
+      now: () => clock.ms,
+      send: (url, body) => {
+        const accepted = accepts();
+        if (accepted) sent.push({ url, report: JSON.parse(body) });
+        return accepted;
+      },
     },
-  });
+    held,
+  );
   const throwError = (error: unknown) => page.dispatchEvent(Object.assign(new Event('error'), { error, message: String(error) }));
   const reject = (reason: unknown) => page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
   return { sent, clock, stop, throwError, reject };
@@ -81,5 +85,32 @@ describe('the error beacon', () => {
     stop();
     throwError(new Error('after'));
     expect(sent).toEqual([]);
+  });
+});
+
+describe('errors before the reporter has come', () => {
+  const raise = (page: EventTarget, error: unknown) => page.dispatchEvent(Object.assign(new Event('error'), { error, message: String(error) }));
+
+  test('are held from the first line of start-up; the first asks for the reporter, once', () => {
+    const page = new EventTarget() as unknown as Window;
+    let asked = 0;
+    const held = holdUncaughtErrors(page, () => (asked += 1));
+    raise(page, new Error('at start'));
+    page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'no database' }));
+    expect(asked).toBe(1);
+    expect(held.handOver().map(({ kind }) => kind)).toEqual(['error', 'rejection']);
+    raise(page, new Error('after the hand-over'));
+    expect(held.handOver()).toEqual([]);
+  });
+
+  test('go out first as the reporter comes, within the same limit a minute, and later ones after', () => {
+    const page = new EventTarget() as unknown as Window;
+    const early = holdUncaughtErrors(page, () => {});
+    for (let i = 0; i < 5; i++) raise(page, new Error(`early ${i}`));
+    const { sent, clock, throwError } = watchedPage(undefined, page, early.handOver());
+    expect(sent.map(({ report }) => report.message)).toEqual(['early 0', 'early 1', 'early 2'].slice(0, REPORTS_PER_MINUTE));
+    clock.ms += 60_000;
+    throwError(new Error('later'));
+    expect(sent.at(-1)?.report.message).toBe('later');
   });
 });

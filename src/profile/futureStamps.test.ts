@@ -3,6 +3,7 @@ import { trustServerTime, useHttp } from '../test/fakes';
 import { useLoadedProfile } from '../test/loadedProfile';
 import { profile, type ProfilePatch } from './player';
 import { serverClock } from './serverClock';
+import { settledNow } from './settledTime';
 import { stampFields } from './futureStamps';
 
 const T = 1_800_000_000;
@@ -44,7 +45,7 @@ describe('stored server times ahead of the server clock', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(serverClock.now()).toBeNull();
     expect(backend.changed()).toEqual([]);
-    expect(await serverClock.settledNow()).toBe(T);
+    expect(await settledNow()).toBe(T);
     expect(stampFields.map((field) => profile[field])).toEqual([T - 60, T - 60, T - 60]);
     expect(backend.changed()).toEqual([]);
   });

@@ -11,6 +11,7 @@ import { showScreenForTest } from '../test/screenHarness';
 import { PrefsStore } from '../platform/store';
 import { addXp, initStorage, profile, readFields } from './player';
 import { asideName, checksum, decodeRecord, encodeRecord, type StoredFields } from './record';
+import { recoveryRules } from './open';
 import { backUp, probeSaving, save, whenSaved } from './save';
 import { BACKUP_NAMES, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { validateFields } from './validate';
@@ -167,5 +168,16 @@ describe('a damaged record with no good backup', () => {
     expect(liveRecord(backend)?.fields).toMatchObject({ xp: 777, player_name: 'Old' });
     expect([...backend.items.keys()].sort()).toEqual([RECORD_NAME, asideName(damagedRecord), BACKUP_NAMES[0]].sort());
     expect(shownTexts()).not.toContain(keptAsideLine);
+  });
+});
+
+describe('a save that needs mending while the code to mend it cannot arrive', () => {
+  test('stops the game with the reload notice and leaves every text on the device as it was', async () => {
+    vi.spyOn(recoveryRules, 'fetch').mockRejectedValueOnce(new Error('offline'));
+    const backend = deviceWith({ [RECORD_NAME]: damagedRecord, [BACKUP_NAMES[0]]: encodeRecord(RECORD_VERSION, 11, fieldsWith({ xp: 100 })) });
+    const before = deviceTexts(backend);
+    await openStore(backend);
+    expect([save.stopped, backend.writes.length]).toEqual(['unreachable', 0]);
+    expect(deviceTexts(backend)).toEqual(before);
   });
 });

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
-import { readNow, type Texts } from '../platform/saveStore';
-import { asideName, decodeRecord, type SaveRecord, type StoredFields } from './record';
+import type { Texts } from '../platform/saveStore';
+import { decodeRecord, type SaveRecord, type StoredFields } from './record';
+import { laterPart } from '../platform/downloadOnce';
 import type { FoundProfile } from './recovery';
 import { commit, run, save, stop, tell } from './save';
 import { profileSchema } from './schema';
@@ -11,11 +12,6 @@ import { validateFields } from './validate';
 const OPEN_NAMES = [RECORD_NAME, ...BACKUP_NAMES];
 
 const hasEntries = (): boolean => profileSchema.some((row) => platform.store.read(ENTRY_PREFIX + row.key) !== null);
-
-/** A damaged live record goes under a name of its own, unless another tab has written over it meanwhile. */
-async function keepAside(damaged: string): Promise<void> {
-  await platform.saves.update([RECORD_NAME], (current) => (current[RECORD_NAME] === damaged ? { [asideName(damaged)]: damaged, [RECORD_NAME]: null } : null));
-}
 
 /** A newer build's save is held in memory for its language only: nothing is played or written until that build runs. */
 function holdNewer(record: SaveRecord, kept: StoredFields): void {
@@ -36,10 +32,6 @@ async function settle(found: FoundProfile, texts: Texts, kept: StoredFields, sou
   Object.assign(save, { fields: checked.fields, counter: found.record?.counter ?? 0, exists, stopped: null });
   Object.assign(run, { lastStored: sound ? liveText : null, entriesLeft: exists && found.from !== 'record' && hasEntries() });
   if (found.from === 'backup') tell('restored');
-  if (found.from === 'damaged' && liveText !== null) {
-    await keepAside(liveText);
-    tell('keptAside');
-  }
   if (exists && (!sound || checked.changed)) void commit();
 }
 
@@ -49,6 +41,15 @@ async function settle(found: FoundProfile, texts: Texts, kept: StoredFields, sou
  */
 const unreachable = (texts: Texts): boolean => !platform.saves.apartFromPrefs && texts[RECORD_NAME] === null && platform.store.read(DATABASE_MARK) !== null;
 
+/** Nothing is played or written until a reload: the save cannot be read, or the code to mend it cannot arrive now. */
+function holdUnreachable(kept: StoredFields): void {
+  Object.assign(save, { fields: validateFields({}, kept).fields, exists: true, stopped: null });
+  stop('unreachable');
+}
+
+/** Only a device whose live record is missing, old, damaged or oddly counted needs the mending: it comes after the first frame. */
+export const recoveryRules = laterPart<typeof import('./recovery')>();
+
 /**
  * Opens the profile at once when the live record is sound and current or of a newer build, or when the device
  * holds nothing; false when it needs migrating or mending, which `openSave` fetches the code for.
@@ -56,41 +57,29 @@ const unreachable = (texts: Texts): boolean => !platform.saves.apartFromPrefs &&
 export function openSaveNow(texts: Texts, kept: StoredFields): boolean {
   const liveText = texts[RECORD_NAME] ?? null;
   const live = liveText === null ? null : decodeRecord(liveText);
-  if (unreachable(texts)) {
-    Object.assign(save, { fields: validateFields({}, kept).fields, exists: true, stopped: null });
-    stop('unreachable');
-  } else if (live && live.version > RECORD_VERSION) holdNewer(live, kept);
+  if (unreachable(texts)) holdUnreachable(kept);
+  else if (live && live.version > RECORD_VERSION) holdNewer(live, kept);
   else if (live && live.version === RECORD_VERSION && live.counter !== null) void settle({ record: { ...live, counter: live.counter }, from: 'record' }, texts, kept, true);
   else if (liveText === null && !BACKUP_NAMES.some((name) => texts[name]) && !hasEntries()) void settle({ record: null, from: 'none' }, texts, kept, true);
   else return false;
   return true;
 }
 
-/**
- * Moves the named texts from the preferences store into the save store, each as it is: they are checked and mended
- * like any once they are there. A name the save store holds already keeps its text, and the old copy stays where
- * it was; each moved text leaves the preferences store only once the save store gives it back unchanged.
- * Gives the texts to open the profile from: the save store's, and the old ones it could not take.
- */
-async function moveFromPrefs(names: readonly string[]): Promise<Texts> {
-  const old = readNow(platform.store, names);
-  await platform.saves.update(names, (current) => {
-    const missing = names.filter((name) => current[name] === null && old[name] !== null);
-    return missing.length > 0 ? Object.fromEntries(missing.map((name) => [name, old[name]])) : null;
-  });
-  const moved = await platform.saves.read(names);
-  for (const name of names) if (old[name] !== null && moved[name] === old[name]) platform.store.remove(name);
-  return Object.fromEntries(names.map((name) => [name, moved[name] ?? old[name]]));
-}
-
 /** Loads the profile from the device: found, migrated to the current format and checked entry by entry. */
 export async function openSave(kept: StoredFields): Promise<void> {
-  let texts = await platform.saves.read(OPEN_NAMES);
+  const stored = await platform.saves.read(OPEN_NAMES);
   // a save of the builds before the database moves over, once; any other start never reads the preferences store
-  if (texts[RECORD_NAME] === null && platform.saves.apartFromPrefs && OPEN_NAMES.some((name) => platform.store.read(name) !== null)) {
-    texts = await moveFromPrefs(OPEN_NAMES);
+  const fromPrefs = stored[RECORD_NAME] === null && platform.saves.apartFromPrefs && OPEN_NAMES.some((name) => platform.store.read(name) !== null);
+  if (!fromPrefs && openSaveNow(stored, kept)) return;
+  const recovery = await recoveryRules.fetch().catch(() => null);
+  if (!recovery) return holdUnreachable(kept);
+  const texts = fromPrefs ? await recovery.moveFromPrefs(OPEN_NAMES) : stored;
+  if (fromPrefs && openSaveNow(texts, kept)) return;
+  const found = recovery.findOlderProfile(texts, platform.store);
+  await settle(found, texts, kept, false);
+  const liveText = texts[RECORD_NAME] ?? null;
+  if (found.from === 'damaged' && liveText !== null) {
+    await recovery.keepAside(liveText);
+    tell('keptAside');
   }
-  if (openSaveNow(texts, kept)) return;
-  const { findOlderProfile } = await import('./recovery');
-  await settle(findOlderProfile(texts, platform.store), texts, kept, false);
 }

@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { Texts, UpdateOutcome } from '../platform/saveStore';
 import { after } from '../platform/timers';
+import { laterPart } from '../platform/downloadOnce';
 import { asideName, decodeRecord, encodeRecord, type StoredFields } from './record';
 import { profileSchema } from './schema';
 import { DATABASE_MARK, ENTRY_PREFIX, PROBE_NAME, RECORD_NAME, RECORD_VERSION } from './storageNames';
@@ -159,6 +160,9 @@ export function stopWriting(): void {
   stop('otherTab');
 }
 
+/** Keeping a backup comes after the first frame: the start-up code goes without it. */
+export const backupRules = laterPart<typeof import('./backups')>();
+
 /** Keeps the record on the device as a backup, when it is one this tab wrote or loaded. Start-up fetches the code after the first frame. */
 export function backUp(): Promise<void> {
   return track(keepLatest(run.settled));
@@ -169,7 +173,7 @@ async function keepLatest(writesUnderWay: Promise<unknown>): Promise<void> {
   await writesUnderWay;
   const text = run.lastStored;
   // code that cannot arrive now (the network is gone) leaves this backup to the next one
-  const backups = await import('./backups').catch(() => null);
+  const backups = await backupRules.fetch().catch(() => null);
   if (save.stopped) return;
   // the start's backup comes after the first frame; until then a record stored is left for it to keep
   run.wantsBackup = text === null || !backups;

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { trustServerTime, useClock, useConnectivity, useHeldTime, useHttp, useServerTime, useVisibility, whileTimePasses } from '../test/fakes';
 import { agreementSeconds } from './clockReading';
 import { serverClock } from './serverClock';
+import { settledNow } from './settledTime';
 
 const T = 1_700_000_000;
 const day = 86_400;
@@ -27,14 +28,14 @@ describe('answers of the time service that do not count', () => {
     ['no answer at all', new TypeError('Failed to fetch')],
   ])('%s: no time before any answer, and the reckoning from the trusted one after', async (_name, answer) => {
     const http = useHttp().on(timeRoute, answer);
-    expect(await whileTimePasses(serverClock.settledNow())).toBeNull();
+    expect(await whileTimePasses(settledNow())).toBeNull();
     expect(serverClock.now()).toBeNull();
     vi.advanceTimersByTime(30_000);
     http.time(T);
     await trustServerTime();
     http.on(timeRoute, answer);
     vi.advanceTimersByTime(90_000);
-    expect(await serverClock.settledNow()).toBe(T + 90);
+    expect(await settledNow()).toBe(T + 90);
   });
 });
 
@@ -54,7 +55,7 @@ describe('between answers', () => {
     expect(serverClock.now()).toBe(T);
     expect(serverClock.currentNow()).toBeNull();
     // the answer agrees with the monotonic clock, which the setting did not move
-    expect(await serverClock.settledNow()).toBe(T);
+    expect(await settledNow()).toBe(T);
     expect(serverClock.currentNow()).toBe(T);
   });
 });
@@ -81,7 +82,7 @@ describe('the first answer of a run', () => {
   ])('a stray one (%s) is never used, and the right answers after it are', async (_name, stray) => {
     const answers = [stray, T, T];
     const http = useHttp().on(timeRoute, () => ({ status: 200, body: JSON.stringify({ unixtime: answers.shift() ?? T }) }));
-    const decided = await whileTimePasses(serverClock.settledNow());
+    const decided = await whileTimePasses(settledNow());
     expect(decided).toBe(T);
     // the third answer, 3 s in, backed the second; the patience ran on for 5 s more
     expect(serverClock.now()).toBe(T + 5);
@@ -99,16 +100,16 @@ describe('an answer the running clock does not back', () => {
     const { http } = await trustedAtT();
     vi.advanceTimersByTime(10_000);
     http.time(T + 10 + offset);
-    expect(await serverClock.settledNow()).toBe(T + 10);
+    expect(await settledNow()).toBe(T + 10);
     expect(serverClock.now()).toBe(T + 10);
   });
 
   test('is taken once the next answer agrees with it: the service really moved', async () => {
     const { http } = await trustedAtT();
     http.time(T + 10_000_000);
-    await serverClock.settledNow();
+    await settledNow();
     expect(serverClock.now()).toBe(T);
-    await serverClock.settledNow();
+    await settledNow();
     expect(serverClock.now()).toBe(T + 10_000_000);
   });
 
@@ -116,7 +117,7 @@ describe('an answer the running clock does not back', () => {
     const { http } = await trustedAtT();
     for (const answer of [T + 10_000_000, T, T + 10_000_000]) {
       http.time(answer);
-      await serverClock.settledNow();
+      await settledNow();
     }
     expect(serverClock.now()).toBe(T);
   });
@@ -124,9 +125,9 @@ describe('an answer the running clock does not back', () => {
   test('an answer that left before the trusted one never moves it back', async () => {
     await trustedAtT();
     const held = useHeldTime();
-    void serverClock.settledNow();
+    void settledNow();
     vi.advanceTimersByTime(3000);
-    void serverClock.settledNow();
+    void settledNow();
     await held.answer(1, T + 3);
     await held.answer(0, T - 200);
     expect(serverClock.now()).toBe(T + 3);
@@ -147,7 +148,7 @@ describe('a device that slept', () => {
   test('puts the reckoning in doubt, and the first answer after it is trusted at once: the wall clock moved with it', async () => {
     const server = await sleepThreeHours();
     expect(serverClock.currentNow()).toBeNull();
-    expect(await serverClock.settledNow()).toBe(T + 3 * 3600);
+    expect(await settledNow()).toBe(T + 3 * 3600);
     expect(serverClock.now()).toBe(T + 3 * 3600);
     expect(timeRequests(server.http.requests)).toBe(4);
   });
@@ -155,7 +156,7 @@ describe('a device that slept', () => {
   test('an answer the wall clock does not back waits for a second one', async () => {
     const server = await sleepThreeHours();
     server.shiftSeconds(3600);
-    const decided = serverClock.settledNow();
+    const decided = settledNow();
     await vi.advanceTimersByTimeAsync(0);
     expect(serverClock.now()).toBe(T);
     await vi.advanceTimersByTimeAsync(1000);
@@ -166,7 +167,7 @@ describe('a device that slept', () => {
     const server = await sleepThreeHours();
     server.http.on(timeRoute, new TypeError('Failed to fetch'));
     const before = timeRequests(server.http.requests);
-    expect(await whileTimePasses(serverClock.settledNow())).toBeNull();
+    expect(await whileTimePasses(settledNow())).toBeNull();
     expect(timeRequests(server.http.requests) - before).toBe(4);
   });
 
@@ -175,7 +176,7 @@ describe('a device that slept', () => {
     const server = await sleepThreeHours();
     server.http.on(timeRoute, new TypeError('Failed to fetch'));
     const before = timeRequests(server.http.requests);
-    void serverClock.settledNow();
+    void settledNow();
     await vi.advanceTimersByTimeAsync(0);
     page.hide();
     await vi.advanceTimersByTimeAsync(600_000);

@@ -1,7 +1,6 @@
 import { config } from '../config';
 import { platform } from '../platform';
 import { retryDelayMs } from '../platform/backoff';
-import { after } from '../platform/timers';
 import type { Visibility } from '../platform/visibility';
 import { agreementSeconds, reckon, reckonByWall } from './clockReading';
 import { judge, type Readings } from './clockWitnesses';
@@ -9,8 +8,6 @@ import { onReset } from '../platform/resettable';
 
 /** A screen with a server-time countdown asks the service again after this long. */
 export const refreshSpacingMs = 30_000;
-/** A paying decision that finds the time uncertain keeps asking for about this long before it says so. */
-export const decisionPatienceMs = 8000;
 
 interface ClockState extends Readings {
   /** When the last request left; null before the first. */
@@ -66,7 +63,7 @@ async function requestTime(): Promise<number | null> {
 }
 
 /** Asks the service: its time when a witness backs it, else null. */
-async function ask(): Promise<number | null> {
+export async function ask(): Promise<number | null> {
   const sentAtMs = platform.clock.monotonicMs();
   clock.askedAtMs = sentAtMs;
   const unixtime = await requestTime();
@@ -86,7 +83,7 @@ function now(): number | null {
  * trusted answer. After a sleep the monotonic clock stood still, and a wall clock set by hand moved
  * alone: either way the reckoning is in doubt until the service answers.
  */
-function currentNow(): number | null {
+export function currentNow(): number | null {
   const reckoned = now();
   if (clock.trusted === null || reckoned === null) return null;
   return Math.abs(reckoned - reckonByWall(clock.trusted, platform.clock.now())) <= agreementSeconds ? reckoned : null;
@@ -114,8 +111,6 @@ async function refresh(): Promise<void> {
   clock.refreshing = false;
 }
 
-const pause = (ms: number): Promise<void> => new Promise((resolve) => after(ms, resolve));
-
 /** The server's time, as the service told it and a witness backed it. */
 export const serverClock = {
   /** Unix seconds now, for a countdown: the trusted answer carried forward; null before the first trusted answer. */
@@ -123,24 +118,6 @@ export const serverClock = {
 
   /** Unix seconds now when both device clocks vouch for the reckoning, else null; asks nothing. */
   currentNow,
-
-  /**
-   * The time a paying decision may act on: a fresh answer a witness backs, or else the reckoning while
-   * both device clocks vouch for it. While neither holds it asks again, about 1 s later and then
-   * twice as long, for a few seconds; null when the time could still not be checked.
-   */
-  async settledNow(): Promise<number | null> {
-    const startedMs = platform.clock.monotonicMs();
-    for (let tries = 1; ; tries++) {
-      const answer = await ask();
-      const settled = answer ?? currentNow();
-      if (settled !== null) return settled;
-      // the player waits on this one: its own retries start from 1 s, whatever the refreshes came to
-      const waitMs = retryDelayMs(tries, platform.random);
-      if (platform.clock.monotonicMs() - startedMs + waitMs > decisionPatienceMs) return null;
-      await pause(waitMs);
-    }
-  },
 
   /**
    * Asks again when due: one refresh at a time, at most every 30 s; at once when the reckoning is in

@@ -1,3 +1,4 @@
 export { noticeAchTile, startAchTimerIfDue } from './achievements';
 export { IndicatorSlot } from './IndicatorSlot';
-export { ageOnlineFigure, getRating, rating } from './rating';
+export { ageOnlineFigure } from './onlineFigure';
+export { getRating, rating } from './rating';

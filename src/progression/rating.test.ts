@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { update } from '../profile/player';
 import { drawing, useClock, useRandom } from '../test/fakes';
-import { ageOnlineFigure, countPlayersAmount, getRating, playersEpoch, rating } from './rating';
+import { ageOnlineFigure } from './onlineFigure';
+import { countPlayersAmount, getRating, playersEpoch, rating } from './rating';
 
 const day = 86_400_000;
 

@@ -1,2 +1,2 @@
 export { loadOpponents } from './opponentsLoader';
-export { settleStoppedDuel } from './stoppedDuel';
+export { settleStoppedDuelAtStart } from './settleAtStart';

@@ -30,3 +30,6 @@ export const duties: TickDuties = { achievementTimer: startAchTimerIfDue };
 
 // the coin that rises after a tap comes up on this group's screens only
 export const overlay = PointsPopup;
+
+// the start-up's settlement of a stopped duel travels with the duel's screens
+export { settleStoppedDuel } from './stoppedDuel';

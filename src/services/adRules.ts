@@ -22,14 +22,14 @@ function createAds() {
 export const ads = resettable(createAds);
 
 /**
- * Installs the network behind a stand-in whose code is fetched now, sets it up, and keeps it;
- * start-up does it as these rules arrive.
+ * Installs the network behind a stand-in whose code comes at its first question, and sets it up; start-up
+ * does it as these rules arrive, and warms the network once the browser is idle.
  */
-export function startAdsNetwork(load: () => Promise<AdsNetwork>): void {
+export function startAdsNetwork(load: () => Promise<AdsNetwork>): () => void {
   const network = lazyAdsNetwork(load);
   platform.ads = network;
   initializeAdsSdk();
-  network.warm();
+  return network.warm;
 }
 
 /** Sets the network up once at start-up; the remote switch only gates showing. */
@@ -70,9 +70,10 @@ async function ask(question: () => Promise<boolean>): Promise<boolean> {
  * Asks the network, one question after the other, whether an interstitial can be shown and is
  * loaded, and keeps both answers, whatever the remote switch says: it gates only the showing.
  */
-export async function askAdReady(): Promise<void> {
+export async function askAdReady(): Promise<boolean> {
   ads.adCanShow = await ask(() => platform.ads.canShow(INTERSTITIAL, DEFAULT_PLACEMENT));
   ads.adLoaded = await ask(() => platform.ads.isLoaded(INTERSTITIAL));
+  return ads.adCanShow && ads.adLoaded;
 }
 
 /**

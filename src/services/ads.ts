@@ -1,38 +1,28 @@
 import { Screen, type ScreenId } from '../core';
-import { lateModule } from '../platform/downloadOnce';
+import { laterPart } from '../platform/downloadOnce';
 
 type AdRules = typeof import('./adRules');
-let setUp: (rules: AdRules) => void = () => {};
-let alongside: () => void = () => {};
 
-/**
- * What runs as the ad rules arrive, before any of them: start-up installs the network there. The
- * network's code is fetched beside the rules, not after them, so a first loading screen's ad is as soon.
- */
-export function setUpAdsOnArrival(step: (rules: AdRules) => void, fetchAlongside: () => void): void {
-  setUp = step;
-  alongside = fetchAlongside;
-}
-
-/** The ad rules: start-up fetches them after the first frame; a moment that may bring an ad sooner fetches them itself. */
-const adRules = lateModule(() => {
-  alongside();
-  return import('./adRules').then((rules) => {
-    setUp(rules);
-    return rules;
-  });
-});
-export const fetchAdRules = adRules.fetch;
-
-/** The house-ad network's code, which start-up installs behind the ad rules. */
-export const houseAdNetwork = () => import('./houseAd');
+/** The ad rules come after the first frame, with the network's code; a moment that may bring an ad sooner fetches them itself. */
+export const adRules = laterPart<AdRules>();
 
 // rules that could not be fetched bring no ad
 const noAd = (): void => {};
 
+const withRules = (run: (rules: AdRules) => unknown): void => void Promise.resolve(adRules.use(run)).catch(noAd);
+
 /** Has the network fetch an ad ahead of a moment that may show one. */
 export function cacheAd(): void {
-  void Promise.resolve(adRules.use((rules) => rules.cacheAd())).catch(noAd);
+  withRules((rules) => rules.cacheAd());
+}
+
+/** Whether an ad can be shown and is loaded, as the network answers; without the rules, none is. */
+export function askAdReady(): Promise<boolean> {
+  return Promise.resolve(adRules.use((rules) => rules.askAdReady())).catch(() => false);
+}
+
+export function showInterstitial(): void {
+  withRules((rules) => rules.showInterstitial());
 }
 
 /**

@@ -1,8 +1,6 @@
-export { ads, askAdReady, showInterstitial } from './adRules';
-export { cacheAd, fetchAdRules, houseAdNetwork, prepareAdFor, setUpAdsOnArrival, showAd } from './ads';
+export { askAdReady, cacheAd, prepareAdFor, showAd, showInterstitial } from './ads';
+export { handOverServiceParts, loadAllSounds } from './laterParts';
 export {
-  fetchSoundEffects,
-  loadAllSounds,
   musicToggle,
   musicTracks,
   openTrack,

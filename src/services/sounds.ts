@@ -1,6 +1,6 @@
 import { profile, update } from '../profile';
 import { platform } from '../platform';
-import { lateModule } from '../platform/downloadOnce';
+import { laterPart } from '../platform/downloadOnce';
 import type { Effect } from './soundEffects';
 
 export const musicTracks = {
@@ -9,9 +9,8 @@ export const musicTracks = {
   pvp: 'assets/sounds/pvp.mp3',
 } as const;
 
-/** The effects' rules: start-up fetches them after the first frame; an effect asked for sooner waits for them. */
-const effectRules = lateModule(() => import('./soundEffects'));
-export const fetchSoundEffects = effectRules.fetch;
+/** The effects' rules come after the first frame; an effect asked for sooner waits for them. */
+export const effectRules = laterPart<typeof import('./soundEffects')>();
 
 const silent = (): void => {
   // no effects' rules: the game goes on silent
@@ -30,11 +29,6 @@ export const playGgSound = play('gg');
 export const playWinSound = play('win');
 export const playLoseSound = play('lose');
 export const playAlmostSound = play('almost');
-
-/** Starts every effect's load without waiting, in start-up order. */
-export function loadAllSounds(): void {
-  fetchSoundEffects().then((rules) => rules.loadAllSounds(), silent);
-}
 
 function safely(action: () => void): void {
   try {

@@ -4,26 +4,23 @@ import '../styles.css';
 import { render } from 'preact';
 import { loadAllScreenGroups } from './screenGroups';
 import { Tarvek } from './tarvek';
-import { fetchLangSelect, fetchMenuEmoji } from '../menus';
-import { getStatusApp, houseAdNetwork, setUpAdsOnArrival } from '../services';
+import { fetchFirstScreen } from '../menus';
+import { getStatusApp } from '../services';
 import { backUp, backUpWhilePlaying, initStorage, probeSaving, profile, RECORD_NAME } from '../profile';
 import { claimTab, tellSaveNotices } from './saveNotices';
-import { followNewBuilds, watchForLostDownloads } from './newBuild';
+import { watchForLostDownloads } from './newBuild';
 import { loadStoredLanguage } from '../text';
 import { platform } from '../platform';
 import { lazyAudio } from '../platform/audio';
 import { askPersistentStorage } from '../platform/device';
-import { downloadOnce } from '../platform/downloadOnce';
+import { downloadOnce, fetchLaterChunkWith } from '../platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from '../platform/idle';
 import { openDatabaseStore } from '../platform/indexedDbStore';
 import { prefsSaveStore } from '../platform/saveStore';
 import { openBrowserStore } from '../platform/store';
 import { browserTabLock } from '../platform/tabLock';
-import { browserBeacon, reportUncaughtErrors } from '../platform/errorBeacon';
-import { runtime, startKeys, Screen } from '../core';
-
-// written in by the build: the id that /healthz names too
-declare const __BUILD_ID__: string;
+import { holdUncaughtErrors } from '../platform/heldErrors';
+import { startKeys } from '../core';
 
 /** The app shell: the themed frame around the root screen object. */
 export function Game() {
@@ -37,35 +34,34 @@ export function Game() {
   );
 }
 
-/** The name of the screen the player is on, for an error report. */
-const currentScreenName = (): string => Object.entries(Screen).find(([, id]) => id === runtime.currentScreen)?.[0] ?? String(runtime.currentScreen);
+/** What no first frame needs comes in one chunk after it; a rule that needs a part of it sooner asks for it then. */
+const laterChunk = downloadOnce(() =>
+  import('./afterFirstFrame').then((chunk) => {
+    chunk.handOverParts();
+    chunk.reportErrors(heldErrors.handOver());
+    return chunk;
+  }),
+);
+
+// first, so an error of the start-up itself is heard of: the first one brings the reporter
+const heldErrors = holdUncaughtErrors(window, () => void laterChunk().catch(() => {}));
 
 async function main(): Promise<void> {
-  // first, so an error of the start-up itself is heard of
-  reportUncaughtErrors(window, { buildId: __BUILD_ID__, screen: currentScreenName, send: browserBeacon, now: () => Date.now() });
+  fetchLaterChunkWith(laterChunk);
   // the database opens while the rest is set up: the profile is read from it before the first frame
   const database = openDatabaseStore();
   watchForLostDownloads();
-  const audio = lazyAudio(async () => {
-    const { browserAudio } = await import('../platform/browserAudio');
-    return (gestured) => browserAudio(undefined, undefined, gestured);
-  });
+  const audio = lazyAudio(async () => (await laterChunk()).audioDevice);
   platform.audio = audio;
-  const houseAds = downloadOnce(houseAdNetwork);
-  setUpAdsOnArrival(
-    (rules) => rules.startAdsNetwork(async () => (await houseAds()).gameHouseAds(() => document.getElementById('app'))),
-    () => void houseAds().catch(() => {}),
-  );
   askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
   const prefs = openBrowserStore();
   await initStorage(prefs, (await database) ?? prefsSaveStore(prefs));
-  // a returning player's menu is drawn in their language; a first start's language choice needs no lines, only its own
-  // chunk. Either download runs while the tab's lock is asked for.
+  // a returning player's menu is drawn in their language; a first start's language choice needs no lines. Screen 0's
+  // chunk and the lines download while the tab's lock is asked for.
   const returning = profile.accountCreated === 1;
-  const lines = returning ? loadStoredLanguage().catch(() => {}) : fetchLangSelect().catch(() => {});
-  if (returning) fetchMenuEmoji();
+  const lines = Promise.allSettled([fetchFirstScreen(returning), returning && loadStoredLanguage()]);
   await claimTab();
   backUpWhilePlaying();
   void getStatusApp();
@@ -82,19 +78,16 @@ async function main(): Promise<void> {
     // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run
     void loadAllScreenGroups()
       .catch(() => {})
-      .then(() => import('../platform/browserAppUpdate'))
-      .then(({ browserAppUpdate }) => {
-        platform.appUpdate = browserAppUpdate(platform.visibility);
-        return followNewBuilds();
-      })
+      .then(laterChunk)
+      .then((chunk) => chunk.followNewBuildsNow())
       .catch(() => {
         // its code could not arrive: the next start registers and looks
       });
     // the start's backup: the record as this start found it
     void backUp();
-    // the rest of what start-up fetches and starts comes in a chunk of its own
-    void import('./afterFirstFrame').then(
-      ({ afterFirstFrame }) => afterFirstFrame(audio.warm),
+    // the rest of what start-up fetches and starts
+    void laterChunk().then(
+      (chunk) => chunk.afterFirstFrame(audio.warm),
       () => {},
     );
   });

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { onDownloadLost, stopDownloads } from '../platform/downloadOnce';
 import { settleSave } from '../profile';
 import { noticeLine } from '../text';
-import { rebuild, showBadSnack, runtime, Screen, type ScreenId } from '../core';
+import { rebuild, showBadSnack, Screen, type ScreenId } from '../core';
 import { resettable } from '../platform/resettable';
 
 function createNewBuild() {
@@ -19,15 +19,8 @@ function createNewBuild() {
 
 export const newBuild = resettable(createNewBuild);
 
-/** A newer build waits on the device, or another tab took it and its worker now serves this page. */
-function newBuildWaiting(): void {
-  if (newBuild.ready) return;
-  newBuild.ready = true;
-  rebuild();
-}
-
 /** From now on what this page has not fetched yet cannot arrive: the player is told, and moves on into the new build. */
-function leaveOldBuild(): void {
+export function leaveOldBuild(): void {
   stopDownloads();
   newBuild.ready = true;
   newBuild.codeGone = true;
@@ -48,18 +41,6 @@ function downloadLost(): void {
 /** From start-up on, before any download: one that fails twice leads to the new build. */
 export function watchForLostDownloads(): void {
   onDownloadLost(downloadLost);
-}
-
-/**
- * Once a start's own files are in, the worker is registered and watched, and a newer build that waits is
- * put in charge whatever other tabs still run; this page follows at once from the menu, else at the
- * player's next move between screens.
- */
-export async function followNewBuilds(): Promise<void> {
-  platform.appUpdate.watch(newBuildWaiting);
-  if (!(await platform.appUpdate.takeWaitingBuild())) return;
-  leaveOldBuild();
-  if (runtime.currentScreen === Screen.menu) await reloadIntoNewBuild();
 }
 
 /**

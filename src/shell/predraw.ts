@@ -1,7 +1,6 @@
-import { ageOnlineFigure } from '../progression';
 import { prepareAdFor } from '../services';
 import { prepareLines } from '../text';
-import { updateAccount } from '../menus';
+import { prepareMenuScreen, updateAccount } from '../menus';
 import { checkConnection, runtime, Screen, type ScreenId } from '../core';
 import { reloadBetweenScreens } from './newBuild';
 import { drawnByGroup, showsMenu } from './router';
@@ -17,7 +16,7 @@ function startChunkDrawsLines(screen: ScreenId): boolean {
 function prepareMenu(): void {
   if (!showsMenu()) return;
   if (runtime.accountLoaded === 0) void updateAccount();
-  ageOnlineFigure();
+  prepareMenuScreen();
 }
 
 /**

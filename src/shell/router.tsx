@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { profile, save } from '../profile';
-import { getMenuWidget, langSelectWidget } from '../menus';
+import { firstScreenWidget } from '../menus';
 import { getStoppedScreen } from './saveNotices';
 import { getConnectingWidget, getInternetErrorWidget, getLoadingWidget } from './systemScreens';
 import { newBuild } from './newBuild';
@@ -33,7 +33,7 @@ export function getWidget(): VNode | null {
   if (save.stopped) return getStoppedScreen();
   const screen = runtime.currentScreen;
   if (screen === Screen.menu) {
-    const first = showsMenu() ? getMenuWidget() : langSelectWidget();
+    const first = firstScreenWidget(showsMenu());
     return first ? (
       <>
         {first}

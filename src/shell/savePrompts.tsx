@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { commit, reloadStoredProfile, stopWriting, type SaveNotice, type SaveStop } from '../profile';
-import { noticeLine } from '../text';
+import { loadPlayerLines, noticeLine, saveLine } from '../text';
 import { OutlinedButton } from '../widgets/Buttons';
 import { rebuild, showBadSnack, showSnack } from '../core';
 
@@ -17,18 +17,30 @@ export async function playHere(): Promise<void> {
   rebuild();
 }
 
-/** Shown over every screen while another tab plays, or while the save is of a newer build or cannot be read, which only a reload can mend. */
+/**
+ * Shown over every screen while another tab plays, or while the save is of a newer build or cannot be read, which
+ * only a reload can mend; null until the player's lines are in.
+ */
 export function getStoppedWidget(reason: SaveStop) {
-  const [line, button, press] = reason === 'otherTab' ? (['otherTab', 'playHere', () => void playHere()] as const) : ([reason, 'reload', () => platform.appUpdate.reload()] as const);
+  const line = saveLine(reason);
+  const [button, press] = reason === 'otherTab' ? [saveLine('playHere'), () => void playHere()] : [noticeLine('reload'), () => platform.appUpdate.reload()];
+  if (line === null || button === null) return null;
   return (
     <div class="screen screen--centred other-tab">
-      <p class="system-line system-line--pixel">{noticeLine(line)}</p>
-      <OutlinedButton onPress={press}>{noticeLine(button)}</OutlinedButton>
+      <p class="system-line system-line--pixel">{line}</p>
+      <OutlinedButton onPress={press}>{button}</OutlinedButton>
     </div>
   );
 }
 
 export function showSaveNotice(notice: Exclude<SaveNotice, SaveStop>): void {
-  if (notice === 'cannotSave') showBadSnack(noticeLine('cannotSave'));
-  else showSnack(noticeLine(notice));
+  if (notice === 'cannotSave') return showBadSnack(noticeLine('cannotSave'));
+  const line = saveLine(notice);
+  if (line !== null) showSnack(line);
+  // a notice of the start's own save may come before the player's lines
+  else
+    void loadPlayerLines().then(
+      () => showSaveNotice(notice),
+      () => {},
+    );
 }

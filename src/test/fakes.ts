@@ -8,7 +8,8 @@ import type { Http, HttpResponse } from '../platform/http';
 import { prefsSaveStore, readNow } from '../platform/saveStore';
 import { PrefsStore, type KeyValueBackend } from '../platform/store';
 import { checkAccount, profile } from '../profile/player';
-import { decisionPatienceMs, serverClock } from '../profile/serverClock';
+import { serverClock } from '../profile/serverClock';
+import { decisionPatienceMs, settledNow } from '../profile/settledTime';
 import { decodeRecord, encodeRecord } from '../profile/record';
 import { openSave, openSaveNow } from '../profile/open';
 import { whenSaved } from '../profile/save';
@@ -226,7 +227,7 @@ export class HeldTimeService {
 export async function trustServerTime(): Promise<number | null> {
   serverClock.keepFresh();
   await vi.advanceTimersByTimeAsync(0);
-  return serverClock.settledNow();
+  return settledNow();
 }
 
 /** Awaits an action while the fake timers run on past the longest a paying decision keeps asking. */

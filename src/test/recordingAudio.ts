@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import type { AudioDevice } from '../platform/audio';
-import { loadAllSounds } from '../services/sounds';
+import { loadAllSounds } from '../services/soundEffects';
 
 export interface AudioLog {
   /** The file of every effect played, in order. */

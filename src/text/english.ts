@@ -141,6 +141,14 @@ export const english = {
     newer: 'This save is from a newer version of the game: update the game first',
     invalid: 'This save holds values the game does not accept',
   },
+  save: {
+    otherTab: 'The game is open in another tab',
+    playHere: 'Play here',
+    restored: 'The save was damaged and has been restored from a backup',
+    keptAside: 'A damaged save was kept aside on this device, and a new game begins',
+    newerSave: 'This save comes from a newer version of the game. Reload to play it with that version',
+    unreachable: 'The save on this device cannot be read just now. Reload to try again',
+  },
   clock: {
     unchecked: 'Could not check the time, try again',
   },

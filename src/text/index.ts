@@ -2,5 +2,5 @@ export * as Line from './lines';
 export { getLine, getName, langToggle } from './strings';
 export { linesLoaded, loadLines, loadStoredLanguage, prepareLines } from './lineTables';
 export { languageOf, languages, type LanguageCode } from './languages';
-export { noticeLine } from './earlyLines';
+export { loadPlayerLines, noticeLine, saveLine } from './earlyLines';
 export { countLine, ownLine } from './ownLines';

@@ -2,18 +2,14 @@ import type { LineFile } from './lineFile';
 
 /**
  * The lines a screen may need before the language's line file has arrived, when the network may already be
- * gone: the no-network line and the save notices, carried by the start-up code. The English ones name the keys.
+ * gone or this build's files gone from the server: the no-network line, the refused save and the new build's
+ * notice, carried by the start-up code. The English ones name the keys. What the save says of a damaged or
+ * stopped save comes with each line file, as the prompts that say it come after the first frame.
  */
 const englishEarly = {
   noNetwork: 'No network connection',
-  otherTab: 'The game is open in another tab',
-  playHere: 'Play here',
   cannotSave: 'Progress cannot be saved on this device',
-  restored: 'The save was damaged and has been restored from a backup',
-  keptAside: 'A damaged save was kept aside on this device, and a new game begins',
-  newerSave: 'This save comes from a newer version of the game. Reload to play it with that version',
   newVersion: 'A new version is ready',
-  unreachable: 'The save on this device cannot be read just now. Reload to try again',
   reload: 'Reload',
 };
 
@@ -48,14 +44,8 @@ export const languages = [
     pictures: '_ru',
     early: {
       noNetwork: 'Нет подключения к сети',
-      otherTab: 'Игра открыта в другой вкладке',
-      playHere: 'Играть здесь',
       cannotSave: 'На этом устройстве прогресс не сохраняется',
-      restored: 'Сохранение было повреждено и восстановлено из резервной копии',
-      keptAside: 'Повреждённое сохранение отложено на этом устройстве, начинается новая игра',
-      newerSave: 'Это сохранение из более новой версии игры. Перезагрузите страницу, чтобы играть в этой версии',
       newVersion: 'Доступна новая версия',
-      unreachable: 'Сохранение на этом устройстве сейчас не читается. Перезагрузите страницу, чтобы попробовать снова',
       reload: 'Перезагрузить',
     },
     load: () => import('./russian').then((file) => file.russian),

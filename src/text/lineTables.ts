@@ -40,6 +40,9 @@ export function linesLoaded(code: LanguageCode): boolean {
   return tables.loaded.has(code);
 }
 
+/** A language's line file, once it is in. */
+export const linesOf = (code: LanguageCode): LineFile | undefined => tables.loaded.get(code);
+
 /** Starts a line file's download once; a failed one is tried again at the next request. */
 export function loadLines(code: LanguageCode): Promise<void> {
   return tables.loads.get(code)!();

@@ -1,7 +1,7 @@
 import { Component, createRef, type ComponentChildren } from 'preact';
 import { runtime } from '../core/runtime';
 import { alignAnimations } from '../platform/animations';
-import { downloadOnce } from '../platform/downloadOnce';
+import { laterPart } from '../platform/downloadOnce';
 import { watchSize } from '../platform/resize';
 import { STEP_MS, swellSteps } from './steps';
 import './Glow.css';
@@ -31,11 +31,8 @@ interface GlowState {
  * steps, so the compositor redraws a slow glow ten times a second and the page itself never restyles or repaints.
  * A class rather than hooks, so the menu needs no hooks runtime in the start-up chunk.
  */
-type HaloModule = typeof import('./halo');
 /** The halo's arithmetic comes after the first frame: a halo only shows once its child has been measured. */
-let haloModule: HaloModule | null = null;
-// a failed download is asked for again by the next glow measured
-const loadHalo = downloadOnce(() => import('./halo').then((loaded) => (haloModule = loaded)));
+export const haloPart = laterPart<typeof import('./halo')>();
 
 export class Glow extends Component<GlowProps, GlowState> {
   override state: GlowState = { size: null };
@@ -58,7 +55,8 @@ export class Glow extends Component<GlowProps, GlowState> {
         aligned = true;
         const next: [number, number] = [Math.round(width), Math.round(height)];
         if (String(next) === String(this.state.size)) return;
-        void loadHalo().then(
+        // a failed download is asked for again by the next glow measured
+        void haloPart.fetch().then(
           () => this.stopWatching && this.setState({ size: next }),
           () => {},
         );
@@ -88,12 +86,13 @@ export class Glow extends Component<GlowProps, GlowState> {
     const lit = spread > 0;
     const size = lit ? this.state.size : null;
     const riseMs = Math.trunc(5000 / speed);
+    const halo = haloPart.arrived();
     const style = {
       '--glow-color': color,
       '--glow-spread': `${spread}px`,
       '--glow-rise': `${riseMs}ms`,
       '--glow-steps': String(swellSteps(riseMs)),
-      ...(size && haloModule ? haloModule.haloStyle(size[0], size[1], spread, tight ? haloModule.TIGHT_SIGMA : haloModule.HALO_SIGMA) : {}),
+      ...(size && halo ? halo.haloStyle(size[0], size[1], spread, tight ? halo.TIGHT_SIGMA : halo.HALO_SIGMA) : {}),
     };
     return (
       <span ref={this.box} class={`glow${lit ? ' glow--pulsing' : ''}${extra ? ` ${extra}` : ''}`} style={style}>
