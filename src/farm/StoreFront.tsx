@@ -3,7 +3,6 @@ import { groupedFormat, assetUrl, type PicturePath } from '../core';
 import { backToMenuViaLoading } from '../widgets/homeward';
 import { affordable, buy, priceOf, upgrades, type Price, type UpgradeId } from './purchases';
 import { profile } from '../profile';
-import { getLine } from '../text';
 import { playBtnSound } from '../services';
 import { BackButton } from '../widgets/BackButton';
 import { OutlinedButton } from '../widgets/Buttons';
@@ -52,12 +51,12 @@ const levelText = { level: (level: number) => `Lv. ${level}`, count: (level: num
 
 /** One row of the goods: an icon character and the price label, dimmed while out of reach; the press sounds, then buys. */
 export function UpgradeRow({ id }: { id: UpgradeId }) {
-  const { icon, line, currency, shownAs, field } = upgrades[id];
+  const { icon, name, currency, shownAs, field } = upgrades[id];
   const press = (): void => {
     void playBtnSound();
     buy(id);
   };
-  const text = `${getLine(line)} | ${priceText[currency](priceOf(id))} | ${levelText[shownAs](profile[field])}`;
+  const text = `${name()} | ${priceText[currency](priceOf(id))} | ${levelText[shownAs](profile[field])}`;
   return (
     <OutlinedButton onPress={press} class={`purchase-button${affordable(id) ? '' : ' purchase-button--out-of-reach'}`}>
       <span class="purchase-button__icon" aria-hidden="true">

@@ -16,9 +16,9 @@ interface Upgrade {
   maxLevel: number | null;
   /** Refused silently while the field is planted. */
   blockedWhilePlanted: boolean;
-  /** Its row in its store, in this table's order: an icon, the name's line, the level as "Lv. 3" or "x3". */
+  /** Its row in its store, in this table's order: an icon, its name in the language shown, the level as "Lv. 3" or "x3". */
   icon: string;
-  line: number;
+  name: () => string;
   shownAs: 'level' | 'count';
 }
 
@@ -30,11 +30,11 @@ const upgradeRows = {
     maxLevel: 10,
     blockedWhilePlanted: true,
     icon: '🏡',
-    line: Line.gardenBeds,
+    name: () => getLine(Line.gardenBeds),
     shownAs: 'level',
   },
-  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false, icon: '💧', line: Line.gardenSprinkler, shownAs: 'count' },
-  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false, icon: '🌱', line: Line.seeds, shownAs: 'count' },
+  sprinkler: { currency: 'coins', field: 'farmSprinkler', price: () => 5000, maxLevel: 10, blockedWhilePlanted: false, icon: '💧', name: () => getLine(Line.gardenSprinkler), shownAs: 'count' },
+  seeds: { currency: 'coins', field: 'farmSeeds', price: () => 150, maxLevel: null, blockedWhilePlanted: false, icon: '🌱', name: () => getLine(Line.seeds), shownAs: 'count' },
   autoTap: {
     currency: 'hamsters',
     field: 'afkTap',
@@ -42,7 +42,7 @@ const upgradeRows = {
     maxLevel: 10,
     blockedWhilePlanted: true,
     icon: '👆',
-    line: Line.autoTap,
+    name: () => getLine(Line.autoTap),
     shownAs: 'level',
   },
 } satisfies Record<string, Upgrade>;
