@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { closeAdIfShown, openMenu, openPhone, openSoloGame, returningProfile, useBrowserAndServer } from './harness';
+import { layerCountsDuring } from './layers';
 
 const game = useBrowserAndServer('true');
 
@@ -105,26 +106,14 @@ describe('the glows and the stars', () => {
     await context.close();
   });
 
-  /** The composited layers that draw something, as the compositor reports them once the page's layers next change. */
-  const drawingLayers = async (page: Page): Promise<number> => {
-    const inspector = await page.context().newCDPSession(page);
-    const reported = new Promise<number>((resolve) =>
-      inspector.on('LayerTree.layerTreeDidChange', ({ layers }) => {
-        if (layers) resolve(layers.filter((layer) => layer.drawsContent).length);
-      }),
-    );
-    await inspector.send('LayerTree.enable');
-    const count = await reported;
-    await inspector.detach();
-    return count;
-  };
-
   test('the idle menu draws its eight swells with a few shared layers over them, not one over each', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page, game.server.url);
     await halosPainted(page);
     // the eight swells, the page's own layers and one or two over each group of swells; one over every swell made 18
-    expect(await drawingLayers(page)).toBeLessThanOrEqual(13);
+    const counts = await layerCountsDuring(page, () => page.waitForTimeout(500));
+    expect(counts.length).toBeGreaterThan(0);
+    expect(Math.max(...counts)).toBeLessThanOrEqual(13);
     expect(problems).toEqual([]);
     await context.close();
   });

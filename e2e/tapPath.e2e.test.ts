@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { openPhone, returningProfile, risingCoin, risingCoins, useBrowserAndServer } from './harness';
+import { layerCountsDuring } from './layers';
 
 const game = useBrowserAndServer('true');
 
@@ -95,6 +96,22 @@ describe('an accepted tap', () => {
       expect(await risingCoins(page)).toBe(1);
       await page.waitForTimeout(700);
     }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('squashes the hamster on a layer it keeps: the page has the same layers during the squash as at rest', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openSoloGame(page);
+    await hamster(page).tap();
+    await page.waitForTimeout(700);
+    const counts = await layerCountsDuring(page, async () => {
+      await page.waitForTimeout(200);
+      await hamster(page).tap();
+      await page.waitForTimeout(400);
+    });
+    expect(counts.length).toBeGreaterThan(0);
+    expect(new Set(counts).size).toBe(1);
     expect(problems).toEqual([]);
     await context.close();
   });
