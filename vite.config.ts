@@ -14,10 +14,10 @@ export default defineConfig({
     target: 'es2022',
     assetsDir: '_app',
     assetsInlineLimit: 0,
-    // every browser that runs the game preloads modules natively; the lazy chunks' shared parts are
-    // not listed for preloading: they come at an idle moment, where the second round trip costs
-    // nothing, while the list of their names would cost the start-up chunk half a kilobyte
-    modulePreload: { polyfill: false, resolveDependencies: () => [] },
+    // every browser that runs the game preloads modules natively; only screen 0's chunk has its shared parts
+    // listed, as it comes before the first frame: the others come at an idle moment, where the second round trip
+    // costs nothing, while the list of their names would cost the start-up chunk half a kilobyte
+    modulePreload: { polyfill: false, resolveDependencies: (file, deps) => (/\/menuScreen-[^/]*\.js$/.test(file) ? deps : []) },
     reportCompressedSize: true,
     // a subsystem's index.ts only re-exports: marked so, it does not pull every file it names into the chunk of whoever imports it
     rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/(core|profile|text|solo|pvp|farm|progression|menus|services)\/index\.ts$/.test(id) } },

@@ -83,32 +83,29 @@ describe('the start-up chunk', () => {
 
 describe('before the first frame', () => {
   test.each([
-    // the menu's glows fetch their gradient arithmetic, in the chunk after the first frame, once they have been measured
-    ['a returning English player', returningProfile(), '.bonus-panel', () => [chunkNamed('english'), ...chunksOf('menuScreen'), ...chunksOf('afterFirstFrame')]],
-    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', () => [chunkNamed('russian'), ...chunksOf('menuScreen'), ...chunksOf('afterFirstFrame')]],
+    // the glows' halos wait for the chunk after the first frame, which comes once the browser is idle
+    ['a returning English player', returningProfile(), '.bonus-panel', () => [chunkNamed('english'), ...chunksOf('menuScreen')]],
+    ['a returning Russian player', returningProfile({ locale: 1 }), '.bonus-panel', () => [chunkNamed('russian'), ...chunksOf('menuScreen')]],
     // the language choice's rules are shared with the name entry of the system group
     ['a new player', undefined, '.lang-select', () => chunksOf('onboardingScreen')],
-  ])(
-    '%s gets the start-up files and at most the lines of the stored language, its first screen and the glows; nothing else until the browser is idle',
-    async (_who, profile, firstScreen, firstChunks) => {
-      const before = firstChunks();
-      const { page, context, problems, requested } = await watchedPhone(profile);
-      await page.goto(game.server.url);
-      await page.locator(firstScreen).waitFor();
-      // the tick has opened the menu track by now, and no gesture has come
-      await page.waitForTimeout(1500);
-      expect(among(requested, lazyChunks).sort()).toEqual([...before].sort());
-      expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
+  ])('%s gets the start-up files and at most the lines of the stored language and its first screen; nothing else until the browser is idle', async (_who, profile, firstScreen, firstChunks) => {
+    const before = firstChunks();
+    const { page, context, problems, requested } = await watchedPhone(profile);
+    await page.goto(game.server.url);
+    await page.locator(firstScreen).waitFor();
+    // the tick has opened the menu track by now, and no gesture has come
+    await page.waitForTimeout(1500);
+    expect(among(requested, lazyChunks).sort()).toEqual([...before].sort());
+    expect(among(requested, [...effects, ...music, houseAd])).toEqual([]);
 
-      await releaseIdle(page);
-      await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
-      await page.waitForTimeout(300);
-      expect(among(requested, onDemand).sort()).toEqual(before.filter((chunk) => onDemand.includes(chunk)).sort());
-      expect(among(requested, [...effects, ...music])).toEqual([]);
-      expect(problems).toEqual([]);
-      await context.close();
-    },
-  );
+    await releaseIdle(page);
+    await expect.poll(() => among(requested, screenChunks).length, { timeout: 3000 }).toBe(screenChunks.length);
+    await page.waitForTimeout(300);
+    expect(among(requested, onDemand).sort()).toEqual(before.filter((chunk) => onDemand.includes(chunk)).sort());
+    expect(among(requested, [...effects, ...music])).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('what waits for its moment', () => {

@@ -67,12 +67,19 @@ export function fetchLaterChunkWith(fetch: () => Promise<unknown>): void {
  * A part of the game that no first frame needs: the chunk start-up fetches after the first frame hands it
  * over as it arrives. A use before then asks for that chunk at once; like a late module, once in it is used without waiting.
  */
-export function laterPart<T>(): LateModule<T> & { handOver: (part: T) => void } {
+export function laterPart<T>(): LateModule<T> & { handOver: (part: T) => void; handedOver: Promise<T> } {
   let handed: T | null = null;
+  let announce: (part: T) => void = () => {};
   const fetch = async (): Promise<T> => {
     if (!handed) await laterChunk.fetch();
     if (!handed) throw new Error('the later chunk did not hand this part over');
     return handed;
   };
-  return { fetch, use: usedWhenIn(() => handed, fetch), arrived: () => handed, handOver: (part) => void (handed = part) };
+  const handOver = (part: T): void => {
+    handed = part;
+    announce(part);
+  };
+  // what can wait for the chunk's own moment waits here, without asking for it sooner
+  const handedOver = new Promise<T>((resolve) => (announce = resolve));
+  return { fetch, use: usedWhenIn(() => handed, fetch), arrived: () => handed, handOver, handedOver };
 }

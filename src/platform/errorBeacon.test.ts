@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { ERROR_REPORT_URL, REPORTS_PER_MINUTE, reportUncaughtErrors } from './errorBeacon';
-import { holdUncaughtErrors, type HeldError } from './heldErrors';
+import { holdUncaughtErrors } from './heldErrors';
 
 /** A page whose errors the test raises, and a beacon that records what it would send. */
-function watchedPage(accepts: () => boolean = () => true, page = new EventTarget() as unknown as Window, held: HeldError[] = []) {
+function watchedPage(accepts: () => boolean = () => true, page = new EventTarget() as unknown as Window, held: Event[] = []) {
   const sent: { url: string; report: Record<string, unknown> }[] = [];
   const clock = { ms: 1_000_000 };
   const stop = reportUncaughtErrors(
@@ -98,7 +98,7 @@ describe('errors before the reporter has come', () => {
     raise(page, new Error('at start'));
     page.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'no database' }));
     expect(asked).toBe(1);
-    expect(held.handOver().map(({ kind }) => kind)).toEqual(['error', 'rejection']);
+    expect(held.handOver().map(({ type }) => type)).toEqual(['error', 'unhandledrejection']);
     raise(page, new Error('after the hand-over'));
     expect(held.handOver()).toEqual([]);
   });

@@ -1,5 +1,3 @@
-import type { HeldError } from './heldErrors';
-
 /** Where the game's server takes error reports. */
 export const ERROR_REPORT_URL = '/api/errors';
 
@@ -44,7 +42,7 @@ function describe(thrown: unknown): Described {
  * Sends each uncaught error and unhandled rejection of `target` to the server, after those held before it
  * came: its message, its stack, the build and the screen, and nothing of the profile. Returns what stops it.
  */
-export function reportUncaughtErrors(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, beacon: ErrorBeacon, held: readonly HeldError[] = []): () => void {
+export function reportUncaughtErrors(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, beacon: ErrorBeacon, held: readonly Event[] = []): () => void {
   const sentAt: number[] = [];
   const report = (kind: string, thrown: unknown): void => {
     const now = beacon.now();
@@ -54,9 +52,12 @@ export function reportUncaughtErrors(target: Pick<Window, 'addEventListener' | '
     const body = { kind, message: message.slice(0, MESSAGE_CHARS), stack: stack?.slice(0, STACK_CHARS), build: beacon.buildId, screen: beacon.screen() };
     if (beacon.send(ERROR_REPORT_URL, JSON.stringify(body))) sentAt.push(now);
   };
-  for (const { kind, thrown } of held) report(kind, thrown);
   const onError = (event: ErrorEvent): void => report('error', event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent): void => report('rejection', event.reason);
+  for (const event of held) {
+    if (event.type === 'error') onError(event as ErrorEvent);
+    else onRejection(event as PromiseRejectionEvent);
+  }
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

@@ -1,29 +1,21 @@
-export interface HeldError {
-  kind: 'error' | 'rejection';
-  thrown: unknown;
-}
-
-/** Errors kept until the reporter comes: a loop of them keeps the first few. */
+/** Errors kept until the reporter comes: of a loop of them, the first few. */
 const KEPT_ERRORS = 10;
 
 /**
  * From the first line of start-up on, keeps the page's uncaught errors and unhandled rejections until the
  * reporter has arrived; the first one asks for it. `handOver` stops the keeping and gives what was kept.
  */
-export function holdUncaughtErrors(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, fetchReporter: () => void): { handOver: () => HeldError[] } {
-  const held: HeldError[] = [];
-  const hold = (kind: HeldError['kind'], thrown: unknown): void => {
+export function holdUncaughtErrors(target: Pick<Window, 'addEventListener' | 'removeEventListener'>, fetchReporter: () => void): { handOver: () => Event[] } {
+  const held: Event[] = [];
+  const hold = (event: Event): void => {
     if (held.length === 0) fetchReporter();
-    if (held.length < KEPT_ERRORS) held.push({ kind, thrown });
+    if (held.length < KEPT_ERRORS) held.push(event);
   };
-  const onError = (event: ErrorEvent): void => hold('error', event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent): void => hold('rejection', event.reason);
-  target.addEventListener('error', onError);
-  target.addEventListener('unhandledrejection', onRejection);
+  const kinds = ['error', 'unhandledrejection'] as const;
+  for (const kind of kinds) target.addEventListener(kind, hold);
   return {
     handOver: () => {
-      target.removeEventListener('error', onError);
-      target.removeEventListener('unhandledrejection', onRejection);
+      for (const kind of kinds) target.removeEventListener(kind, hold);
       return held.splice(0);
     },
   };

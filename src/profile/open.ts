@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import type { Texts } from '../platform/saveStore';
+import { readNow, type Texts } from '../platform/saveStore';
 import { decodeRecord, type SaveRecord, type StoredFields } from './record';
 import { laterPart } from '../platform/downloadOnce';
 import type { FoundProfile } from './recovery';
@@ -65,16 +65,33 @@ export function openSaveNow(texts: Texts, kept: StoredFields): boolean {
   return true;
 }
 
+/**
+ * Moves the named texts from the preferences store into the save store, each as it is: they are checked and mended
+ * like any once they are there. A name the save store holds already keeps its text, and the old copy stays where
+ * it was; each moved text leaves the preferences store only once the save store gives it back unchanged.
+ * Gives the texts to open the profile from: the save store's, and the old ones it could not take.
+ */
+async function moveFromPrefs(names: readonly string[]): Promise<Texts> {
+  const old = readNow(platform.store, names);
+  await platform.saves.update(names, (current) => {
+    const missing = names.filter((name) => current[name] === null && old[name] !== null);
+    return missing.length > 0 ? Object.fromEntries(missing.map((name) => [name, old[name]])) : null;
+  });
+  const moved = await platform.saves.read(names);
+  for (const name of names) if (old[name] !== null && moved[name] === old[name]) platform.store.remove(name);
+  return Object.fromEntries(names.map((name) => [name, moved[name] ?? old[name]]));
+}
+
 /** Loads the profile from the device: found, migrated to the current format and checked entry by entry. */
 export async function openSave(kept: StoredFields): Promise<void> {
-  const stored = await platform.saves.read(OPEN_NAMES);
+  let texts = await platform.saves.read(OPEN_NAMES);
   // a save of the builds before the database moves over, once; any other start never reads the preferences store
-  const fromPrefs = stored[RECORD_NAME] === null && platform.saves.apartFromPrefs && OPEN_NAMES.some((name) => platform.store.read(name) !== null);
-  if (!fromPrefs && openSaveNow(stored, kept)) return;
+  if (texts[RECORD_NAME] === null && platform.saves.apartFromPrefs && OPEN_NAMES.some((name) => platform.store.read(name) !== null)) {
+    texts = await moveFromPrefs(OPEN_NAMES);
+  }
+  if (openSaveNow(texts, kept)) return;
   const recovery = await recoveryRules.fetch().catch(() => null);
   if (!recovery) return holdUnreachable(kept);
-  const texts = fromPrefs ? await recovery.moveFromPrefs(OPEN_NAMES) : stored;
-  if (fromPrefs && openSaveNow(texts, kept)) return;
   const found = recovery.findOlderProfile(texts, platform.store);
   await settle(found, texts, kept, false);
   const liveText = texts[RECORD_NAME] ?? null;

@@ -1,13 +1,13 @@
 import { platform } from '../platform';
 import type { PrefsStore } from '../platform/store';
-import { readNow, type Texts } from '../platform/saveStore';
+import type { Texts } from '../platform/saveStore';
 import { goodBackups } from './backups';
 import { migrateFrom, type FoundFields } from './migrations';
 import { asideName, decodeRecord, type SaveRecord } from './record';
 import { ENTRY_PREFIX, RECORD_NAME, RECORD_VERSION } from './storageNames';
 import { profileSchema } from './schema';
 
-// Only a device whose live record is missing, old, damaged, oddly counted or still in the preferences store needs this: it comes after the first frame.
+// Only a device whose live record is missing, old, damaged or oddly counted needs this: it comes after the first frame.
 
 /**
  * Where a profile was found: the live record, the older format's entries or a backup (each migrated, with a
@@ -45,21 +45,4 @@ export function findOlderProfile(texts: Texts, store: PrefsStore): FoundProfile 
 /** A damaged live record goes under a name of its own, unless another tab has written over it meanwhile. */
 export async function keepAside(damaged: string): Promise<void> {
   await platform.saves.update([RECORD_NAME], (current) => (current[RECORD_NAME] === damaged ? { [asideName(damaged)]: damaged, [RECORD_NAME]: null } : null));
-}
-
-/**
- * Moves the named texts from the preferences store into the save store, each as it is: they are checked and mended
- * like any once they are there. A name the save store holds already keeps its text, and the old copy stays where
- * it was; each moved text leaves the preferences store only once the save store gives it back unchanged.
- * Gives the texts to open the profile from: the save store's, and the old ones it could not take.
- */
-export async function moveFromPrefs(names: readonly string[]): Promise<Texts> {
-  const old = readNow(platform.store, names);
-  await platform.saves.update(names, (current) => {
-    const missing = names.filter((name) => current[name] === null && old[name] !== null);
-    return missing.length > 0 ? Object.fromEntries(missing.map((name) => [name, old[name]])) : null;
-  });
-  const moved = await platform.saves.read(names);
-  for (const name of names) if (old[name] !== null && moved[name] === old[name]) platform.store.remove(name);
-  return Object.fromEntries(names.map((name) => [name, moved[name] ?? old[name]]));
 }

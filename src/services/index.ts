@@ -1,7 +1,6 @@
 export { askAdReady, cacheAd, prepareAdFor, showAd, showInterstitial } from './ads';
 export { handOverServiceParts, loadAllSounds } from './laterParts';
 export {
-  musicToggle,
   musicTracks,
   openTrack,
   playAchSound,
@@ -16,4 +15,5 @@ export {
   playScreamSound,
   playWinSound,
 } from './sounds';
+export { musicToggle } from './musicSwitch';
 export { getStatusApp } from './status';

@@ -3,7 +3,8 @@ import { profile, update } from '../profile/player';
 import { platform } from '../platform';
 import { useMemoryStore } from '../test/fakes';
 import { useRecordingAudio } from '../test/recordingAudio';
-import { musicToggle, openTrack, playBtnSound, playBumpSound, playScreamSound } from './sounds';
+import { musicToggle } from './musicSwitch';
+import { openTrack, playBtnSound, playBumpSound, playScreamSound } from './sounds';
 
 describe('effects', () => {
   test('play their own files, and different effects may sound together', async () => {

@@ -1,4 +1,3 @@
-import { profile, update } from '../profile';
 import { platform } from '../platform';
 import { laterPart } from '../platform/downloadOnce';
 import type { Effect } from './soundEffects';
@@ -30,7 +29,8 @@ export const playWinSound = play('win');
 export const playLoseSound = play('lose');
 export const playAlmostSound = play('almost');
 
-function safely(action: () => void): void {
+/** Runs an audio call; its trouble never reaches the game. */
+export function safely(action: () => void): void {
   try {
     action();
   } catch {
@@ -45,10 +45,4 @@ export function openTrack(path: string): void {
 
 export function pauseMusic(): void {
   safely(() => platform.audio.pauseTrack());
-}
-
-/** The sound switch: off stops the music at once; on starts nothing until the screen's track changes. */
-export function musicToggle(): void {
-  update({ musicOn: !profile.musicOn });
-  if (!profile.musicOn) safely(() => platform.audio.stopTrack());
 }

@@ -10,7 +10,6 @@ import { initializeCloud } from '../platform/cloud';
 import { browserBeacon, reportUncaughtErrors } from '../platform/errorBeacon';
 import { warmPixelFont } from '../platform/fonts';
 import { languages } from '../text';
-import type { HeldError } from '../platform/heldErrors';
 import { askImmersivePortrait } from '../platform/immersive';
 import { arrowMoves } from '../platform/keys';
 import { haloPart } from '../widgets/Glow';
@@ -29,7 +28,7 @@ declare const __BUILD_ID__: string;
 const currentScreenName = (): string => Object.entries(Screen).find(([, id]) => id === runtime.currentScreen)?.[0] ?? String(runtime.currentScreen);
 
 /** From now on every uncaught error is reported, after those held since start-up began. */
-export function reportErrors(held: readonly HeldError[]): void {
+export function reportErrors(held: readonly Event[]): void {
   reportUncaughtErrors(window, { buildId: __BUILD_ID__, screen: currentScreenName, send: browserBeacon, now: () => Date.now() }, held);
 }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { update } from '../profile/player';
 import { useRecordingAudio, type AudioLog } from '../test/recordingAudio';
-import { musicToggle } from '../services/sounds';
+import { musicToggle } from '../services/musicSwitch';
 import { runtime } from '../core/runtime';
 import { Screen, type ScreenId } from '../core/screens';
 import { globalTimer } from './tick';

@@ -1,5 +1,6 @@
 export * as Line from './lines';
-export { getLine, getName, langToggle } from './strings';
+export { getLine, getName } from './strings';
+export { langToggle } from './languageSwitch';
 export { linesLoaded, loadLines, loadStoredLanguage, prepareLines } from './lineTables';
 export { languageOf, languages, type LanguageCode } from './languages';
 export { loadPlayerLines, noticeLine, saveLine } from './earlyLines';

@@ -73,12 +73,3 @@ const byCode: ReadonlyMap<number, Language> = new Map(languages.map((language) =
 export function languageOf(locale: number): Language {
   return byCode.get(locale) ?? byCode.get(fallbackLanguage)!;
 }
-
-/** The switch's order: by code, the order the languages came in, whatever the order of the buttons. */
-const inTurn: readonly LanguageCode[] = languages.map(({ code }) => code).sort((a, b) => a - b);
-
-/** The language the switch turns to: the next code, or from a value without a row, the fallback. */
-export function nextLanguage(locale: number): LanguageCode {
-  const index = inTurn.indexOf(locale as LanguageCode);
-  return index < 0 ? fallbackLanguage : inTurn[(index + 1) % inTurn.length]!;
-}

@@ -9,7 +9,8 @@ import { languageOf, languages, type LanguageCode } from './languages';
 import type { LineFile } from './lineFile';
 import { LINE_COUNT } from './lineShape';
 import { loadLines, loadStoredLanguage, prepareLines, resetLineTables } from './lineTables';
-import { getLine, getName, langToggle } from './strings';
+import { langToggle } from './languageSwitch';
+import { getLine, getName } from './strings';
 
 /** A stored number that selects no language, as a damaged or hand-edited save may hold. */
 const noLanguage = 7;

@@ -1,9 +1,7 @@
-import { profile, update } from '../profile';
 import { earlyLine } from './earlyLines';
-import { nextLanguage } from './languages';
 import type { LineFile } from './lineFile';
 import { LINE_COUNT } from './lineShape';
-import { loadLines, shownLines } from './lineTables';
+import { shownLines } from './lineTables';
 import { noNetwork } from './lines';
 
 /** The text of a line in the language shown; before any file is in, the no-network line from the start-up code. */
@@ -17,11 +15,4 @@ export function getLine(index: number): string {
 /** The accessible name of a picture control, in the language of the lines around it. */
 export function getName(name: keyof LineFile['names']): string {
   return shownLines()?.names[name] ?? '';
-}
-
-/** Turns to the next language; the next rebuild shows it once its lines are in. */
-export function langToggle(): void {
-  const next = nextLanguage(profile.locale);
-  update({ locale: next });
-  loadLines(next).catch(() => {});
 }

@@ -31,7 +31,10 @@ interface GlowState {
  * steps, so the compositor redraws a slow glow ten times a second and the page itself never restyles or repaints.
  * A class rather than hooks, so the menu needs no hooks runtime in the start-up chunk.
  */
-/** The halo's arithmetic comes after the first frame: a halo only shows once its child has been measured. */
+/**
+ * The halo's arithmetic comes with the chunk after the first frame, in its own moment: asking for it sooner would
+ * put its download and its parsing before the first paint. A halo shows once its child is measured and it is in.
+ */
 export const haloPart = laterPart<typeof import('./halo')>();
 
 export class Glow extends Component<GlowProps, GlowState> {
@@ -55,11 +58,7 @@ export class Glow extends Component<GlowProps, GlowState> {
         aligned = true;
         const next: [number, number] = [Math.round(width), Math.round(height)];
         if (String(next) === String(this.state.size)) return;
-        // a failed download is asked for again by the next glow measured
-        void haloPart.fetch().then(
-          () => this.stopWatching && this.setState({ size: next }),
-          () => {},
-        );
+        void haloPart.handedOver.then(() => this.stopWatching && this.setState({ size: next }));
       });
     } else if (!lit && this.stopWatching) {
       this.stopWatching();

@@ -1,7 +1,8 @@
 import { rebuild } from '../core/rebuild';
 import { profile } from '../profile/player';
 import { getName } from '../text/strings';
-import { musicToggle, playBtnSound } from '../services/sounds';
+import { musicToggle } from '../services/musicSwitch';
+import { playBtnSound } from '../services/sounds';
 import { assetUrl } from '../core/assets';
 import { IconButton } from './Buttons';
 
