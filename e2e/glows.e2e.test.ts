@@ -110,8 +110,9 @@ describe('the glows and the stars', () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openMenu(page, game.server.url);
     await halosPainted(page);
+    // the bonus countdown is drawn again every second, and each drawing reports the layers
+    const counts = await layerCountsDuring(page, () => page.waitForTimeout(2500));
     // the eight swells, the page's own layers and one or two over each group of swells; one over every swell made 18
-    const counts = await layerCountsDuring(page, () => page.waitForTimeout(500));
     expect(counts.length).toBeGreaterThan(0);
     expect(Math.max(...counts)).toBeLessThanOrEqual(13);
     expect(problems).toEqual([]);
