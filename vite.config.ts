@@ -7,9 +7,10 @@ import { preloadFirstFrameFonts } from './fontPreload.config.ts';
 import { iconModules } from './iconModules.config.ts';
 import { serverBuild } from './server/build/plugin.ts';
 import { startupBudget } from './startupBudget.config.ts';
+import { sharedChunks } from './sharedChunks.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), startupBudget(), serverBuild()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), startupBudget(), sharedChunks(), serverBuild()],
   build: {
     target: 'es2022',
     assetsDir: '_app',
