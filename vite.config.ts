@@ -8,9 +8,10 @@ import { iconModules } from './iconModules.config.ts';
 import { serverBuild } from './server/build/plugin.ts';
 import { startupBudget } from './startupBudget.config.ts';
 import { sharedChunks } from './sharedChunks.config.ts';
+import { startShell } from './startShell.config.ts';
 
 export default defineConfig({
-  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), startupBudget(), sharedChunks(), serverBuild()],
+  plugins: [serverPlugin(), installableApp(), preloadFirstFrameFonts(), iconModules(), recordConnectOrigins(), precompress(), startupBudget(), sharedChunks(), startShell(), serverBuild()],
   build: {
     target: 'es2022',
     assetsDir: '_app',

@@ -22,15 +22,15 @@ function PlayerStrip() {
         <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('man.png')} width={34} height={34} alt="" />
         </Glow>
-        <span class="menu-strip__name">{profile.playerName}</span>
+        <span class="menu-strip__name" data-live="text">{profile.playerName}</span>
         <span class="menu-strip__chevron">{' ›'}</span>
       </button>
       {/* the figure is cut short: read aloud, the balance is whole and says what it counts */}
-      <div class="menu-strip__coins" style={{ flex: 3 }} role="img" aria-label={countLine('coins', profile.coins, groupedFormat(profile.coins))}>
+      <div class="menu-strip__coins" style={{ flex: 3 }} role="img" data-live="label" aria-label={countLine('coins', profile.coins, groupedFormat(profile.coins))}>
         <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('rub.png')} width={28} height={28} alt="" />
         </Glow>
-        <span class="menu-strip__coin-figure">{` ${compactMoney(profile.coins)}`}</span>
+        <span class="menu-strip__coin-figure" data-live="text">{` ${compactMoney(profile.coins)}`}</span>
       </div>
       <div class="menu-strip__wallet" style={{ flex: 2 }}>
         <button type="button" class="icon-button" aria-label={getLine(Line.wallet)} aria-disabled={!runtime.remoteSwitch} onClick={openWallet}>
@@ -53,13 +53,13 @@ function BonusPanel() {
       <img class="bonus-panel__box" src={image('box.png')} width={40} alt="" />
       <div class="bonus-panel__content">
         <div style={{ flex: 1 }} />
-        <p class="bonus-panel__title" style={{ flex: 6 }}>
+        <p class="bonus-panel__title" style={{ flex: 6 }} data-live="text">
           {getLine(Line.activityBonusPrefix)}
           {profile.dailyCombo + 1}
         </p>
         <div class="bonus-panel__row bonus-panel__strip" style={{ flex: 3 }}>
           {/* live only from its last second, so the bonus becoming ready is read out and the ticks before it are not */}
-          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer" aria-live={bonus.rewardTime < 2 ? 'polite' : undefined}>
+          <p class="bonus-panel__countdown" style={{ flex: 7 }} role="timer" aria-live={bonus.rewardTime < 2 ? 'polite' : undefined} data-live="text">
             {countdown}
           </p>
           <div class="bonus-panel__claim" style={{ flex: 3 }}>

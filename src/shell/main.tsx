@@ -12,7 +12,7 @@ import { watchForLostDownloads } from './newBuild';
 import { loadStoredLanguage } from '../text';
 import { platform } from '../platform';
 import { lazyAudio } from '../platform/audio';
-import { askPersistentStorage } from '../platform/device';
+import { takeOverStartShell } from '../platform/startShellScript';
 import { downloadOnce, fetchLaterChunkWith } from '../platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from '../platform/idle';
 import { openDatabaseStore } from '../platform/indexedDbStore';
@@ -53,7 +53,6 @@ async function main(): Promise<void> {
   watchForLostDownloads();
   const audio = lazyAudio(async () => (await laterChunk()).audioDevice);
   platform.audio = audio;
-  askPersistentStorage();
   platform.tabLock = browserTabLock(RECORD_NAME);
   tellSaveNotices();
   const prefs = openBrowserStore();
@@ -68,6 +67,8 @@ async function main(): Promise<void> {
   await lines;
   const mount = document.getElementById('app');
   if (mount) render(<Game />, mount);
+  // drawn over the look the start shell painted, on its elements: a tap it held goes on now
+  takeOverStartShell();
   // with the first frame, not with a later chunk: a player's first touch must already set up the phone's Back
   startKeys();
   // the test write waits for the first frame: its transactions would only delay it, and a device that cannot save
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
   probeSaving();
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
+    // the menu as this start first drew it, before the halos come: the next start paints it before its code is in
+    const firstLook = mount?.querySelector('.menu') ? mount.innerHTML : undefined;
     // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run
     void loadAllScreenGroups()
       .catch(() => {})
@@ -87,7 +90,7 @@ async function main(): Promise<void> {
     void backUp();
     // the rest of what start-up fetches and starts
     void laterChunk().then(
-      (chunk) => chunk.afterFirstFrame(audio.warm),
+      (chunk) => chunk.afterFirstFrame(audio.warm, returning, firstLook),
       () => {},
     );
   });

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { forgetStartShell, keepStartShell, START_SHELL_KEY } from './startShell';
+import { showStartShell, takeOverStartShell } from './startShellScript';
+import { PrefsStore } from './store';
+
+const BUILD = 'build-7';
+const LOOK = '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button></div>';
+
+let app: HTMLElement;
+
+beforeEach(() => {
+  localStorage.clear();
+  app = document.createElement('div');
+  app.id = 'app';
+  document.body.append(app);
+  document.documentElement.lang = 'en';
+});
+
+afterEach(() => {
+  takeOverStartShell();
+  app.remove();
+});
+
+const store = () => new PrefsStore(localStorage);
+const stored = (value: unknown) => localStorage.setItem(START_SHELL_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+
+describe('the look kept for the next start', () => {
+  test('leaves out what may have changed by then, and keeps the language and the build', () => {
+    keepStartShell(store(), LOOK, BUILD);
+    const shell = JSON.parse(localStorage.getItem(START_SHELL_KEY) ?? '{}') as Record<string, string>;
+    expect(shell).toMatchObject({ build: BUILD, lang: 'en' });
+    expect(shell.html).toContain('<span class="name" data-live="text"></span>');
+    expect(shell.html).toContain('<div role="img" data-live="label"><img alt=""></div>');
+    expect(shell.html).toContain('<button class="play">Play</button>');
+  });
+
+  test('is forgotten for a start without a returning player', () => {
+    keepStartShell(store(), LOOK, BUILD);
+    forgetStartShell(store());
+    expect(localStorage.getItem(START_SHELL_KEY)).toBeNull();
+  });
+
+  test('a device that refuses the write starts as before', () => {
+    const refusing = new PrefsStore({
+      getItem: () => null,
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: () => {},
+    });
+    expect(() => keepStartShell(refusing, LOOK, BUILD)).not.toThrow();
+  });
+});
+
+describe('the start shell', () => {
+  test('paints the kept look of this build, in its language', () => {
+    document.documentElement.lang = 'ru';
+    keepStartShell(store(), LOOK, BUILD);
+    document.documentElement.lang = 'en';
+    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    expect(app.querySelector('.play')?.textContent).toBe('Play');
+    expect(app.querySelector('.name')?.textContent).toBe('');
+    expect(document.documentElement.lang).toBe('ru');
+    expect(app.getAttribute('aria-busy')).toBe('true');
+  });
+
+  test.each([
+    ['no look', null],
+    ['a look of another build', { build: 'build-6', lang: 'en', html: LOOK }],
+    ['a damaged entry', '{"build":'],
+    ['an entry that is no look', 42],
+    ['a look without markup', { build: BUILD, lang: 'en', html: 5 }],
+  ])('paints nothing for %s', (_, entry) => {
+    if (entry !== null) stored(entry);
+    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    expect(app.childNodes).toHaveLength(0);
+    expect(app.hasAttribute('aria-busy')).toBe(false);
+  });
+
+  test('paints nothing over what the page already shows', () => {
+    stored({ build: BUILD, lang: 'en', html: LOOK });
+    app.innerHTML = '<p>drawn</p>';
+    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    expect(app.innerHTML).toBe('<p>drawn</p>');
+  });
+});
+
+describe('a tap on the painted look', () => {
+  const show = () => {
+    stored({ build: BUILD, lang: 'en', html: LOOK });
+    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+  };
+
+  test('is held until the code takes over, then goes on once to the element it hit', () => {
+    show();
+    const heard = vi.fn();
+    const play = app.querySelector<HTMLElement>('.play')!;
+    play.addEventListener('click', heard);
+    play.click();
+    app.querySelector<HTMLElement>('.name')!.click();
+    expect(heard).not.toHaveBeenCalled();
+    takeOverStartShell();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(app.hasAttribute('aria-busy')).toBe(false);
+    play.click();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  test('is dropped when the code drew something else in its place', () => {
+    show();
+    const play = app.querySelector<HTMLElement>('.play')!;
+    const heard = vi.fn();
+    document.addEventListener('click', heard);
+    play.click();
+    play.remove();
+    takeOverStartShell();
+    document.removeEventListener('click', heard);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test('a taking over without a painted look changes nothing', () => {
+    expect(() => takeOverStartShell()).not.toThrow();
+  });
+});

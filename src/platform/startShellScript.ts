@@ -1,0 +1,60 @@
+/** The look the last start drew, as the next start's own script finds it on the device. */
+export interface StoredStartShell {
+  build: string;
+  lang: string;
+  html: string;
+}
+
+/** What that script leaves for the game's code: the look's release, once, which replays a tap it held. */
+export interface StartShellWindow extends Window {
+  startShell?: { release(): void };
+}
+
+export interface StartShellOptions {
+  /** The device entry the look is kept under. */
+  key: string;
+  /** Only a look of this build fits this build's styles and markup. */
+  build: string;
+}
+
+/**
+ * Runs before the game's code is in, in a script of its own: paints a returning player's menu as the last start
+ * drew it (its figures left blank, as they may have moved since), and holds the first tap on it until the code
+ * takes over and replays it. The build writes this function's source into that script, so it uses nothing outside
+ * itself.
+ */
+export function showStartShell({ key, build }: StartShellOptions): void {
+  const app = document.getElementById('app');
+  let shell: Partial<StoredStartShell> | null;
+  try {
+    shell = JSON.parse(localStorage.getItem(key) ?? 'null') as Partial<StoredStartShell> | null;
+  } catch {
+    return;
+  }
+  if (!app || app.firstChild || typeof shell !== 'object' || !shell || shell.build !== build || typeof shell.html !== 'string') return;
+  app.innerHTML = shell.html;
+  if (typeof shell.lang === 'string') document.documentElement.lang = shell.lang;
+  app.setAttribute('aria-busy', 'true');
+  let held: EventTarget | null = null;
+  const hold = (event: Event): void => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    held ??= event.target;
+  };
+  addEventListener('click', hold, true);
+  const page = window as StartShellWindow;
+  page.startShell = {
+    release() {
+      delete page.startShell;
+      removeEventListener('click', hold, true);
+      app.removeAttribute('aria-busy');
+      // the code drew over the same elements: a tap on one still there now does what it would have
+      if (held instanceof Element && held.isConnected) held.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    },
+  };
+}
+
+/** The game's code has drawn the first screen: the start's painted look is its own now, and a tap held on it goes on. */
+export function takeOverStartShell(): void {
+  (window as StartShellWindow).startShell?.release();
+}
