@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { encodeRecord } from '../src/profile/record.ts';
 import { RECORD_VERSION } from '../src/profile/storageNames.ts';
+import { START_SHELL_KEY } from '../src/platform/startShell.ts';
 import { closeAdIfShown, deviceTexts, openPhone, profileEntries, putDeviceText, returningProfile, seedEntries, storedEntry, useBrowserAndServer } from './harness';
 
 // with the remote switch off no interstitial comes between the screens
@@ -168,7 +169,7 @@ describe('a profile of the older format', () => {
     await page.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 5000 });
     expect(await menuCoins(page)).toBe(' 777');
     expect([await storedEntry(page, 'xp'), await storedEntry(page, 'player_name')]).toEqual(['777', '"Hammy"']);
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((name) => !/^game\.(record|backup\d|inDatabase)$/.test(name)))).toEqual([]);
+    expect(await page.evaluate((shellKey) => Object.keys(localStorage).filter((name) => !/^game\.(record|backup\d|inDatabase)$/.test(name) && name !== shellKey), START_SHELL_KEY)).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
   });

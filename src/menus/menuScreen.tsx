@@ -15,6 +15,7 @@ import './menuScreen.css';
 
 const image = (file: PictureFile): string => assetUrl(`assets/images/${file}`);
 
+// `data-live`: what the look kept for the next start leaves out, as it may have changed by then
 function PlayerStrip() {
   return (
     <div class="menu-strip" style={{ flex: 1 }}>
@@ -22,7 +23,9 @@ function PlayerStrip() {
         <Glow color={material.orange} speed={1} radius={15} tight>
           <img src={image('man.png')} width={34} height={34} alt="" />
         </Glow>
-        <span class="menu-strip__name" data-live="text">{profile.playerName}</span>
+        <span class="menu-strip__name" data-live="text">
+          {profile.playerName}
+        </span>
         <span class="menu-strip__chevron">{' ›'}</span>
       </button>
       {/* the figure is cut short: read aloud, the balance is whole and says what it counts */}

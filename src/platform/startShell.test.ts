@@ -61,7 +61,7 @@ describe('the start shell', () => {
     expect(app.querySelector('.play')?.textContent).toBe('Play');
     expect(app.querySelector('.name')?.textContent).toBe('');
     expect(document.documentElement.lang).toBe('ru');
-    expect(app.getAttribute('aria-busy')).toBe('true');
+    expect(app.getAttribute('aria-hidden')).toBe('true');
   });
 
   test.each([
@@ -74,7 +74,7 @@ describe('the start shell', () => {
     if (entry !== null) stored(entry);
     showStartShell({ key: START_SHELL_KEY, build: BUILD });
     expect(app.childNodes).toHaveLength(0);
-    expect(app.hasAttribute('aria-busy')).toBe(false);
+    expect(app.hasAttribute('aria-hidden')).toBe(false);
   });
 
   test('paints nothing over what the page already shows', () => {
@@ -101,7 +101,7 @@ describe('a tap on the painted look', () => {
     expect(heard).not.toHaveBeenCalled();
     takeOverStartShell();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(app.hasAttribute('aria-busy')).toBe(false);
+    expect(app.hasAttribute('aria-hidden')).toBe(false);
     play.click();
     expect(heard).toHaveBeenCalledTimes(2);
   });

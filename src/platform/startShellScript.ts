@@ -34,7 +34,8 @@ export function showStartShell({ key, build }: StartShellOptions): void {
   if (!app || app.firstChild || typeof shell !== 'object' || !shell || shell.build !== build || typeof shell.html !== 'string') return;
   app.innerHTML = shell.html;
   if (typeof shell.lang === 'string') document.documentElement.lang = shell.lang;
-  app.setAttribute('aria-busy', 'true');
+  // not a control yet, and read aloud once the code has drawn it
+  app.setAttribute('aria-hidden', 'true');
   let held: EventTarget | null = null;
   const hold = (event: Event): void => {
     event.preventDefault();
@@ -47,7 +48,7 @@ export function showStartShell({ key, build }: StartShellOptions): void {
     release() {
       delete page.startShell;
       removeEventListener('click', hold, true);
-      app.removeAttribute('aria-busy');
+      app.removeAttribute('aria-hidden');
       // the code drew over the same elements: a tap on one still there now does what it would have
       if (held instanceof Element && held.isConnected) held.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     },
