@@ -31,11 +31,12 @@ async function phoneWithoutWorker(browser: Browser): Promise<{ context: BrowserC
 }
 
 /** The game's entry module arrives late on every load from now on. */
-const holdBackCode = (page: Page): Promise<void> =>
-  page.route(/\/_app\/index-[\w-]+\.js$/, async (route) => {
+async function holdBackCode(page: Page): Promise<void> {
+  await page.route(/\/_app\/index-[\w-]+\.js$/, async (route) => {
     await new Promise((resolve) => setTimeout(resolve, CODE_LATE_MS));
     await route.continue();
   });
+}
 
 const shellPainted = (page: Page): Promise<boolean> => page.evaluate(() => (window as { shellPainted?: boolean }).shellPainted === true);
 
