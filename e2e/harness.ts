@@ -8,6 +8,7 @@ import { SAVE_DATABASE } from '../src/platform/indexedDbStore.ts';
 import { RECORD_NAME, RECORD_VERSION } from '../src/profile/storageNames.ts';
 import { createNodeApp } from '../server/node/app.ts';
 import { listen } from '../server/node/listen.ts';
+import { paintedCoins } from './coins.ts';
 
 export interface TestServer {
   url: string;
@@ -327,11 +328,13 @@ export async function openSoloGame(page: Page, url: string): Promise<void> {
   await closeAdIfShown(page);
 }
 
-/** The pop-up's coin marked as rising: the one a tap moved to its place and set animating. */
-export const RISING_COIN = '.points-popup__coin[data-rising]';
+/** The pop-up's band while it shows the coin a tap set rising. */
+export const RISING_COIN = '.points-popup__band[data-rising]';
 
-/** How many of the pop-up's coins are marked as rising and animate, the tap's coin being the only one. */
-export const risingCoins = (page: Page): Promise<number> => page.evaluate((rising) => [...document.querySelectorAll(rising)].filter((coin) => coin.getAnimations().length > 0).length, RISING_COIN);
+/** How many coins the pop-up's band shows while it is marked as rising, as painted on the screen: the tap's coin is the only one. */
+export async function risingCoins(page: Page): Promise<number> {
+  return (await page.locator(RISING_COIN).count()) === 0 ? 0 : (await paintedCoins(page)).length;
+}
 
 /** The coin a tap set rising, once it is. */
 export async function risingCoin(page: Page, timeout: number): Promise<Locator> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { paintedCoins, type PaintedCoin } from './coins';
 import { openPhone, returningProfile, risingCoin, risingCoins, useBrowserAndServer } from './harness';
 import { layerCountsDuring } from './layers';
 
@@ -79,7 +80,7 @@ const takeLog = (page: Page): Promise<{ reads: string[]; changes: string[] }> =>
   });
 
 describe('an accepted tap', () => {
-  test('reads no layout and changes only the counters and its coin, one already on the page, set rising', async () => {
+  test('reads no layout and changes only the counters and the mark of its coin’s band, one already on the page', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile({ xp: 10, bns: 20 }) });
     await openSoloGame(page);
     // the first tap may measure the page once; the observer keeps the size from then on
@@ -92,7 +93,7 @@ describe('an accepted tap', () => {
       await page.waitForTimeout(20);
       const { reads, changes } = await takeLog(page);
       expect(reads).toEqual([]);
-      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value', 'points-popup__coin']));
+      expect(new Set(changes)).toEqual(new Set(['text in glow-count__value', 'points-popup__band']));
       expect(await risingCoins(page)).toBe(1);
       await page.waitForTimeout(700);
     }
@@ -116,25 +117,55 @@ describe('an accepted tap', () => {
     await context.close();
   });
 
+  test('starts no animation on the page but the squash: its coin rises in its band, painted off the page’s thread, and goes when its time is up', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openSoloGame(page);
+    await hamster(page).tap();
+    await page.waitForTimeout(700);
+    await hamster(page).tap();
+    const tappedAt = Date.now();
+    const animated = await page.evaluate(() => document.getAnimations().map((animation) => (animation.effect as KeyframeEffect | null)?.target?.className));
+    expect(animated).toEqual(['hole__hamster']);
+    const seen: { ms: number; coins: PaintedCoin[] }[] = [];
+    while (Date.now() - tappedAt < 450) seen.push({ coins: await paintedCoins(page), ms: Date.now() - tappedAt });
+    await page.waitForTimeout(Math.max(0, 650 - (Date.now() - tappedAt)));
+    const risen = seen.filter(({ coins }) => coins.length === 1 && Number.isFinite(coins[0].top));
+    expect(risen.length).toBeGreaterThanOrEqual(2);
+    // higher and brighter at every look
+    for (const [earlier, later] of risen.slice(1).map((look, index) => [risen[index].coins[0], look.coins[0]])) {
+      expect(later.top).toBeLessThanOrEqual(earlier.top + 0.5);
+      expect(later.strength).toBeGreaterThanOrEqual(earlier.strength - 2);
+    }
+    expect(risen[0].coins[0].top - risen[risen.length - 1].coins[0].top).toBeGreaterThan(5);
+    expect(await paintedCoins(page)).toEqual([]);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test('places the pop-up by the page’s size after the window changes size', async () => {
     const { page, context } = await openPhone(game.browser, { profile: returningProfile() });
+    // with reduced motion the coin only fades in, at its place
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await openSoloGame(page);
     await hamster(page).tap();
     await page.waitForTimeout(700);
     await page.setViewportSize({ width: 320, height: 600 });
     await page.waitForTimeout(100);
-    const pageSize = await page.locator('.page').evaluate((element) => ({ width: element.clientWidth, height: element.clientHeight }));
-    const placed: { left: number; top: number }[] = [];
+    const pageSize = await page.locator('.page').evaluate((element) => ({ width: element.clientWidth, height: element.clientHeight, top: element.getBoundingClientRect().top }));
+    const placed: PaintedCoin[] = [];
     for (let tap = 0; tap < 4; tap++) {
       await hamster(page).tap();
-      const coin = await risingCoin(page, 1000);
-      // its place: the layer's translate(left, top)
-      const [left, top] = (await coin.evaluate((element) => (element as HTMLElement).style.transform)).match(/-?[\d.]+/g)?.map(Number) ?? [];
-      placed.push({ left, top });
-      await page.waitForTimeout(700);
+      await risingCoin(page, 1000);
+      await page.waitForTimeout(250);
+      placed.push(...(await paintedCoins(page)));
+      await page.waitForTimeout(450);
     }
-    expect(Math.max(...placed.map(({ left }) => left))).toBeLessThan(pageSize.width);
-    for (const { top } of placed) expect(top).toBeCloseTo(pageSize.height / 1.75, 2);
+    expect(placed).toHaveLength(4);
+    // the 32 px picture's top left corner at a random left across the page, and at the page's height over 1.75
+    for (const { left, right, top, bottom } of placed) {
+      expect((left + right) / 2 - 16).toBeLessThan(pageSize.width);
+      expect(Math.abs((top + bottom) / 2 - 16 - pageSize.top - pageSize.height / 1.75)).toBeLessThan(1);
+    }
     await context.close();
   });
 });

@@ -4,42 +4,33 @@ import { POPUP_MS, pointsPopup, type PointsPopupEntry } from './pointsPopup';
 import { solo } from './tapState';
 import { motionReduced } from '../platform/motion';
 import { assetUrl } from '../core/assets';
+import { BAND_PX, GLOW_PX } from '../widgets/coinLoop';
+import { showCoinBand, type CoinBand } from '../widgets/coinBand';
 import './PointsPopup.css';
 
 const PICTURES = ['assets/images/rub.png', 'assets/images/whitegold.png'] as const;
 
-/** A stopped rise rejects its `finished` promise, which is no fault. */
-function stop(rise: Animation | null): void {
-  rise?.finished.catch(() => {});
-  rise?.cancel();
-}
-
-/** From 50 px below its place, fading in; with reduced motion it only fades in. Opacity and `translate` only, both on the compositor. */
-const rise = (): Keyframe[] =>
-  motionReduced()
-    ? [{ opacity: 0 }, { opacity: 1 }]
-    : [
-        { opacity: 0, translate: '0 50px' },
-        { opacity: 1, translate: '0 0' },
-      ];
-
 /**
- * Both coins stay on the page, transparent, each on a layer of its own that is drawn once. A tap's coin is moved to
- * its place by its layer's transform, marked as rising and animated: a tap adds no element, no layer and no layout.
- * The picture is fixed when the entry is first drawn, the frame after the tap. A class rather than a hook, so the
- * root page needs no hooks runtime in the start-up chunk.
+ * The band the tap's coin rises in, one canvas across the page that the painter worker draws on: a tap starts no
+ * animation and adds no element or layer, and the coin's frames never wait for the page's. The band moves to the
+ * entry's height; the picture is fixed when the entry is first drawn, the frame after the tap. A class rather than
+ * a hook, so the root page needs no hooks runtime in the start-up chunk.
  */
 class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
-  private readonly coins = PICTURES.map(() => createRef<HTMLDivElement>());
+  private readonly canvas = createRef<HTMLCanvasElement>();
+  private band: CoinBand | null = null;
   private picked = { id: 0, picture: 0 };
-  private rising: Animation | null = null;
   private risenId = 0;
+  /** Where the last coin rose, kept so that the band stays put between coins. */
+  private top: number | null = null;
 
   override shouldComponentUpdate(next: { entry: PointsPopupEntry | null }): boolean {
     return next.entry !== this.props.entry;
   }
 
   override componentDidMount(): void {
+    const canvas = this.canvas.current;
+    if (canvas) this.band = showCoinBand(canvas, PICTURES.map(assetUrl));
     this.follow();
   }
 
@@ -48,40 +39,25 @@ class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
   }
 
   override componentWillUnmount(): void {
-    stop(this.rising);
+    this.band?.stop();
   }
 
-  /** The coin shows for as long as the entry does, held at the top once risen. */
+  /** A new entry sets its coin rising; the painter takes it away when its time is up. */
   private follow(): void {
     const { entry } = this.props;
-    if (!entry) {
-      stop(this.rising);
-      this.rising = null;
-      return;
-    }
-    if (entry.id === this.risenId) return;
+    if (!entry || entry.id === this.risenId) return;
     this.risenId = entry.id;
-    stop(this.rising);
-    this.rising = this.coins[this.picked.picture].current?.animate(rise(), { duration: POPUP_MS, easing: 'linear', fill: 'forwards' }) ?? null;
+    this.band?.rise({ picture: this.picked.picture, left: entry.left, durationMs: POPUP_MS, still: motionReduced() });
   }
 
   override render() {
     const { entry } = this.props;
     if (entry && entry.id !== this.picked.id) this.picked = { id: entry.id, picture: solo.pendingOutcome >= 2 ? 1 : 0 };
-    const showing = entry ? this.picked.picture : -1;
+    if (entry) this.top = entry.top;
+    const placed = this.top === null ? {} : { transform: `translateY(${this.top - GLOW_PX}px)` };
     return (
       <div class="points-popup" aria-hidden="true">
-        {PICTURES.map((picture, index) => (
-          <div
-            key={picture}
-            ref={this.coins[index]}
-            class="points-popup__coin"
-            data-rising={index === showing ? '' : undefined}
-            style={index === showing && entry ? { transform: `translate(${entry.left}px, ${entry.top}px)` } : undefined}
-          >
-            <img class="points-popup__image" src={assetUrl(picture)} width={32} height={32} alt="" draggable={false} />
-          </div>
-        ))}
+        <canvas ref={this.canvas} class="points-popup__band" data-rising={entry ? '' : undefined} style={{ height: `${BAND_PX}px`, ...placed }} />
       </div>
     );
   }
@@ -90,7 +66,7 @@ class RisingCoins extends Component<{ entry: PointsPopupEntry | null }> {
 const TAP_SCREENS: readonly number[] = [Screen.solo, Screen.pvp];
 
 /**
- * The top overlay that holds the points pop-up: its coins wait on the screens that are tapped, and one that rises
+ * The top overlay that holds the points pop-up: its band waits on the screens that are tapped, and a coin that rises
  * finishes over the next screen. Low-power mode, which lasts until the next start, shows none.
  */
 export function PointsPopup() {

@@ -14,3 +14,25 @@ export function workerForTheRun(url: string): () => Worker {
   let worker: Worker | null = null;
   return () => (worker ??= new Worker(url, { type: 'module' }));
 }
+
+/** Milliseconds on the clock of wherever a painter runs, the page's or a worker's. */
+export const painterNow = (): number => performance.now();
+
+/** Runs `then` at the next frame of wherever a painter runs; a worker without frame callbacks waits a frame's time. */
+export function nextPaintFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => then());
+  else setTimeout(then, 16);
+}
+
+/** The picture at `url`, decoded off the thread that asks. */
+export async function loadPicture(url: string): Promise<ImageBitmap> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return createImageBitmap(await response.blob());
+}
+
+/** A canvas to draw on out of sight, in a worker or on the page. */
+export function paintSurface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(width, height);
+  return Object.assign(document.createElement('canvas'), { width, height });
+}

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { solo } from '../hamster/tapState';
 import { profile, update } from '../profile/player';
 import { PointsPopup } from '../hamster/PointsPopup';
@@ -9,6 +9,8 @@ import { Screen } from '../core/screens';
 import { pointsPopup, showPointsPopup } from '../hamster/pointsPopup';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
+import { FakeResizeObserver, FakeWorker } from '../test/painterFakes';
+import { GLOW_PX } from '../widgets/coinLoop';
 
 beforeEach(() => {
   update({ playerName: 'Hammy' });
@@ -72,83 +74,87 @@ const askForLessMotion = (less: boolean): void => {
 };
 
 describe('the points pop-up', () => {
+  /** The painter stays for the run, so each test reads what it was sent from the test's start on. */
+  let sentBefore = 0;
+  const sent = () => (FakeWorker.started[0]?.sent.slice(sentBefore) ?? []).map(({ message }) => message);
+  const rises = () => sent().filter((message) => message.kind === 'rise');
+  const handedOver = { offscreen: true } as unknown as OffscreenCanvas;
+
   beforeEach(() => {
     runtime.currentScreen = Screen.solo;
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue(handedOver);
+    sentBefore = FakeWorker.started[0]?.sent.length ?? 0;
   });
 
   afterEach(() => {
     askForLessMotion(false);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
-
-  /** The pictures of the coins that are rising or risen. */
-  const rising = (container: Element): (string | null | undefined)[] =>
-    [...container.querySelectorAll('.points-popup__coin[data-rising]')].filter((coin) => coin.getAnimations().length > 0).map((coin) => coin.querySelector('img')?.getAttribute('src'));
 
   test.each([
-    { pending: 2, picture: 'whitegold.png' },
-    { pending: 0, picture: 'rub.png' },
-  ])('drawn first with outcome $pending armed it shows $picture, and keeps it', ({ pending, picture }) => {
+    { pending: 2, picture: 1 },
+    { pending: 0, picture: 0 },
+  ])('drawn first with outcome $pending armed its coin is picture $picture, and keeps it', ({ pending, picture }) => {
     solo.pendingOutcome = pending as 0 | 2;
     showPointsPopup();
-    const { container, rerender } = render(<PointsPopup />);
+    const { rerender } = render(<PointsPopup />);
     solo.pendingOutcome = pending === 2 ? 0 : 2;
     rerender(<PointsPopup />);
-    expect(rising(container)).toEqual([expect.stringContaining(picture)]);
+    expect(rises()).toEqual([expect.objectContaining({ picture })]);
   });
 
-  test('a tap animates a coin already on the page, which goes when the pop-up ends, and the next tap animates it again', () => {
+  test('a tap sets its coin rising in the band already on the page, marked while it shows, and the next tap sets it rising again', () => {
     const { container, rerender } = render(<PointsPopup />);
-    const coins = [...container.querySelectorAll('.points-popup__coin')];
-    expect([coins.length, rising(container)]).toEqual([2, []]);
+    const band = container.querySelector('.points-popup__band');
+    expect(sent()).toEqual([expect.objectContaining({ kind: 'coins', canvas: handedOver, pictures: ['/assets/images/rub.png', '/assets/images/whitegold.png'] })]);
     showPointsPopup();
     rerender(<PointsPopup />);
-    const animation = coins[0].getAnimations()[0];
     rerender(<PointsPopup />);
-    expect(coins[0].getAnimations()).toEqual([animation]);
+    expect([rises().length, container.querySelectorAll('[data-rising]').length]).toEqual([1, 1]);
     pointsPopup.entry = null;
     rerender(<PointsPopup />);
-    expect(rising(container)).toEqual([]);
+    expect([rises().length, container.querySelectorAll('[data-rising]').length]).toEqual([1, 0]);
     root.pointsPopupShowing = false;
     showPointsPopup();
     rerender(<PointsPopup />);
-    expect([...container.querySelectorAll('.points-popup__coin')]).toEqual(coins);
-    expect(rising(container)).toEqual([expect.stringContaining('rub.png')]);
+    expect([rises().length, container.querySelector('.points-popup__band[data-rising]')]).toEqual([2, band]);
   });
 
   test.each([
-    [
-      'rises from 50 px below its place',
-      false,
-      [
-        { opacity: 0, translate: '0 50px' },
-        { opacity: 1, translate: '0 0' },
-      ],
-    ],
-    ['with reduced motion only fades in, in place', true, [{ opacity: 0 }, { opacity: 1 }]],
-  ])("%s, at the entry's place and marked as the one rising", (_case, reduced, frames) => {
+    ['rises', false],
+    ['with reduced motion only fades in', true],
+  ])("%s for the pop-up's time, from the entry's place, in a band at the entry's height", (_case, reduced) => {
     askForLessMotion(reduced);
     const { container, rerender } = render(<PointsPopup />);
     showPointsPopup();
     rerender(<PointsPopup />);
-    const coin = container.querySelector<HTMLElement>('.points-popup__coin[data-rising]');
-    const keyframes = (coin?.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
-    expect(keyframes.map(({ opacity, translate }) => (translate === undefined ? { opacity: Number(opacity) } : { opacity: Number(opacity), translate }))).toEqual(frames);
-    expect(coin?.style.transform).toBe(`translate(${pointsPopup.entry?.left}px, ${pointsPopup.entry?.top}px)`);
-    expect(container.querySelectorAll('[data-rising]').length).toBe(1);
+    const { left = NaN, top = NaN } = pointsPopup.entry ?? {};
+    expect(rises()).toEqual([{ kind: 'rise', picture: 0, left, durationMs: 500, still: reduced }]);
+    expect(container.querySelector<HTMLElement>('.points-popup__band')?.style.transform).toBe(`translateY(${top - GLOW_PX}px)`);
   });
 
-  test('off the tap screens no coin waits, and one that rises finishes there', () => {
+  test('off the tap screens no band waits, and a coin that rises finishes there', () => {
     runtime.currentScreen = Screen.menu;
     const { container, rerender } = render(<PointsPopup />);
     expect(container.querySelector('.points-popup')).toBeNull();
     showPointsPopup();
     rerender(<PointsPopup />);
-    expect(rising(container)).toEqual([expect.stringContaining('rub.png')]);
+    expect(rises()).toHaveLength(1);
+  });
+
+  test('the band goes with the overlay, and the painter lets it go', () => {
+    const { unmount } = render(<PointsPopup />);
+    unmount();
+    const [shown, gone] = sent();
+    expect(gone).toEqual({ kind: 'coins-gone', band: shown.kind === 'coins' && shown.band });
   });
 
   test('low-power mode draws no coins', () => {
     runtime.lowPowerMode = true;
     const { container } = render(<PointsPopup />);
-    expect(container.querySelector('.points-popup')).toBeNull();
+    expect([container.querySelector('.points-popup'), sent()]).toEqual([null, []]);
   });
 });

@@ -2,33 +2,12 @@ import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { runtime } from '../core/runtime';
 import { recordingBrush, useVisibility } from '../test/fakes';
-import type { SkyMessage } from './skyLoop';
+import { FakeResizeObserver, FakeWorker } from '../test/painterFakes';
 import { Starfield } from './Starfield';
-
-/** The painter worker, as the test sees it: every one started, and what each was sent. */
-class FakeWorker {
-  static started: FakeWorker[] = [];
-  readonly sent: { message: SkyMessage; transfer: Transferable[] }[] = [];
-  constructor() {
-    FakeWorker.started.push(this);
-  }
-  postMessage(message: SkyMessage, transfer: Transferable[] = []): void {
-    this.sent.push({ message, transfer });
-  }
-}
 
 /** The painter stays for the run, so each test reads what it was sent from the test's start on. */
 let sentBefore = 0;
 const sentNow = () => FakeWorker.started[0]?.sent.slice(sentBefore) ?? [];
-
-/** Measures every watched element at 390 x 844 as soon as it is watched. */
-class FakeResizeObserver {
-  constructor(private readonly report: ResizeObserverCallback) {}
-  observe(element: Element): void {
-    this.report([{ target: element, borderBoxSize: [{ inlineSize: 390, blockSize: 844 }] } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-  }
-  disconnect(): void {}
-}
 
 const handedOver = { offscreen: true };
 

@@ -2,22 +2,18 @@ import { createRef } from 'preact';
 import { runtime } from '../core/runtime';
 import { platform } from '../platform';
 import { motionReduced, onMotionChange } from '../platform/motion';
-import { pageTimeOrigin, paintsOffscreen, pixelRatio, workerForTheRun } from '../platform/offscreenPaint';
+import { pageTimeOrigin, paintsOffscreen } from '../platform/offscreenPaint';
 import { watchSize } from '../platform/resize';
 import { Pure } from './Pure';
 import { randomSky, type Sky } from './sky';
 import { createSkyLoop, type SkyMessage } from './skyLoop';
 import { STEP_MS } from './steps';
-import skyWorkerUrl from './skyWorker.ts?worker&url';
+import { canvasScale, painter } from './painter';
 import './Starfield.css';
-
-/** Canvas pixels to a CSS pixel at most: sharp stars on a phone, and no more pixels to move than a phone's screen has. */
-const MAX_SCALE = 2;
 
 type Send = (message: SkyMessage, transfer?: Transferable[]) => void;
 
-/** One painter for the run: a screen with stars finds it started, and each field shown takes it over. */
-const skyPainter = workerForTheRun(skyWorkerUrl);
+/** Each field shown takes the painter over. */
 let fieldsShown = 0;
 
 /**
@@ -28,12 +24,12 @@ function showSky(canvas: HTMLCanvasElement, sky: Sky): () => void {
   const origin = pageTimeOrigin();
   const shownAt = Math.floor(platform.clock.monotonicMs() / STEP_MS) * STEP_MS;
   const offscreen = paintsOffscreen(canvas);
-  const send: Send = offscreen ? (message, transfer = []) => skyPainter().postMessage(message, transfer) : createSkyLoop(() => origin + platform.clock.monotonicMs());
+  const send: Send = offscreen ? (message, transfer = []) => painter().postMessage(message, transfer) : createSkyLoop(() => origin + platform.clock.monotonicMs());
 
   const field = (fieldsShown += 1);
   let started = false;
   const stopSize = watchSize(canvas, (width, height) => {
-    const size = { width, height, scale: Math.min(pixelRatio(), MAX_SCALE) };
+    const size = { width, height, scale: canvasScale() };
     if (started) return send({ kind: 'size', ...size });
     started = true;
     if (!offscreen) return send({ kind: 'start', field, canvas, sky, origin, shownAt, still: true, ...size });

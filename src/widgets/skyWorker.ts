@@ -1,5 +1,8 @@
+import { isCoinMessage, type CoinMessage } from './coinLoop';
+import { paintCoinsHere } from './coinPainter';
 import { createSkyLoop, type SkyMessage } from './skyLoop';
 
-// The page's starfield, painted off the page's main thread: its frames cost the page nothing.
-const handle = createSkyLoop(() => performance.timeOrigin + performance.now());
-self.onmessage = (event: MessageEvent<SkyMessage>) => handle(event.data);
+// The page's starfield and its rising coins, painted off the page's main thread: their frames cost the page nothing.
+const sky = createSkyLoop(() => performance.timeOrigin + performance.now());
+const coins = paintCoinsHere();
+self.onmessage = ({ data }: MessageEvent<SkyMessage | CoinMessage>) => (isCoinMessage(data) ? coins(data) : sky(data));
