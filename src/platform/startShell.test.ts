@@ -26,7 +26,7 @@ const stored = (value: unknown) => localStorage.setItem(START_SHELL_KEY, typeof 
 
 describe('the look kept for the next start', () => {
   test('leaves out what may have changed by then, and keeps the language and the build', () => {
-    keepStartShell(store(), LOOK, BUILD);
+    keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
     const shell = JSON.parse(localStorage.getItem(START_SHELL_KEY) ?? '{}') as Record<string, string>;
     expect(shell).toMatchObject({ build: BUILD, lang: 'en' });
     expect(shell.html).toContain('<span class="name" data-live="text"></span>');
@@ -34,8 +34,30 @@ describe('the look kept for the next start', () => {
     expect(shell.html).toContain('<button class="play">Play</button>');
   });
 
+  test('lists the code and fonts fetched before it was drawn that the page does not name', () => {
+    const entry = (path: string, startTime: number) => ({ name: new URL(path, location.href).href, startTime });
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      entry('/_app/index-1.js', 5),
+      entry('/_app/menuScreen-2.js', 40),
+      entry('/_app/english-3.js', 41),
+      entry('/_app/emoji-1f331-4.woff2', 60),
+      entry('/assets/images/man.png', 60),
+      entry('https://elsewhere.example/lib.js', 50),
+      entry('/_app/farmGroup-5.js', 140),
+    ] as unknown as PerformanceEntryList);
+    // the entry the page names itself, inert here
+    const named = document.createElement('script');
+    named.type = 'text/plain';
+    named.src = '/_app/index-1.js';
+    document.head.append(named);
+    keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
+    named.remove();
+    const shell = JSON.parse(localStorage.getItem(START_SHELL_KEY) ?? '{}') as { preload: string[] };
+    expect(shell.preload).toEqual(['/_app/menuScreen-2.js', '/_app/english-3.js', '/_app/emoji-1f331-4.woff2']);
+  });
+
   test('is forgotten for a start without a returning player', () => {
-    keepStartShell(store(), LOOK, BUILD);
+    keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
     forgetStartShell(store());
     expect(localStorage.getItem(START_SHELL_KEY)).toBeNull();
   });
@@ -48,14 +70,14 @@ describe('the look kept for the next start', () => {
       },
       removeItem: () => {},
     });
-    expect(() => keepStartShell(refusing, LOOK, BUILD)).not.toThrow();
+    expect(() => keepStartShell(refusing, { html: LOOK, drawnAt: 100 }, BUILD)).not.toThrow();
   });
 });
 
 describe('the start shell', () => {
   test('paints the kept look of this build, in its language', () => {
     document.documentElement.lang = 'ru';
-    keepStartShell(store(), LOOK, BUILD);
+    keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
     document.documentElement.lang = 'en';
     showStartShell({ key: START_SHELL_KEY, build: BUILD });
     expect(app.querySelector('.play')?.textContent).toBe('Play');
@@ -75,6 +97,17 @@ describe('the start shell', () => {
     showStartShell({ key: START_SHELL_KEY, build: BUILD });
     expect(app.childNodes).toHaveLength(0);
     expect(app.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  test("asks for the start's code and fonts while the look is drawn, from this page's own origin only", () => {
+    stored({ build: BUILD, lang: 'en', html: LOOK, preload: ['/_app/menu-2.js', '/_app/emoji-3.woff2', 'https://elsewhere.example/x.js', 7] });
+    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((link) => [link.rel, link.getAttribute('href'), link.as]);
+    document.head.querySelectorAll('link').forEach((link) => link.remove());
+    expect(asked).toEqual([
+      ['modulepreload', '/_app/menu-2.js', ''],
+      ['preload', '/_app/emoji-3.woff2', 'font'],
+    ]);
   });
 
   test('paints nothing over what the page already shows', () => {

@@ -3,6 +3,8 @@ export interface StoredStartShell {
   build: string;
   lang: string;
   html: string;
+  /** The code and fonts the last start fetched before its first frame, besides those the page names itself. */
+  preload: string[];
 }
 
 /** What that script leaves for the game's code: the look's release, once, which replays a tap it held. */
@@ -32,6 +34,15 @@ export function showStartShell({ key, build }: StartShellOptions): void {
     return;
   }
   if (!app || app.firstChild || typeof shell !== 'object' || !shell || shell.build !== build || typeof shell.html !== 'string') return;
+  // the code and faces the look's start will want, asked for while the look is drawn
+  for (const path of Array.isArray(shell.preload) ? shell.preload : []) {
+    if (typeof path !== 'string' || new URL(path, location.href).origin !== location.origin) continue;
+    const link = document.createElement('link');
+    link.href = path;
+    if (path.endsWith('.js')) link.rel = 'modulepreload';
+    else Object.assign(link, { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous' });
+    document.head.append(link);
+  }
   app.innerHTML = shell.html;
   if (typeof shell.lang === 'string') document.documentElement.lang = shell.lang;
   // not a control yet, and read aloud once the code has drawn it

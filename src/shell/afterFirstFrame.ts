@@ -12,7 +12,7 @@ import { warmPixelFont } from '../platform/fonts';
 import { languages } from '../text';
 import { askImmersivePortrait } from '../platform/immersive';
 import { askPersistentStorage } from '../platform/device';
-import { forgetStartShell, keepStartShell } from '../platform/startShell';
+import { forgetStartShell, keepStartShell, type FirstLook } from '../platform/startShell';
 import { openBrowserStore } from '../platform/store';
 import { arrowMoves } from '../platform/keys';
 import { haloPart } from '../widgets/Glow';
@@ -62,14 +62,14 @@ async function initializeCloudThenSounds(): Promise<void> {
 }
 
 /** Keeps a returning player's first look for the next start; a start without one paints none next time. */
-function keepFirstLook(returning: boolean, firstLook: string | undefined): void {
+function keepFirstLook(returning: boolean, firstLook: FirstLook | undefined): void {
   const store = openBrowserStore();
   if (!returning) forgetStartShell(store);
   else if (firstLook !== undefined) keepStartShell(store, firstLook, __BUILD_ID__);
 }
 
 /** What start-up starts once the first frame is on screen and the browser is idle; `firstLook` is the menu as it was first drawn. */
-export function afterFirstFrame(warmAudio: () => Promise<unknown>, returning: boolean, firstLook: string | undefined): void {
+export function afterFirstFrame(warmAudio: () => Promise<unknown>, returning: boolean, firstLook: FirstLook | undefined): void {
   keepFirstLook(returning, firstLook);
   // nothing is lost by asking once the first frame is up: the browser clears space only under pressure
   askPersistentStorage();

@@ -77,7 +77,7 @@ async function main(): Promise<void> {
   // the other screens arrive while the player looks at the first one
   afterFirstFrameWhenIdle(() => {
     // the menu as this start first drew it, before the halos come: the next start paints it before its code is in
-    const firstLook = mount?.querySelector('.menu') ? mount.innerHTML : undefined;
+    const firstLook = mount?.querySelector('.menu') ? { html: mount.innerHTML, drawnAt: performance.now() } : undefined;
     // once they are in, the service worker's side: a build that waits is taken, whatever other tabs still run
     void loadAllScreenGroups()
       .catch(() => {})
