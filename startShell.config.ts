@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+import { SAVE_DATABASE } from './src/platform/indexedDbStore.ts';
 import { START_SHELL_KEY } from './src/platform/startShell.ts';
 import { showStartShell } from './src/platform/startShellScript.ts';
 
 const APP_ELEMENT = '<div id="app"></div>';
 
 /** The start shell's script: its function's source, called with this build's id and the entry it reads. */
-export const startShellScript = (build: string): string => `(${showStartShell.toString()})(${JSON.stringify({ key: START_SHELL_KEY, build })});\n`;
+export const startShellScript = (build: string): string => `(${showStartShell.toString()})(${JSON.stringify({ key: START_SHELL_KEY, build, database: SAVE_DATABASE })});\n`;
 
 const MENU_SCREEN = /\/src\/menus\/menuScreen\.tsx$/;
 

@@ -61,12 +61,21 @@ function databaseStore(database: IDBDatabase): SaveStore {
   };
 }
 
-/** The save in IndexedDB, once the database is open and answers; null where IndexedDB is missing or refused. */
-export async function openDatabaseStore(): Promise<SaveStore | null> {
+/** The database an opening gives; one begun earlier may have its answer already, but not while its upgrade still runs. */
+function opened(opening: IDBOpenDBRequest): Promise<IDBDatabase> {
+  if (opening.readyState !== 'done' || opening.transaction) return request(opening);
+  return opening.error ? Promise.reject(opening.error) : Promise.resolve(opening.result);
+}
+
+/**
+ * The save in IndexedDB, once the database is open and answers; null where IndexedDB is missing or refused.
+ * `begun` is an opening of it asked for earlier, which this one takes over.
+ */
+export async function openDatabaseStore(begun?: IDBOpenDBRequest): Promise<SaveStore | null> {
   try {
-    const opening = indexedDB.open(SAVE_DATABASE.name, SAVE_DATABASE.version);
-    opening.onupgradeneeded = () => opening.result.createObjectStore(SAVE_DATABASE.store);
-    const database = await request(opening);
+    const opening = begun ?? indexedDB.open(SAVE_DATABASE.name, SAVE_DATABASE.version);
+    opening.onupgradeneeded ??= () => opening.result.createObjectStore(SAVE_DATABASE.store);
+    const database = await opened(opening);
     return databaseStore(database);
   } catch {
     return null;

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { forgetStartShell, keepStartShell, START_SHELL_KEY } from './startShell';
-import { showStartShell, takeOverStartShell } from './startShellScript';
+import { SAVE_DATABASE } from './indexedDbStore';
+import { showStartShell, takeOverStartShell, takeStartShellDatabase } from './startShellScript';
 import { PrefsStore } from './store';
 
 const BUILD = 'build-7';
+const OPTIONS = { key: START_SHELL_KEY, build: BUILD, database: SAVE_DATABASE };
 const LOOK = '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button></div>';
 
 let app: HTMLElement;
@@ -79,7 +81,7 @@ describe('the start shell', () => {
     document.documentElement.lang = 'ru';
     keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
     document.documentElement.lang = 'en';
-    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    showStartShell(OPTIONS);
     expect(app.querySelector('.play')?.textContent).toBe('Play');
     expect(app.querySelector('.name')?.textContent).toBe('');
     expect(document.documentElement.lang).toBe('ru');
@@ -94,14 +96,14 @@ describe('the start shell', () => {
     ['a look without markup', { build: BUILD, lang: 'en', html: 5 }],
   ])('paints nothing for %s', (_, entry) => {
     if (entry !== null) stored(entry);
-    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    showStartShell(OPTIONS);
     expect(app.childNodes).toHaveLength(0);
     expect(app.hasAttribute('aria-hidden')).toBe(false);
   });
 
   test("asks for the start's code and fonts while the look is drawn, from this page's own origin only", () => {
     stored({ build: BUILD, lang: 'en', html: LOOK, preload: ['/_app/menu-2.js', '/_app/emoji-3.woff2', 'https://elsewhere.example/x.js', 7] });
-    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    showStartShell(OPTIONS);
     const asked = [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((link) => [link.rel, link.getAttribute('href'), link.as]);
     document.head.querySelectorAll('link').forEach((link) => link.remove());
     expect(asked).toEqual([
@@ -113,15 +115,40 @@ describe('the start shell', () => {
   test('paints nothing over what the page already shows', () => {
     stored({ build: BUILD, lang: 'en', html: LOOK });
     app.innerHTML = '<p>drawn</p>';
-    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    showStartShell(OPTIONS);
     expect(app.innerHTML).toBe('<p>drawn</p>');
+  });
+});
+
+describe("the save's database", () => {
+  test('is asked for by the start shell, with or without a look, and handed to the code once', () => {
+    const opening = { onupgradeneeded: null } as unknown as IDBOpenDBRequest;
+    const open = vi.fn(() => opening);
+    vi.stubGlobal('indexedDB', { open });
+    showStartShell(OPTIONS);
+    vi.unstubAllGlobals();
+    expect(open).toHaveBeenCalledWith(SAVE_DATABASE.name, SAVE_DATABASE.version);
+    expect(opening.onupgradeneeded).toBeTypeOf('function');
+    expect(takeStartShellDatabase()).toBe(opening);
+    expect(takeStartShellDatabase()).toBeUndefined();
+  });
+
+  test('is left to the code where the browser refuses it', () => {
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new Error('refused');
+      },
+    });
+    expect(() => showStartShell(OPTIONS)).not.toThrow();
+    vi.unstubAllGlobals();
+    expect(takeStartShellDatabase()).toBeUndefined();
   });
 });
 
 describe('a tap on the painted look', () => {
   const show = () => {
     stored({ build: BUILD, lang: 'en', html: LOOK });
-    showStartShell({ key: START_SHELL_KEY, build: BUILD });
+    showStartShell(OPTIONS);
   };
 
   test('is held until the code takes over, then goes on once to the element it hit', () => {

@@ -10,6 +10,8 @@ export interface StoredStartShell {
 /** What that script leaves for the game's code: the look's release, once, which replays a tap it held. */
 export interface StartShellWindow extends Window {
   startShell?: { release(): void };
+  /** The save's database, asked for before the code is in. */
+  startShellDatabase?: IDBOpenDBRequest;
 }
 
 export interface StartShellOptions {
@@ -17,15 +19,27 @@ export interface StartShellOptions {
   key: string;
   /** Only a look of this build fits this build's styles and markup. */
   build: string;
+  /** The save's database, opened as the game's code opens it. */
+  database: { name: string; store: string; version: number };
 }
 
 /**
- * Runs before the game's code is in, in a script of its own: paints a returning player's menu as the last start
+ * Runs before the game's code is in, in a script of its own: opens the save's database, whose answer is then in
+ * by the time the code asks for it, and paints a returning player's menu as the last start
  * drew it (its figures left blank, as they may have moved since), and holds the first tap on it until the code
  * takes over and replays it. The build writes this function's source into that script, so it uses nothing outside
  * itself.
  */
-export function showStartShell({ key, build }: StartShellOptions): void {
+export function showStartShell({ key, build, database }: StartShellOptions): void {
+  const page = window as StartShellWindow;
+  try {
+    const opening = indexedDB.open(database.name, database.version);
+    // as the code's own opening does: a first start makes the store
+    opening.onupgradeneeded = () => opening.result.createObjectStore(database.store);
+    page.startShellDatabase = opening;
+  } catch {
+    // no database here: the code finds out for itself
+  }
   const app = document.getElementById('app');
   let shell: Partial<StoredStartShell> | null;
   try {
@@ -54,7 +68,6 @@ export function showStartShell({ key, build }: StartShellOptions): void {
     held ??= event.target;
   };
   addEventListener('click', hold, true);
-  const page = window as StartShellWindow;
   page.startShell = {
     release() {
       delete page.startShell;
@@ -69,4 +82,12 @@ export function showStartShell({ key, build }: StartShellOptions): void {
 /** The game's code has drawn the first screen: the start's painted look is its own now, and a tap held on it goes on. */
 export function takeOverStartShell(): void {
   (window as StartShellWindow).startShell?.release();
+}
+
+/** The opening of the save's database the start shell began, once: the code's own opening goes on from it. */
+export function takeStartShellDatabase(): IDBOpenDBRequest | undefined {
+  const page = window as StartShellWindow;
+  const opening = page.startShellDatabase;
+  delete page.startShellDatabase;
+  return opening;
 }

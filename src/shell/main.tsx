@@ -12,7 +12,7 @@ import { watchForLostDownloads } from './newBuild';
 import { loadStoredLanguage } from '../text';
 import { platform } from '../platform';
 import { lazyAudio } from '../platform/audio';
-import { takeOverStartShell } from '../platform/startShellScript';
+import { takeOverStartShell, takeStartShellDatabase } from '../platform/startShellScript';
 import { downloadOnce, fetchLaterChunkWith } from '../platform/downloadOnce';
 import { afterFirstFrameWhenIdle } from '../platform/idle';
 import { openDatabaseStore } from '../platform/indexedDbStore';
@@ -49,7 +49,7 @@ const heldErrors = holdUncaughtErrors(window, () => void laterChunk().catch(() =
 async function main(): Promise<void> {
   fetchLaterChunkWith(laterChunk);
   // the database opens while the rest is set up: the profile is read from it before the first frame
-  const database = openDatabaseStore();
+  const database = openDatabaseStore(takeStartShellDatabase());
   watchForLostDownloads();
   const audio = lazyAudio(async () => (await laterChunk()).audioDevice);
   platform.audio = audio;
