@@ -9,12 +9,13 @@ const game = useBrowserAndServer('true');
 const AFTER_LOCK_MS = 350;
 
 interface Feel {
+  /** What each squash animates, and how long after its start the hamster is back at rest. */
   squashes: { properties: string[]; ms: number }[];
   buzzes: number[];
 }
 
 /**
- * Records every animation that script starts on the hamster and every vibration asked for, before the game
+ * Records every squash that script plays on the hamster and every vibration asked for, before the game
  * starts. Full screen is refused, so the page keeps its size and the hamster its place.
  */
 async function recordFeel(page: Page): Promise<void> {
@@ -22,15 +23,27 @@ async function recordFeel(page: Page): Promise<void> {
     Element.prototype.requestFullscreen = () => Promise.reject(new Error('refused'));
     const feel: Feel = { squashes: [], buzzes: [] };
     Object.assign(window, { feel });
+    // a squash: the hamster's animation started, or played again from its start
+    const squashOf = (effect: AnimationEffect | null): void => {
+      if (!(effect instanceof KeyframeEffect) || !effect.target?.classList.contains('hole__hamster')) return;
+      const frames = effect.getKeyframes();
+      const moved = frames.findIndex((frame) => frame.transform !== 'none');
+      const rest = frames.findIndex((frame, index) => index > moved && frame.transform === 'none');
+      feel.squashes.push({
+        properties: [...new Set(frames.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))))],
+        ms: Number(frames[rest]?.computedOffset) * Number(effect.getTiming().duration),
+      });
+    };
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, frames, options) {
-      if (!this.classList.contains('hole__hamster')) return animate.call(this, frames, options);
-      const list = Array.isArray(frames) ? frames : [];
-      feel.squashes.push({
-        properties: [...new Set(list.flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite'].includes(key))))],
-        ms: typeof options === 'object' ? Number(options.duration) : Number(options),
-      });
-      return animate.call(this, frames, options);
+      const animation = animate.call(this, frames, options);
+      squashOf(animation.effect);
+      return animation;
+    };
+    const play = Animation.prototype.play;
+    Animation.prototype.play = function (this: Animation) {
+      squashOf(this.effect);
+      play.call(this);
     };
     navigator.vibrate = (pattern) => {
       feel.buzzes.push(Number(pattern));

@@ -117,6 +117,47 @@ describe('an accepted tap', () => {
     await context.close();
   });
 
+  test('squashes as the 120 ms eased-out squash and rebound, then holds the hamster at rest, its animation paused', async () => {
+    const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
+    await openSoloGame(page);
+    for (let tap = 0; tap < 2; tap++) {
+      await hamster(page).tap();
+      await page.waitForTimeout(400);
+    }
+    const { held, rest, squashed } = await page.evaluate(() => {
+      const matrix = (element: Element): number[] => {
+        const transform = getComputedStyle(element).transform;
+        return transform === 'none' ? [1, 0, 0, 1, 0, 0] : (transform.match(/-?[\d.e-]+/g) ?? []).map(Number);
+      };
+      const squashed = document.querySelector('.hole__hamster');
+      const animations = squashed?.getAnimations() ?? [];
+      const [animation] = animations;
+      const held = { count: animations.length, state: animation?.playState };
+      const rest = squashed ? matrix(squashed) : [];
+      // the squash as one 120 ms animation eased out over its keyframes, beside it
+      const plain = document.body.appendChild(document.createElement('div'));
+      const reference = plain.animate([{ transform: 'none' }, { transform: 'scale(1.06, 0.9)', offset: 0.35 }, { transform: 'scale(0.98, 1.03)', offset: 0.7 }, { transform: 'none' }], {
+        duration: 120,
+        easing: 'ease-out',
+      });
+      reference.pause();
+      const at = Array.from({ length: 13 }, (_, step) => step * 10).map((ms) => {
+        reference.currentTime = ms;
+        if (animation) animation.currentTime = ms;
+        return { ms, plain: matrix(plain), squashed: squashed ? matrix(squashed) : [] };
+      });
+      if (animation) animation.currentTime = 120;
+      plain.remove();
+      return { held, rest, squashed: at };
+    });
+    expect(held).toEqual({ count: 1, state: 'paused' });
+    expect(rest).toEqual([1, 0, 0, 1, 0, 0]);
+    for (const { plain, squashed: drawn } of squashed) drawn.forEach((value, index) => expect(value).toBeCloseTo(plain[index], 3));
+    expect(squashed.some(({ squashed: drawn }) => drawn[3] < 0.95)).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
   test('starts no animation on the page but the squash: its coin rises in its band, painted off the page’s thread, and goes when its time is up', async () => {
     const { page, context, problems } = await openPhone(game.browser, { profile: returningProfile() });
     await openSoloGame(page);

@@ -9,6 +9,7 @@ import { Screen } from '../core/screens';
 import { pointsPopup, showPointsPopup } from '../hamster/pointsPopup';
 import { root } from '../core/rootState';
 import { runtime } from '../core/runtime';
+import { askForLessMotion } from '../test/fakes';
 import { FakeResizeObserver, FakeWorker } from '../test/painterFakes';
 import { GLOW_PX } from '../widgets/coinLoop';
 
@@ -66,12 +67,6 @@ describe('the solo screen', () => {
     expect(screen.getByText('Collect 100 hamsters (completed)')).toBeTruthy();
   });
 });
-
-/** The test page's setting that `prefers-reduced-motion` reads. */
-const askForLessMotion = (less: boolean): void => {
-  const page = window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } };
-  page.happyDOM.settings.device.prefersReducedMotion = less ? 'reduce' : 'no-preference';
-};
 
 describe('the points pop-up', () => {
   /** The painter stays for the run, so each test reads what it was sent from the test's start on. */

@@ -462,3 +462,9 @@ export function useAppUpdate(): FakeAppUpdate {
   platform.appUpdate = updates;
   return updates;
 }
+
+/** The test page's setting that `prefers-reduced-motion` reads. */
+export function askForLessMotion(less: boolean): void {
+  const page = window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } };
+  page.happyDOM.settings.device.prefersReducedMotion = less ? 'reduce' : 'no-preference';
+}
