@@ -3,7 +3,7 @@ import type { SkySize } from './skyLoop';
 /** The coin's side in CSS pixels, how far below its place a rise starts, and the room its glow takes round it. */
 export const COIN_PX = 32;
 export const RISE_PX = 50;
-export const GLOW_PX = 10;
+export const GLOW_PX = 12;
 /** The band a coin is painted in: its glow above, the rise and the coin, and its glow below. */
 export const BAND_PX = GLOW_PX + RISE_PX + COIN_PX + GLOW_PX;
 /** Nearly opaque once risen, so the stars show a little through it. */
@@ -66,11 +66,12 @@ function glowingCoin(host: CoinPainterHost, picture: CanvasImageSource, scale: n
   const rim = rimmed.getContext('2d');
   const glow = glowing.getContext('2d');
   if (!rim || !glow) return null;
+  // a shadow's blur is twice the spread of the page's drop shadows of the same figure
   rim.shadowColor = 'rgba(0, 0, 0, 0.9)';
-  rim.shadowBlur = 1 * scale;
+  rim.shadowBlur = 2 * scale;
   rim.drawImage(picture, GLOW_PX * scale, GLOW_PX * scale, COIN_PX * scale, COIN_PX * scale);
   glow.shadowColor = 'rgba(255, 193, 7, 0.7)';
-  glow.shadowBlur = 6 * scale;
+  glow.shadowBlur = 12 * scale;
   glow.drawImage(rimmed, 0, 0, side, side);
   return glowing;
 }
