@@ -34,10 +34,14 @@ const PICTURES = ['rub.png', 'whitegold.png'];
 /** A painter on fake timers, its frames 16 ms apart; the pictures are there, but for those that fail to load. */
 function painter(failing: string[] = []) {
   const surfaces: Drawing[] = [];
+  const loads: string[] = [];
   const host: CoinPainterHost = {
     now: () => Date.now(),
     nextFrame: (then) => void setTimeout(then, 16),
-    loadPicture: (url) => (failing.includes(url) ? Promise.reject(new Error('gone')) : Promise.resolve({ url } as unknown as CanvasImageSource)),
+    loadPicture: (url) => {
+      loads.push(url);
+      return failing.includes(url) ? Promise.reject(new Error('gone')) : Promise.resolve({ url } as unknown as CanvasImageSource);
+    },
     surface: (width, height) => {
       const surface = drawing(width, height);
       surfaces.push(surface);
@@ -52,7 +56,7 @@ function painter(failing: string[] = []) {
     const rim = surfaces.find((surface) => (surface.drawn[0]?.image as { url?: string } | undefined)?.url === PICTURES[index]);
     return surfaces.find((surface) => rim && surface.drawn.some(({ image }) => image === rim));
   };
-  return { send, band, coin };
+  return { send, band, coin, loads };
 }
 
 const rise = (picture = 0, still = false): CoinMessage => ({ kind: 'rise', picture, left: 100, durationMs: 500, still });
@@ -102,6 +106,14 @@ describe('the coin painter', () => {
     send(rise(0));
     vi.advanceTimersByTime(16);
     expect(band.drawn.at(-1)?.image).toBe(coin(0));
+  });
+
+  test('a band shown later draws the coins already drawn, and asks again only for a picture that could not load', async () => {
+    const { send, loads } = painter(['whitegold.png']);
+    await vi.advanceTimersByTimeAsync(0);
+    send({ kind: 'coins', band: 2, canvas: drawing(), pictures: PICTURES, width: 390, height: BAND_PX, scale: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toEqual([...PICTURES, 'whitegold.png']);
   });
 
   test('a band that goes stops the coin, but not once a newer band has been shown', async () => {

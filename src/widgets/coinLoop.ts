@@ -97,6 +97,22 @@ export function createCoinLoop(host: CoinPainterHost): (message: CoinMessage) =>
   let shown: Band | null = null;
   let rising: (CoinRise & { startedMs: number }) | null = null;
   let framing = false;
+  /** Each coin drawn once for the run at each scale; one whose picture cannot load stays out, and is asked for again by the next band. */
+  const drawn = new Map<string, Promise<CanvasImageSource | null>>();
+  const coinOf = (url: string, scale: number): Promise<CanvasImageSource | null> => {
+    const key = `${scale} ${url}`;
+    const coin =
+      drawn.get(key) ??
+      host.loadPicture(url).then(
+        (picture) => glowingCoin(host, picture, scale),
+        () => {
+          drawn.delete(key);
+          return null;
+        },
+      );
+    drawn.set(key, coin);
+    return coin;
+  };
 
   const paint = (): void => {
     framing = false;
@@ -136,12 +152,7 @@ export function createCoinLoop(host: CoinPainterHost): (message: CoinMessage) =>
       const coins = pictures.map(() => null as CanvasImageSource | null);
       shown = { band, canvas, brush, size: { width, height, scale }, coins };
       fit(canvas, shown.size);
-      pictures.forEach((url, index) => {
-        host.loadPicture(url).then(
-          (picture) => (coins[index] = glowingCoin(host, picture, scale)),
-          () => {},
-        );
-      });
+      pictures.forEach((url, index) => void coinOf(url, scale).then((coin) => (coins[index] = coin)));
     } else if (message.kind === 'coins-gone') {
       if (shown?.band !== message.band) return;
       shown = null;
