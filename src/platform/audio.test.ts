@@ -90,17 +90,32 @@ describe('effects', () => {
     expect(effects.players[0].calls).toEqual(['stop', 'play', 'stop', 'play']);
   });
 
-  test('a play sounds after the frame that shows the tap, not in the tap itself', async () => {
+  test('a play asked for in a tap sounds after the frame that shows the tap, not in the tap itself', async () => {
     const effects = useEffectsChunk();
     const audio = browserAudio(effects.chunk, now);
     const handle = await audio.loadEffect('bump.mp3');
     firstGesture();
     await vi.advanceTimersByTimeAsync(0);
     effects.loaded('bump.mp3');
-    await audio.playEffect(handle);
+    window.addEventListener('pointerdown', () => void audio.playEffect(handle), { once: true });
+    window.dispatchEvent(new Event('pointerdown'));
     expect(effects.players[0].calls).toEqual([]);
     await nextFrame();
     expect(effects.players[0].calls).toEqual(['stop', 'play']);
+  });
+
+  test('a play asked for by a timer sounds at once, and asks for no frame', async () => {
+    const effects = useEffectsChunk();
+    const audio = browserAudio(effects.chunk, now);
+    const handle = await audio.loadEffect('whoosh.mp3');
+    firstGesture();
+    await vi.advanceTimersByTimeAsync(0);
+    effects.loaded('whoosh.mp3');
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await audio.playEffect(handle);
+    const asked = frames.mock.calls.length;
+    frames.mockRestore();
+    expect([effects.players[0].calls, asked]).toEqual([['stop', 'play'], 0]);
   });
 
   test.each([

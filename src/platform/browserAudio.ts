@@ -5,6 +5,21 @@ import { browserMusicPlayer } from './musicPlayer';
 
 type EffectsSource = () => Promise<(now: () => number) => Effects>;
 
+/** What the page answers on screen: a sound asked for while it handles one waits for the frame that shows the answer. */
+const ANSWERED = ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup'] as const;
+
+/** Whether the task running now handles one of `types`: marked as it reaches the window, cleared once the task is over. */
+function handlingInput(types: readonly string[]): () => boolean {
+  let handling = false;
+  const mark = (): void => {
+    if (handling) return;
+    handling = true;
+    setTimeout(() => (handling = false), 0);
+  };
+  for (const type of types) window.addEventListener(type, mark, { capture: true });
+  return () => handling;
+}
+
 /**
  * Browsers refuse audio before the first gesture, so nothing of it is fetched before one: the
  * effects (their library and every file taken on) are fetched at that gesture, and the play it
@@ -22,6 +37,7 @@ export function browserAudio(
   const early = new Map<number, number>();
   let unlocked = gestured;
   const music = browserMusicPlayer(unlocked);
+  const answering = handlingInput(ANSWERED);
 
   const fetchEffects = (): void => {
     loadEffects().then(
@@ -54,8 +70,11 @@ export function browserAudio(
     },
     async playEffect(handle) {
       if (!unlocked || handle >= files.length) return;
-      // after the frame: the tap's own task counts only the tap, and the frame that shows it waits for no sound
-      afterFrame(() => (effects ? effects.play(handle, now()) : early.set(handle, now())));
+      const sound = (): void => void (effects ? effects.play(handle, now()) : early.set(handle, now()));
+      // a tap's task counts only the tap, and the frame that shows it waits for no sound; a timer's sound, with no
+      // frame to wait for, plays at once rather than asking for one
+      if (answering()) afterFrame(sound);
+      else sound();
     },
     openTrack: (path) => music.open(path),
     stopTrack: () => music.stop(),
