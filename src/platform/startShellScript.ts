@@ -24,11 +24,10 @@ export interface StartShellOptions {
 }
 
 /**
- * Runs before the game's code is in, in a script of its own: opens the save's database, whose answer is then in
- * by the time the code asks for it, and paints a returning player's menu as the last start
- * drew it (its figures left blank, as they may have moved since), and holds the first tap on it until the code
- * takes over and replays it. The build writes this function's source into that script, so it uses nothing outside
- * itself.
+ * Runs before the game's code is in, in a script of its own. It opens the save's database, so the answer is in by
+ * the time the code asks. For a returning player it paints the menu as the last start drew it (the figures left
+ * blank, as they may have changed since) and holds the first tap on it until the code takes over and replays it.
+ * The build writes this function's source into that script, so it uses nothing outside itself.
  */
 export function showStartShell({ key, build, database }: StartShellOptions): void {
   const page = window as StartShellWindow;
