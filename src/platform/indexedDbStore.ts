@@ -61,22 +61,20 @@ function databaseStore(database: IDBDatabase): SaveStore {
   };
 }
 
-/** The database an opening gives; one begun earlier may have its answer already, but not while its upgrade still runs. */
-function opened(opening: IDBOpenDBRequest): Promise<IDBDatabase> {
-  if (opening.readyState !== 'done' || opening.transaction) return request(opening);
-  return opening.error ? Promise.reject(opening.error) : Promise.resolve(opening.result);
+/** The save's database, with its store made at a first start. */
+function openSaveDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(SAVE_DATABASE.name, SAVE_DATABASE.version);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(SAVE_DATABASE.store);
+  return request(opening);
 }
 
 /**
  * The save in IndexedDB, once the database is open and answers; null where IndexedDB is missing or refused.
  * `begun` is an opening of it asked for earlier, which this one takes over.
  */
-export async function openDatabaseStore(begun?: IDBOpenDBRequest): Promise<SaveStore | null> {
+export async function openDatabaseStore(begun?: Promise<IDBDatabase>): Promise<SaveStore | null> {
   try {
-    const opening = begun ?? indexedDB.open(SAVE_DATABASE.name, SAVE_DATABASE.version);
-    opening.onupgradeneeded ??= () => opening.result.createObjectStore(SAVE_DATABASE.store);
-    const database = await opened(opening);
-    return databaseStore(database);
+    return databaseStore(await (begun ?? openSaveDatabase()));
   } catch {
     return null;
   }

@@ -121,16 +121,29 @@ describe('the start shell', () => {
 });
 
 describe("the save's database", () => {
-  test('is asked for by the start shell, with or without a look, and handed to the code once', () => {
-    const opening = { onupgradeneeded: null } as unknown as IDBOpenDBRequest;
+  /** What the start shell's opening of the database does, as the browser answers it. */
+  const openingAnswered = (answer: (opening: { onsuccess?: () => void; onerror?: () => void }) => void) => {
+    const opening = { result: { name: 'game' }, error: new Error('refused') } as { result: object; error: Error; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: unknown };
     const open = vi.fn(() => opening);
     vi.stubGlobal('indexedDB', { open });
     showStartShell(OPTIONS);
     vi.unstubAllGlobals();
+    answer(opening);
+    return { open, opening };
+  };
+
+  test('is asked for by the start shell, with or without a look, and handed to the code once', async () => {
+    const { open, opening } = openingAnswered((asked) => asked.onsuccess?.());
     expect(open).toHaveBeenCalledWith(SAVE_DATABASE.name, SAVE_DATABASE.version);
     expect(opening.onupgradeneeded).toBeTypeOf('function');
-    expect(takeStartShellDatabase()).toBe(opening);
+    await expect(takeStartShellDatabase()).resolves.toBe(opening.result);
     expect(takeStartShellDatabase()).toBeUndefined();
+  });
+
+  test('refused before the code takes it over, is refused to the code then, and to nobody before', async () => {
+    openingAnswered((asked) => asked.onerror?.());
+    await Promise.resolve();
+    await expect(takeStartShellDatabase()).rejects.toThrow('refused');
   });
 
   test('is left to the code where the browser refuses it', () => {

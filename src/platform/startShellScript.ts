@@ -11,7 +11,7 @@ export interface StoredStartShell {
 export interface StartShellWindow extends Window {
   startShell?: { release(): void };
   /** The save's database, asked for before the code is in. */
-  startShellDatabase?: IDBOpenDBRequest;
+  startShellDatabase?: Promise<IDBDatabase>;
 }
 
 export interface StartShellOptions {
@@ -35,7 +35,12 @@ export function showStartShell({ key, build, database }: StartShellOptions): voi
     const opening = indexedDB.open(database.name, database.version);
     // as the code's own opening does: a first start makes the store
     opening.onupgradeneeded = () => opening.result.createObjectStore(database.store);
-    page.startShellDatabase = opening;
+    page.startShellDatabase = new Promise((resolve, reject) => {
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB request failed'));
+    });
+    // a refusal is the code's to hear of, once it takes the opening over
+    page.startShellDatabase.catch(() => {});
   } catch {
     // no database here: the code finds out for itself
   }
@@ -84,7 +89,7 @@ export function takeOverStartShell(): void {
 }
 
 /** The opening of the save's database the start shell began, once: the code's own opening goes on from it. */
-export function takeStartShellDatabase(): IDBOpenDBRequest | undefined {
+export function takeStartShellDatabase(): Promise<IDBDatabase> | undefined {
   const page = window as StartShellWindow;
   const opening = page.startShellDatabase;
   delete page.startShellDatabase;
