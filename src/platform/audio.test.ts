@@ -90,13 +90,19 @@ describe('effects', () => {
     expect(effects.players[0].calls).toEqual(['stop', 'play', 'stop', 'play']);
   });
 
-  test('a play asked for in a tap sounds after the frame that shows the tap, not in the tap itself', async () => {
+  /** A device after the first gesture with one effect taken on and its file in. */
+  async function loadedEffect(path: string) {
     const effects = useEffectsChunk();
     const audio = browserAudio(effects.chunk, now);
-    const handle = await audio.loadEffect('bump.mp3');
+    const handle = await audio.loadEffect(path);
     firstGesture();
     await vi.advanceTimersByTimeAsync(0);
-    effects.loaded('bump.mp3');
+    effects.loaded(path);
+    return { effects, audio, handle };
+  }
+
+  test('a play asked for in a tap sounds after the frame that shows the tap, not in the tap itself', async () => {
+    const { effects, audio, handle } = await loadedEffect('bump.mp3');
     window.addEventListener('pointerdown', () => void audio.playEffect(handle), { once: true });
     window.dispatchEvent(new Event('pointerdown'));
     expect(effects.players[0].calls).toEqual([]);
@@ -105,12 +111,7 @@ describe('effects', () => {
   });
 
   test('a play asked for by a timer sounds at once, and asks for no frame', async () => {
-    const effects = useEffectsChunk();
-    const audio = browserAudio(effects.chunk, now);
-    const handle = await audio.loadEffect('whoosh.mp3');
-    firstGesture();
-    await vi.advanceTimersByTimeAsync(0);
-    effects.loaded('whoosh.mp3');
+    const { effects, audio, handle } = await loadedEffect('whoosh.mp3');
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     await audio.playEffect(handle);
     const asked = frames.mock.calls.length;
