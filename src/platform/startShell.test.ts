@@ -6,7 +6,7 @@ import { PrefsStore } from './store';
 
 const BUILD = 'build-7';
 const OPTIONS = { key: START_SHELL_KEY, build: BUILD, database: SAVE_DATABASE };
-const LOOK = '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button></div>';
+const LOOK = '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button><div role="status"><p>Saved</p></div></div>';
 
 let app: HTMLElement;
 
@@ -33,7 +33,7 @@ describe('the look kept for the next start', () => {
     expect(shell).toMatchObject({ build: BUILD, lang: 'en' });
     expect(shell.html).toContain('<span class="name" data-live="text"></span>');
     expect(shell.html).toContain('<div role="img" data-live="label"><img alt=""></div>');
-    expect(shell.html).toContain('<button class="play">Play</button>');
+    expect(shell.html).toContain('<button class="play">Play</button><div role="status"></div>');
   });
 
   test('lists the code and fonts fetched before it was drawn that the page does not name', () => {

@@ -24,12 +24,13 @@ function fetchedBefore(drawnAt: number): string[] {
 
 /**
  * Keeps the first screen's look for the next start. What may have changed by then is left out: the text of a
- * `data-live="text"` element and the label of a `data-live="label"` one.
+ * `data-live="text"` element, the label of a `data-live="label"` one, and the messages of the moment in the live
+ * regions.
  */
 export function keepStartShell(store: PrefsStore, { html, drawnAt }: FirstLook, build: string): void {
   const look = document.createElement('template');
   look.innerHTML = html;
-  for (const live of look.content.querySelectorAll('[data-live="text"]')) live.textContent = '';
+  for (const live of look.content.querySelectorAll('[data-live="text"], [role="status"], [role="alert"]')) live.textContent = '';
   for (const live of look.content.querySelectorAll('[data-live="label"]')) live.removeAttribute('aria-label');
   const shell: StoredStartShell = { build, lang: document.documentElement.lang, html: look.innerHTML, preload: fetchedBefore(drawnAt) };
   // a device that refuses the write starts as before
