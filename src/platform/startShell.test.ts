@@ -6,7 +6,8 @@ import { PrefsStore } from './store';
 
 const BUILD = 'build-7';
 const OPTIONS = { key: START_SHELL_KEY, build: BUILD, database: SAVE_DATABASE };
-const LOOK = '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button><div role="status"><p>Saved</p></div></div>';
+const LOOK =
+  '<div class="menu"><span class="name" data-live="text">Ann</span><div role="img" data-live="label" aria-label="5 coins"><img alt=""></div><button class="play">Play</button><div role="status"><p>Saved</p></div></div>';
 
 let app: HTMLElement;
 
