@@ -8,12 +8,12 @@ import type { Each } from './subjects.ts';
 import type { BeforePaint, StartupRun } from './startup.ts';
 import { overRounds, percentile, spreadOf, type OverRounds, type Spread } from './stats.ts';
 import { kb, ms, NONE, pair, ratio, type Row } from './table.ts';
-import type { BurstFigures, TapRound } from './taps.ts';
+import type { BurstFigures, FramesPerTap, TapRound } from './taps.ts';
 
 /** Each section is measured unless the run leaves it out. */
 export interface Results {
   startup?: { entryGzipBytes: Each<number>; beforePaint: Each<BeforePaint>; runs: Each<StartupRun[]> };
-  taps?: { rounds: Each<TapRound[]>; burst: Each<BurstFigures> };
+  taps?: { rounds: Each<TapRound[]>; burst: Each<BurstFigures>; frames: Each<FramesPerTap> };
   /** A reference has one screen and no low-power mode: its one figure stands for every screen, in `off`. */
   idle?: { off: Each<GameIdle>; on: Pick<Each<GameIdle>, 'game' | 'before'> };
   hidden?: { game: GameHidden; plain: number; preact: number };
@@ -59,7 +59,7 @@ const perSecond = (value: number): string => `${value.toFixed(1)} ms/s`;
 const growth = ({ tenMinutesBytes, endBytes }: HeapFigures): string =>
   `${endBytes >= tenMinutesBytes ? '+' : '−'}${kb(Math.abs(endBytes - tenMinutesBytes))} (${(tenMinutesBytes / 2 ** 20).toFixed(2)} → ${(endBytes / 2 ** 20).toFixed(2)} MB)`;
 
-function tapRows({ rounds, burst }: NonNullable<Results['taps']>, options: BenchOptions): Row[] {
+function tapRows({ rounds, burst, frames }: NonNullable<Results['taps']>, options: BenchOptions): Row[] {
   const perRound = (share: number): Each<OverRounds> => pick(rounds, (each) => overRounds(each.map((round) => eventTiming(round, share))));
   const pooled = (read: (tap: TapRound['taps'][number]) => number): Each<Spread> => pick(rounds, (each) => spreadOf(each.flatMap((round) => round.taps.map(read))));
   const eventCompare = { value: (value: OverRounds): number => value.median, floor: FRAME_MS };
@@ -81,6 +81,9 @@ function tapRows({ rounds, burst }: NonNullable<Results['taps']>, options: Bench
       median,
     ),
     row(`frames over 25 ms in a ${options.burstSeconds} s burst of 10 taps/s`, burst, long),
+    row(`main-thread frames per tap, ${options.framedTaps} taps 350 ms apart, traced`, frames, (value) => (value.mainFrames / value.taps).toFixed(1), {
+      value: (value) => value.mainFrames / value.taps,
+    }),
   ];
 }
 

@@ -11,7 +11,7 @@ import { buildReferencePages } from './references.ts';
 import { beforePaint, entryGzipBytes, startOnce } from './startup.ts';
 import { renderTable } from './table.ts';
 import { subjectsAt, type Each, type Subject } from './subjects.ts';
-import { measureBurst, measureTapRound } from './taps.ts';
+import { measureBurst, measureFramesPerTap, measureTapRound } from './taps.ts';
 import { measureSaves } from './saves.ts';
 
 const options = parseOptions(process.argv.slice(2));
@@ -70,7 +70,8 @@ try {
   }
   if (wanted('taps')) {
     const rounds = await inRounds('spaced taps', options.tapRounds, (subject) => measureTapRound(browser, subject, options.taps));
-    results.taps = { rounds, burst: await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds)) };
+    const burst = await inTurn('burst of taps', (subject) => measureBurst(browser, subject, options.burstSeconds));
+    results.taps = { rounds, burst, frames: await inTurn('traced taps', (subject) => measureFramesPerTap(browser, subject, options.framedTaps)) };
   }
   if (wanted('idle')) {
     const off = await inTurn('idle main thread, low power off', (subject) =>

@@ -18,6 +18,8 @@ export interface BenchOptions {
   tapRounds: number;
   /** Spaced taps in each round. */
   taps: number;
+  /** Spaced taps traced for the frames each brings. */
+  framedTaps: number;
   burstSeconds: number;
   /** Length of each main-thread window, visible or hidden. */
   windowSeconds: number;
@@ -55,6 +57,7 @@ export function parseOptions(argv: string[]): BenchOptions {
     startups: rounds ?? (quick ? 3 : 10),
     tapRounds: rounds ?? (quick ? 3 : 5),
     taps: quick ? 10 : 30,
+    framedTaps: quick ? 5 : 15,
     burstSeconds: quick ? 5 : 30,
     windowSeconds: quick ? 2 : 6,
     heapMinutes: quick ? 15 : 60,

@@ -19,6 +19,12 @@ export interface BurstFigures {
   frames: number;
 }
 
+/** Spaced taps traced for the page's main-thread frames: how many a tap brings, from its own to the next tap. */
+export interface FramesPerTap {
+  taps: number;
+  mainFrames: number;
+}
+
 /** Longer than the hamster's 250 ms lock, so every tap counts. */
 const TAP_SPACING_MS = 350;
 const BURST_SPACING_MS = 100;
@@ -66,4 +72,31 @@ export async function measureBurst(browser: Browser, subject: Subject, burstSeco
   const frameTimes = intervals((await page.evaluate(readProbes)).frames);
   await context.close();
   return { longFrames: frameTimes.filter((interval) => interval > LONG_FRAME_MS).length, frames: frameTimes.length };
+}
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  ts: number;
+  args?: { data?: { type?: string } };
+}
+
+/** The main-thread frames the page began from its first tap until a spacing after its last, in a trace of the whole browser. */
+function framesAfterTaps(events: TraceEvent[], spacingMs: number): FramesPerTap {
+  const taps = events.filter((event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown');
+  const page = taps[0]?.pid;
+  const from = Math.min(...taps.map((tap) => tap.ts));
+  const until = Math.max(...taps.map((tap) => tap.ts)) + spacingMs * 1000;
+  const mainFrames = events.filter((event) => event.name === 'BeginMainThreadFrame' && event.pid === page && event.ts >= from && event.ts < until).length;
+  return { taps: taps.length, mainFrames };
+}
+
+/** Spaced taps, traced: the page's main-thread frames per tap, apart from the latencies so the trace slows none of them. */
+export async function measureFramesPerTap(browser: Browser, subject: Subject, taps: number): Promise<FramesPerTap> {
+  const { context, page } = await onTapScreen(browser, subject);
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+  await tapRepeatedly(page, subject.tapTarget, taps, TAP_SPACING_MS);
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await context.close();
+  return framesAfterTaps(trace.traceEvents, TAP_SPACING_MS);
 }
