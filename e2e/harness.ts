@@ -333,7 +333,14 @@ export const RISING_COIN = '.points-popup__band[data-rising]';
 
 /** How many coins the pop-up's band shows while it is marked as rising, as painted on the screen: the tap's coin is the only one. */
 export async function risingCoins(page: Page): Promise<number> {
-  return (await page.locator(RISING_COIN).count()) === 0 ? 0 : (await paintedCoins(page)).length;
+  // the coin fades in from transparent, so a look just after the tap may find it too faint: look again for a while
+  for (let look = 0; look < 10; look++) {
+    if ((await page.locator(RISING_COIN).count()) === 0) return 0;
+    const coins = await paintedCoins(page);
+    if (coins.length > 0) return coins.length;
+    await page.waitForTimeout(30);
+  }
+  return 0;
 }
 
 /** The coin a tap set rising, once it is. */
