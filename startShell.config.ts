@@ -14,15 +14,16 @@ const MENU_SCREEN = /\/src\/menus\/menuScreen\.tsx$/;
 /** The style files of the menu's chunk and of the chunks it imports: the look the start shell paints needs them all. */
 export function menuStyles(bundle: Rolldown.OutputBundle): string[] {
   const styles = new Set<string>();
-  const visit = (name: string, seen: Set<string>): void => {
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
     const chunk = bundle[name];
     if (seen.has(name) || chunk?.type !== 'chunk') return;
     seen.add(name);
     for (const file of chunk.viteMetadata?.importedCss ?? []) styles.add(file);
-    for (const imported of chunk.imports) visit(imported, seen);
+    for (const imported of chunk.imports) visit(imported);
   };
   const menu = Object.values(bundle).find((file) => file.type === 'chunk' && MENU_SCREEN.test(file.facadeModuleId ?? ''));
-  if (menu) visit(menu.fileName, new Set());
+  if (menu) visit(menu.fileName);
   return [...styles];
 }
 

@@ -82,17 +82,19 @@ export interface Phone {
  * A fresh touch phone of 390 x 844 whose console is watched. With `clock`, the page's timers wait
  * for the test to move time on (`page.clock.runFor`). With `fixedDraws`, every random draw falls in the
  * middle of its range: a solo tap then never arms its rare extra coins, so a count of coins is exact.
+ * Without `serviceWorker`, no worker serves the pages, so a test's routes see every request.
  */
 export async function openPhone(
   browser: Browser,
-  options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean; fixedDraws?: boolean } = {},
+  options: { width?: number; height?: number; profile?: Record<string, number | string | string[]>; clock?: boolean; fixedDraws?: boolean; serviceWorker?: boolean } = {},
 ): Promise<Phone> {
+  const serviceWorker = options.serviceWorker ?? true;
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: 'allow',
+    serviceWorkers: serviceWorker ? 'allow' : 'block',
   });
   if (options.profile) await seedProfile(context, options.profile);
   if (options.fixedDraws) await context.addInitScript(() => (Math.random = () => 0.5));
@@ -100,6 +102,8 @@ export async function openPhone(
   if (options.clock) await page.clock.install();
   const problems: string[] = [];
   page.on('console', (message) => {
+    // a phone that blocks the worker is told so by the browser, on purpose
+    if (!serviceWorker && message.text().startsWith('Service Worker registration blocked')) return;
     if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));

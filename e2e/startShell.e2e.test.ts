@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { START_SHELL_KEY } from '../src/platform/startShell.ts';
-import { returningProfile, seedProfile, useBrowserAndServer } from './harness';
+import { openPhone, returningProfile, useBrowserAndServer, type Phone } from './harness';
 
 const game = useBrowserAndServer('false');
 
@@ -10,24 +10,15 @@ const HAMSTER = '.hole__target';
 /** How long the game's code is held back on the next load, so its start shell can be looked at. */
 const CODE_LATE_MS = 1500;
 
-/** A phone without a service worker: the test alone decides when the game's code arrives. */
-async function phoneWithoutWorker(browser: Browser): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    // this phone blocks the worker on purpose
-    if (message.text().startsWith('Service Worker registration blocked')) return;
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
-  });
-  // whether a start shell painted anything, however briefly
-  await context.addInitScript(() => {
+/** A phone without a service worker, so the test alone decides when the game's code arrives, that notes whether a start shell painted anything, however briefly. */
+async function phoneWithoutWorker(browser: Browser, profile?: Record<string, number | string | string[]>): Promise<Phone> {
+  const phone = await openPhone(browser, { serviceWorker: false, profile });
+  await phone.context.addInitScript(() => {
     new MutationObserver(() => {
       if (document.querySelector('#app[aria-hidden]')) (window as { shellPainted?: boolean }).shellPainted = true;
     }).observe(document, { subtree: true, childList: true, attributes: true });
   });
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  return { context, page, problems };
+  return phone;
 }
 
 /** The game's entry module arrives late on every load from now on. */
@@ -51,8 +42,7 @@ async function firstStart(page: Page): Promise<void> {
 
 describe("a returning player's start", () => {
   test('paints the menu the last start drew before the code is in, figures blank, and a tap on it plays once the code has drawn', async () => {
-    const { context, page, problems } = await phoneWithoutWorker(game.browser);
-    await seedProfile(context, returningProfile({ player_name: 'Shelly', xp: 4321 }));
+    const { context, page, problems } = await phoneWithoutWorker(game.browser, returningProfile({ player_name: 'Shelly', xp: 4321 }));
     await firstStart(page);
     await holdBackCode(page);
     await page.reload({ waitUntil: 'commit' });
@@ -69,8 +59,7 @@ describe("a returning player's start", () => {
   });
 
   test('paints nothing from a look another build kept', async () => {
-    const { context, page, problems } = await phoneWithoutWorker(game.browser);
-    await seedProfile(context, returningProfile({ player_name: 'Shelly' }));
+    const { context, page, problems } = await phoneWithoutWorker(game.browser, returningProfile({ player_name: 'Shelly' }));
     await firstStart(page);
     await page.evaluate((key) => {
       const shell = JSON.parse(localStorage.getItem(key) ?? '{}') as { build: string };

@@ -59,6 +59,16 @@ describe('the look kept for the next start', () => {
     expect(shell.preload).toEqual(['/_app/menuScreen-2.js', '/_app/english-3.js', '/_app/emoji-1f331-4.woff2']);
   });
 
+  test('is written again only when it changed', () => {
+    const writes: string[] = [];
+    const backend = { getItem: (key: string) => localStorage.getItem(key), setItem: (key: string, text: string) => (writes.push(text), localStorage.setItem(key, text)), removeItem: () => {} };
+    const counted = new PrefsStore(backend);
+    keepStartShell(counted, { html: LOOK, drawnAt: 100 }, BUILD);
+    keepStartShell(counted, { html: LOOK, drawnAt: 100 }, BUILD);
+    keepStartShell(counted, { html: LOOK.replace('Play', 'Jouer'), drawnAt: 100 }, BUILD);
+    expect(writes).toHaveLength(2);
+  });
+
   test('is forgotten for a start without a returning player', () => {
     keepStartShell(store(), { html: LOOK, drawnAt: 100 }, BUILD);
     forgetStartShell(store());

@@ -33,8 +33,9 @@ export function keepStartShell(store: PrefsStore, { html, drawnAt }: FirstLook, 
   for (const live of look.content.querySelectorAll('[data-live="text"], [role="status"], [role="alert"]')) live.textContent = '';
   for (const live of look.content.querySelectorAll('[data-live="label"]')) live.removeAttribute('aria-label');
   const shell: StoredStartShell = { build, lang: document.documentElement.lang, html: look.innerHTML, preload: fetchedBefore(drawnAt) };
-  // a device that refuses the write starts as before
-  store.write(START_SHELL_KEY, JSON.stringify(shell));
+  const text = JSON.stringify(shell);
+  // most starts draw the same look: it is written only when it changed; a device that refuses the write starts as before
+  if (store.read(START_SHELL_KEY) !== text) store.write(START_SHELL_KEY, text);
 }
 
 /** A start with no returning player paints no look of one. */
